@@ -1,0 +1,31 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'ORVA Vendor',
+  slug: 'orva-vendor',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  splash: {
+    image: './src/assets/images/logo.png',
+    resizeMode: 'contain',
+    backgroundColor: '#FFFFFF',
+  },
+  ios: { bundleIdentifier: 'vn.orva.vendor', supportsTablet: false },
+  android: { package: 'vn.orva.vendor' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
+  plugins: ['expo-secure-store'],
+  updates: { enabled: false, checkAutomatically: 'ON_ERROR_RECOVERY' },
+  extra: {
+    apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',
+    helpCentreUrl: process.env.EXPO_PUBLIC_HELP_CENTRE_URL ?? 'https://orva.vn/tro-giup',
+    hotline: process.env.EXPO_PUBLIC_HOTLINE ?? '1900 2805',
+    iosStoreId: process.env.EXPO_PUBLIC_IOS_STORE_ID ?? '',
+    iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? '',
+    androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? '',
+    revision: 2,
+  },
+};
+
+export default config;

@@ -1,0 +1,61 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import type { RootStackParamList, RouteName } from './routes';
+
+type Navigator = NavigationContainerRef<RootStackParamList>;
+
+let navigator: Navigator | null = null;
+
+/** Recorded by the root once the navigation container is ready; every call before then is a no-op. */
+export function setTopLevelNavigator(ref: Navigator | null) {
+  navigator = ref;
+}
+
+function ready(): Navigator | null {
+  return navigator && navigator.isReady() ? navigator : null;
+}
+
+type ParamsOf<R extends RouteName> = RootStackParamList[R];
+
+export function navigate<R extends RouteName>(name: R, params?: ParamsOf<R>, key?: string) {
+  const nav = ready();
+  if (!nav) return;
+  nav.dispatch(
+    CommonActions.navigate({ name, params: (params ?? {}) as object, ...(key ? { key } : {}) }),
+  );
+}
+
+export function goBack() {
+  const nav = ready();
+  if (nav?.canGoBack()) nav.goBack();
+}
+
+export function pop(count = 1) {
+  const nav = ready();
+  if (nav?.canGoBack()) nav.dispatch(StackActions.pop(count));
+}
+
+export function push<R extends RouteName>(name: R, params?: ParamsOf<R>) {
+  ready()?.dispatch(StackActions.push(name, (params ?? {}) as object));
+}
+
+export function replace<R extends RouteName>(name: R, params?: ParamsOf<R>) {
+  ready()?.dispatch(StackActions.replace(name, (params ?? {}) as object));
+}
+
+export function reset<R extends RouteName>(name: R, params?: ParamsOf<R>) {
+  ready()?.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: (params ?? {}) as object }] }),
+  );
+}
+
+export function setParams(params: object) {
+  ready()?.dispatch(CommonActions.setParams(params));
+}
+
+export function getCurrentRoute() {
+  return ready()?.getCurrentRoute();
+}

@@ -1,0 +1,6 @@
+export { COLORS } from './colors';
+export type { ColorName } from './colors';
+export { FText } from './FText';
+export type { FTextProps } from './FText';
+export { styleProps } from './styleProps';
+export { setDefaultPropsApp, DEFAULT_SCROLL_PROPS, fontFamilyFor } from './defaultProps';
