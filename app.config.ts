@@ -7,15 +7,16 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './src/assets/images/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './src/assets/images/logo.png',
-    resizeMode: 'contain',
-    backgroundColor: '#FFFFFF',
-  },
   ios: { bundleIdentifier: 'vn.orva.vendor', supportsTablet: false },
   android: { package: 'vn.orva.vendor' },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './src/assets/images/logo.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+    ],
+  ],
   updates: { enabled: false, checkAutomatically: 'ON_ERROR_RECOVERY' },
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',

@@ -1,0 +1,58 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { COLORS, FText, styleProps } from '../theme';
+
+type Kind = 'info' | 'success' | 'danger';
+
+const LOOK: Record<Kind, { color: string; icon: keyof typeof MaterialCommunityIcons.glyphMap }> = {
+  info: { color: COLORS.blue_E1, icon: 'information' },
+  success: { color: COLORS.green_08, icon: 'check-circle' },
+  danger: { color: COLORS.redE6, icon: 'alert-circle' },
+};
+
+function Banner({ kind, text1 }: { kind: Kind } & ToastConfigParams<unknown>) {
+  const look = LOOK[kind];
+  return (
+    <View
+      testID={`banner-${kind}`}
+      accessibilityRole="alert"
+      style={[styles.banner, { borderLeftColor: look.color }]}
+    >
+      <MaterialCommunityIcons name={look.icon} size={22} color={look.color} />
+      <FText fontSize={14} fontWeight="500" color={COLORS.black33} style={styles.text}>
+        {text1 ?? ''}
+      </FText>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  info: (props) => <Banner kind="info" {...props} />,
+  success: (props) => <Banner kind="success" {...props} />,
+  danger: (props) => <Banner kind="danger" {...props} />,
+};
+
+/** Banners float at the top of the screen, over the content. */
+export function BannerHost() {
+  return <Toast config={config} position="top" topOffset={48} />;
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '92%',
+    maxWidth: 520,
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderLeftWidth: 5,
+    backgroundColor: COLORS.white,
+    ...styleProps(COLORS.black, 0, 4, 0.18, 6, 10),
+  },
+  text: { flex: 1, flexWrap: 'wrap' },
+});

@@ -1,0 +1,24 @@
+import { setToken } from '../services/client';
+import { read } from '../store/storage';
+import { USER } from '../store/constants';
+import { userLogin } from '../store/usersSlice';
+import type { AppDispatch } from '../store/store';
+import type { Session } from '../store/types';
+
+export type InitialRoute = 'Login' | 'Tabs';
+
+/**
+ * Puts a stored session into state and the token into the client, before any screen exists.
+ * Anything unreadable counts as no session.
+ */
+export async function restoreSession(dispatch: AppDispatch): Promise<InitialRoute> {
+  try {
+    const stored = await read<Session | ''>(USER.current_account);
+    if (!stored || typeof stored !== 'object') return 'Login';
+    dispatch(userLogin(stored));
+    setToken(stored.user?.loginToken);
+    return 'Tabs';
+  } catch {
+    return 'Login';
+  }
+}

@@ -1,0 +1,73 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Account, Booking, Home } from '../screens';
+import { COLORS } from '../theme';
+import { BottomTabRoutes, type TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+const TABS: {
+  name: keyof TabParamList;
+  label: string;
+  component: React.ComponentType<object>;
+  icon: IconName;
+  activeIcon: IconName;
+}[] = [
+  {
+    name: BottomTabRoutes.Home,
+    label: 'Dashboard',
+    component: Home,
+    icon: 'view-dashboard-outline',
+    activeIcon: 'view-dashboard',
+  },
+  {
+    name: BottomTabRoutes.Booking,
+    label: 'Lịch khám',
+    component: Booking,
+    icon: 'calendar-month-outline',
+    activeIcon: 'calendar-month',
+  },
+  {
+    name: BottomTabRoutes.Account,
+    label: 'Cá nhân',
+    component: Account,
+    icon: 'account-outline',
+    activeIcon: 'account',
+  },
+];
+
+export default function HomeTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName={BottomTabRoutes.Home}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: COLORS.green_08,
+        tabBarLabelStyle: { fontSize: 12, fontWeight: '400' },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ focused, color, size }) => (
+              <MaterialCommunityIcons
+                name={focused ? tab.activeIcon : tab.icon}
+                color={color}
+                size={size}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import {
+  ChangePassword,
+  DetailBooking,
+  FilterBooking,
+  Login,
+  NotifyScreen,
+  PhotoViewer,
+  Webview,
+} from '../screens';
+import { lazyScreen } from './lazyScreen';
+import { Routes, type RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const HomeTabs = lazyScreen(() => import('./HomeTabs'), { withProviders: true });
+
+export function MainStack({ initialRouteName }: { initialRouteName: 'Login' | 'Tabs' }) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={Routes.Login} component={Login} />
+      <Stack.Screen name={Routes.Tabs} component={HomeTabs} />
+      <Stack.Screen name={Routes.FilterBooking} component={FilterBooking} />
+      <Stack.Screen name={Routes.Notification} component={NotifyScreen} />
+      <Stack.Screen name={Routes.DetailBooking} component={DetailBooking} />
+      <Stack.Screen name={Routes.Webview} component={Webview} />
+      <Stack.Screen name={Routes.ChangePass} component={ChangePassword} />
+      <Stack.Screen
+        name={Routes.photoViewer}
+        component={PhotoViewer}
+        options={{ animation: 'fade', presentation: 'fullScreenModal' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,58 @@
+import { webcrypto } from 'node:crypto';
+import { createWebSecureStorage, type KeyStore } from './index.web';
+
+function memoryVault() {
+  const texts = new Map<string, string>();
+  let held: CryptoKey | undefined;
+  const keys: KeyStore = {
+    get: async () => held,
+    put: async (key) => {
+      held = key;
+    },
+  };
+  const storage = {
+    getItem: (k: string) => texts.get(k) ?? null,
+    setItem: (k: string, v: string) => void texts.set(k, v),
+    removeItem: (k: string) => void texts.delete(k),
+  };
+  const subtle = webcrypto.subtle as unknown as SubtleCrypto;
+  const random = (bytes: Uint8Array) => webcrypto.getRandomValues(bytes);
+  return { texts, keys, vault: { subtle, random, keys, storage }, dropKey: () => (held = undefined) };
+}
+
+describe('web secure storage', () => {
+  const session = JSON.stringify({ value: { user: { loginToken: 'tok-ABC-123' } } });
+
+  it('reads back what it sealed, and never keeps the token in clear text', async () => {
+    const { texts, vault } = memoryVault();
+    const store = createWebSecureStorage(vault);
+    await store.setItem('current_account', session);
+    expect(await store.getItem('current_account')).toBe(session);
+    const raw = [...texts.values()].join('');
+    expect(raw).not.toContain('tok-ABC-123');
+    expect(raw).not.toContain('loginToken');
+  });
+
+  it('keeps the key across instances, as after a page reload', async () => {
+    const { vault } = memoryVault();
+    await createWebSecureStorage(vault).setItem('k', 'v');
+    expect(await createWebSecureStorage(vault).getItem('k')).toBe('v');
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['a damaged text', 'not-sealed'],
+    ['a broken ciphertext', 'AAAAAAAAAAAAAAAA.AAAA'],
+  ])('yields null for %s', async (_case, stored) => {
+    const { texts, vault } = memoryVault();
+    if (stored) texts.set('orva.sealed.k', stored);
+    expect(await createWebSecureStorage(vault).getItem('k')).toBeNull();
+  });
+
+  it('yields null when the key was lost', async () => {
+    const { vault, dropKey } = memoryVault();
+    await createWebSecureStorage(vault).setItem('k', 'v');
+    dropKey();
+    expect(await createWebSecureStorage(vault).getItem('k')).toBeNull();
+  });
+});

@@ -1,0 +1,6 @@
+import React from 'react';
+import { TitleScreen } from '../TitleScreen';
+
+export default function PhotoViewer() {
+  return <TitleScreen title="" />;
+}

@@ -1,0 +1,181 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Linking,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { settings } from '../../app/settings';
+import { FButtonGradient, FImage, FInput } from '../../components';
+import { navigate } from '../../navigation/navigationService';
+import { login } from '../../services/accountService';
+import { setToken } from '../../services/client';
+import { show } from '../../services/show';
+import { USER } from '../../store/constants';
+import { save } from '../../store/storage';
+import { useAppDispatch } from '../../store/store';
+import { userLogin } from '../../store/usersSlice';
+import { COLORS, FText, styleProps } from '../../theme';
+import { LOGIN_LIMITS, LOGIN_RULES, dialAddress, type LoginForm } from './loginRules';
+
+const background = require('../../assets/images/login_background.png');
+const logo = require('../../assets/images/logo.png');
+
+export default function Login() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<LoginForm>({
+    defaultValues: { email: '', password: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  const onValid = async ({ email, password }: LoginForm) => {
+    try {
+      const answer = await login(email, password);
+      if (answer?.code !== 0) {
+        show(answer?.message, 'danger');
+        return;
+      }
+      const session = answer.data;
+      if (!session?.user) return;
+      dispatch(userLogin(session));
+      save(USER.current_account, session);
+      setToken(session.user.loginToken);
+      navigate('Tabs', { screen: 'Home' });
+      show('Đăng nhập thành công', 'success', 500);
+    } catch (error) {
+      show((error as Error).message, 'danger');
+    }
+  };
+
+  return (
+    <ImageBackground source={background} style={styles.fill} resizeMode="cover">
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.logoRow}>
+            <FImage
+              source={logo}
+              width={120}
+              height={48}
+              resizeMode="contain"
+              backgroundColor={COLORS.transparent}
+            />
+          </View>
+          <View style={styles.card}>
+            <FText fontSize={22} fontWeight="700" style={styles.centre}>
+              Xin chào,{' '}
+            </FText>
+            <FText fontSize={15} color={COLORS.text} style={[styles.centre, styles.subtitle]}>
+              {' '}
+              Xin mời đăng nhập bằng tài khoản của bạn!
+            </FText>
+            <Controller
+              control={control}
+              name="email"
+              rules={LOGIN_RULES.email}
+              render={({ field: { value, onChange } }) => (
+                <FInput
+                  title="Tên đăng nhập"
+                  placeholder="Tên đăng nhập"
+                  value={value}
+                  onChangeText={onChange}
+                  maxLength={LOGIN_LIMITS.email}
+                  autoComplete="username"
+                  keyboardType="email-address"
+                  error={errors.email?.message}
+                  testID="login-username"
+                  containerStyle={styles.field}
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="password"
+              rules={LOGIN_RULES.password}
+              render={({ field: { value, onChange } }) => (
+                <FInput
+                  title="Mật khẩu"
+                  placeholder="Mật khẩu"
+                  isPassword
+                  value={value}
+                  onChangeText={onChange}
+                  maxLength={LOGIN_LIMITS.password}
+                  autoComplete="current-password"
+                  error={errors.password?.message}
+                  testID="login-password"
+                  containerStyle={styles.field}
+                />
+              )}
+            />
+            <FButtonGradient
+              title="Đăng nhập"
+              onPress={handleSubmit(onValid)}
+              containerStyle={styles.submit}
+              testID="login-submit"
+            />
+          </View>
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Tổng đài ${settings.hotline}`}
+          testID="login-hotline"
+          onPress={() => Linking.openURL(dialAddress(settings.hotline)).catch(() => undefined)}
+          style={[styles.hotline, { marginBottom: insets.bottom + 16 }]}
+        >
+          <MaterialCommunityIcons name="phone-in-talk" size={20} color={COLORS.green_08} />
+          <FText fontSize={15} color={COLORS.main}>
+            Tổng đài
+          </FText>
+          <FText fontSize={15} fontWeight="700" color={COLORS.green_08}>
+            {settings.hotline}
+          </FText>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  logoRow: { alignItems: 'flex-end', marginBottom: 40 },
+  card: {
+    width: '100%',
+    maxWidth: 460,
+    alignSelf: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 28,
+    ...styleProps(COLORS.text, 0, 6, 0.39, 13, 8.3),
+  },
+  centre: { textAlign: 'center' },
+  subtitle: { marginTop: 6, marginBottom: 20 },
+  field: { marginBottom: 14 },
+  submit: { marginTop: 12 },
+  hotline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 8,
+  },
+});

@@ -1,0 +1,40 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { save } from './storage';
+import { USER } from './constants';
+import type { Session, SessionUser } from './types';
+
+export const SIGNED_OUT: Session = {
+  user: { authorities: [''], username: '', id: -1 },
+};
+
+interface UsersState {
+  user: Session;
+}
+
+const initialState: UsersState = { user: SIGNED_OUT };
+
+export const usersSlice = createSlice({
+  name: 'users',
+  initialState,
+  reducers: {
+    userLogin(state, action: PayloadAction<Session>) {
+      state.user = action.payload;
+    },
+    updateUserInfo(state, action: PayloadAction<SessionUser>) {
+      state.user = { ...state.user, user: action.payload };
+    },
+    resetUser(state) {
+      state.user = SIGNED_OUT;
+    },
+  },
+});
+
+export const { userLogin, updateUserInfo } = usersSlice.actions;
+
+/** Empties the stored session (the envelope around "") and puts the signed-out value in state. */
+export function userLogout() {
+  save(USER.current_account, '');
+  return usersSlice.actions.resetUser();
+}
+
+export const getUser = (state: { auth: UsersState }): Session => state.auth.user;
