@@ -1,0 +1,60 @@
+import { ADMIN, expect, signIn, test } from './fixtures';
+
+test.describe('sign-in', () => {
+  test('opens on the sign-in screen with its fields, button and hotline', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Xin chào,')).toBeVisible();
+    await expect(page.getByText('Xin mời đăng nhập bằng tài khoản của bạn!')).toBeVisible();
+    await expect(page.getByPlaceholder('Tên đăng nhập')).toHaveAttribute('maxlength', '300');
+    await expect(page.getByPlaceholder('Mật khẩu')).toHaveAttribute('maxlength', '20');
+    await expect(page.getByText('Tổng đài')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/login.png' });
+  });
+
+  test('validates on press and sends nothing while a rule fails', async ({ page }) => {
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/tavimed/user/login')) sent += 1;
+    });
+    await page.goto('/');
+    await page.getByText('Đăng nhập', { exact: true }).last().click();
+    await expect(page.getByText('Tên đăng nhập trống. Vui lòng nhập lại')).toBeVisible();
+    await expect(page.getByText('Mật khẩu trống. Vui lòng nhập lại')).toBeVisible();
+    await page.getByPlaceholder('Tên đăng nhập').fill('a');
+    await page.getByPlaceholder('Mật khẩu').fill('x');
+    await page.getByText('Đăng nhập', { exact: true }).last().click();
+    await expect(page.getByText('Tên đăng nhập không hợp lệ. Vui lòng nhập lại')).toBeVisible();
+    await expect(page.getByText('Mật khẩu quá ngắn. Vui lòng nhập lại')).toBeVisible();
+    expect(sent).toBe(0);
+  });
+
+  test('signs in to the dashboard tab and stays signed in after a reload', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByText('Đăng nhập thành công')).toBeVisible();
+    const dashboardTab = page.getByRole('tab', { name: 'Dashboard' });
+    await expect(dashboardTab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Lịch khám' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Cá nhân' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/tabs.png' });
+
+    const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
+    expect(stored).not.toContain('loginToken');
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByPlaceholder('Mật khẩu')).toHaveCount(0);
+  });
+
+  test('shows the refusal of a wrong password', async ({ page }) => {
+    await signIn(page, { username: ADMIN.username, password: 'wrong-pass' });
+    await expect(page.getByTestId('banner-danger')).toBeVisible();
+    await expect(page.getByTestId('banner-danger')).not.toHaveText('');
+    await expect(page.getByPlaceholder('Mật khẩu')).toHaveValue('wrong-pass');
+  });
+
+  test('shows the network notice when the platform cannot be reached', async ({ page }) => {
+    await page.route('**/tavimed/user/login', (route) => route.abort('connectionrefused'));
+    await signIn(page);
+    await expect(page.getByText('Vui lòng kiểm tra kết nối mạng và thử lại')).toBeVisible();
+  });
+});
