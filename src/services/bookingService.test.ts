@@ -160,12 +160,27 @@ describe('requests on the wire', () => {
 
   it.each<[string, Call, string, string]>([
     ['detailBooking', (s) => s.detailBooking(12), 'GET', '/appointment/v1/12'],
-    ['approvedDoctorBooking', (s) => s.approvedDoctorBooking(12), 'PUT', '/appointment/v1/12/accept'],
+    [
+      'approvedDoctorBooking',
+      (s) => s.approvedDoctorBooking(12),
+      'PUT',
+      '/appointment/v1/12/accept',
+    ],
     ['rejectDoctorBooking', (s) => s.rejectDoctorBooking(12), 'PUT', '/appointment/v1/12/reject'],
-    ['checkInDoctorBooking', (s) => s.checkInDoctorBooking(12), 'PUT', '/appointment/v1/12/checkin'],
+    [
+      'checkInDoctorBooking',
+      (s) => s.checkInDoctorBooking(12),
+      'PUT',
+      '/appointment/v1/12/checkin',
+    ],
     ['revertBooking', (s) => s.revertBooking(12), 'PUT', '/appointment/v1/12/revert'],
     ['getSchedules', (s) => s.getSchedules(345), 'GET', '/catalog/v1/schedules/345/similar'],
-    ['getSchedulesHospital', (s) => s.getSchedulesHospital(7), 'GET', '/tavimed//work-time-hospital/7'],
+    [
+      'getSchedulesHospital',
+      (s) => s.getSchedulesHospital(7),
+      'GET',
+      '/tavimed//work-time-hospital/7',
+    ],
     [
       'detailBooking with "12/accept"',
       (s) => s.detailBooking('12/accept'),
@@ -204,10 +219,18 @@ describe('requests on the wire', () => {
 
   it('sends the update body as JSON, leaving out an absent schedule id', async () => {
     const { service, sent } = serviceOverWire({ body: '{"id":12,"dateTime":"x"}' });
-    await service.updateBooking(12, { time: '09:00', date: '2026-12-21', newScheduleId: undefined });
+    await service.updateBooking(12, {
+      time: '09:00',
+      date: '2026-12-21',
+      newScheduleId: undefined,
+    });
     await service.updateBooking('A 1', { time: '09:00', date: '2026-12-21', items: [] });
     expect(sent).toEqual([
-      { url: `${BASE}/appointment/v1/12`, method: 'PUT', body: '{"time":"09:00","date":"2026-12-21"}' },
+      {
+        url: `${BASE}/appointment/v1/12`,
+        method: 'PUT',
+        body: '{"time":"09:00","date":"2026-12-21"}',
+      },
       {
         url: `${BASE}/appointment/v1/A%201`,
         method: 'PUT',
@@ -236,6 +259,8 @@ describe('requests on the wire', () => {
 
   it("fails with the service's message", async () => {
     const { service } = serviceOverWire({ status: 400, body: '{"message":"Không thể duyệt"}' });
-    await expect(service.approvedDoctorBooking(1)).rejects.toMatchObject({ message: 'Không thể duyệt' });
+    await expect(service.approvedDoctorBooking(1)).rejects.toMatchObject({
+      message: 'Không thể duyệt',
+    });
   });
 });

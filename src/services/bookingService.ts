@@ -219,7 +219,9 @@ export function createBookingService(http: Client) {
     ): Promise<Booking | undefined> {
       return http.put<Booking | undefined>(bookingPath(id), body);
     },
-    async getSchedules(scheduleId: BookingId | null | undefined): Promise<SimilarSlotMap | undefined> {
+    async getSchedules(
+      scheduleId: BookingId | null | undefined,
+    ): Promise<SimilarSlotMap | undefined> {
       return http.get<SimilarSlotMap | undefined>(
         `${API_URL.SCHEDULES}/${idSegment(scheduleId)}/similar`,
       );

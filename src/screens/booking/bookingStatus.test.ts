@@ -36,7 +36,15 @@ const TABLE: Row[] = [
     'rgba(252, 74, 95, 0.1)',
     'canceled_increase',
   ],
-  ['CHECKIN_FAILURE', 'Check-in lỗi', '#E60A32', '#E60A32', '#E60A32', '#E60A321A', 'CHECKIN_FAILURE'],
+  [
+    'CHECKIN_FAILURE',
+    'Check-in lỗi',
+    '#E60A32',
+    '#E60A32',
+    '#E60A32',
+    '#E60A321A',
+    'CHECKIN_FAILURE',
+  ],
   ['PAID', '', undefined, undefined, '', '#fff', undefined],
 ];
 
