@@ -1,0 +1,94 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { COLORS, FText } from '../theme';
+import { usePressGuard } from './usePressGuard';
+
+export interface FButtonGradientProps {
+  title?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  color?: string;
+  colorLoading?: string;
+  /** At least two colours, from the lower-left corner to the upper-right one. */
+  colorlinear?: readonly [string, string, ...string[]];
+  containerStyle?: StyleProp<ViewStyle>;
+  linearStyle?: StyleProp<ViewStyle>;
+  titleStyleLinear?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const BRAND_GRADIENT = [COLORS.gradientStartBtn, COLORS.gradientEndBtn] as const;
+
+/** The main call-to-action button; always guarded against double taps. */
+export function FButtonGradient({
+  title,
+  onPress,
+  disabled = false,
+  fontSize,
+  fontWeight = '500',
+  color = COLORS.white,
+  colorLoading = COLORS.white,
+  colorlinear = BRAND_GRADIENT,
+  containerStyle,
+  linearStyle,
+  titleStyleLinear,
+  testID,
+  accessibilityLabel,
+}: FButtonGradientProps) {
+  const { busy, press } = usePressGuard(onPress);
+  const isDisabled = disabled || busy;
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: isDisabled, busy }}
+      disabled={isDisabled}
+      onPress={() => {
+        if (!isDisabled) press();
+      }}
+      style={styles.touch}
+    >
+      <LinearGradient
+        colors={colorlinear}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.box, containerStyle, linearStyle]}
+      >
+        {busy ? (
+          <ActivityIndicator color={colorLoading} style={fontSize ? { height: fontSize } : null} />
+        ) : (
+          <FText
+            style={[titleStyleLinear, { color, fontWeight }, fontSize ? { fontSize } : null]}
+            numberOfLines={1}
+          >
+            {title}
+          </FText>
+        )}
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { flex: 1 },
+  box: {
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+});

@@ -1,0 +1,141 @@
+import React, { useState, type ReactNode, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { COLORS, FText } from '../theme';
+
+export interface FInputProps extends TextInputProps {
+  title?: string;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  isPassword?: boolean;
+  /** false: read-only, and the whole box becomes a button calling `onContainerPress`. */
+  editable?: boolean;
+  onContainerPress?: () => void;
+  error?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+}
+
+/** The boxed text field; every platform text-field setting passed in wins over its own. */
+export function FInput({
+  title,
+  placeholder,
+  leftIcon,
+  rightIcon,
+  isPassword = false,
+  editable = true,
+  onContainerPress,
+  onChangeText,
+  defaultValue,
+  error,
+  containerStyle,
+  inputContainerStyle,
+  inputStyle,
+  ref,
+  ...textInputProps
+}: FInputProps) {
+  const [hidden, setHidden] = useState(isPassword);
+
+  const field = (
+    <TextInput
+      ref={ref}
+      placeholder={placeholder}
+      placeholderTextColor={COLORS.input_placeholder_color}
+      autoCapitalize="none"
+      autoCorrect={false}
+      underlineColorAndroid="transparent"
+      editable={editable}
+      secureTextEntry={isPassword && hidden}
+      defaultValue={defaultValue}
+      onChangeText={onChangeText}
+      onPressIn={onContainerPress}
+      style={[styles.input, inputStyle]}
+      {...textInputProps}
+    />
+  );
+
+  const inner = (
+    <>
+      {leftIcon}
+      {/* Read-only: the text area lets the press through to the box, so it is reported once. */}
+      {editable ? field : <View style={styles.fieldSlot} pointerEvents="none">{field}</View>}
+      {isPassword && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+          hitSlop={8}
+          onPress={() => setHidden((h) => !h)}
+          style={styles.eye}
+        >
+          <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={COLORS.gray_80} />
+        </TouchableOpacity>
+      )}
+      {rightIcon}
+    </>
+  );
+
+  return (
+    <View style={containerStyle}>
+      {!!title && (
+        <FText fontSize={14} color={COLORS.main} style={styles.title}>
+          {title}
+        </FText>
+      )}
+      {editable ? (
+        <View style={[styles.box, inputContainerStyle]}>{inner}</View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title ?? placeholder}
+          onPress={onContainerPress}
+          style={[styles.box, inputContainerStyle]}
+        >
+          {inner}
+        </Pressable>
+      )}
+      {!!error && (
+        <FText fontSize={13} color={COLORS.red} style={styles.error}>
+          {error}
+        </FText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLORS.input_border,
+    backgroundColor: COLORS.white,
+    gap: 8,
+  },
+  fieldSlot: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    color: COLORS.main,
+    paddingVertical: 10,
+    paddingHorizontal: 0,
+  },
+  eye: { paddingLeft: 4 },
+  error: { marginTop: 6 },
+});

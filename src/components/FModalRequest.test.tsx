@@ -1,0 +1,65 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FModalRequest, modalRequest } from './FModalRequest';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function Screens({ second }: { second: boolean }) {
+  return (
+    <>
+      <FModalRequest title="Xoá tất cả thông báo?" onAccept={jest.fn()} />
+      {second && <FModalRequest title="Từ chối lịch hẹn?" onAccept={jest.fn()} />}
+    </>
+  );
+}
+
+describe('modalRequest', () => {
+  it('opens the newest dialog on screen, and the earlier one again once that is gone', () => {
+    const { rerender } = render(<Screens second />);
+
+    act(() => modalRequest.open());
+    expect(screen.getByText('Từ chối lịch hẹn?')).toBeOnTheScreen();
+    expect(screen.queryByText('Xoá tất cả thông báo?')).toBeNull();
+    act(() => modalRequest.close());
+    expect(screen.queryByText('Từ chối lịch hẹn?')).toBeNull();
+
+    rerender(<Screens second={false} />);
+    act(() => modalRequest.open());
+    expect(screen.getByText('Xoá tất cả thông báo?')).toBeOnTheScreen();
+    act(() => modalRequest.close());
+  });
+
+  it('does nothing when no dialog is on screen', () => {
+    expect(() => act(() => modalRequest.open())).not.toThrow();
+  });
+});
+
+describe('FModalRequest', () => {
+  it('"Không" closes at once without confirming', () => {
+    const onAccept = jest.fn();
+    render(<FModalRequest title="Xoá tài khoản?" onAccept={onAccept} />);
+    act(() => modalRequest.open());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Không' }));
+
+    expect(screen.queryByText('Xoá tài khoản?')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onAccept).not.toHaveBeenCalled();
+  });
+
+  it('"Xác nhận" confirms after the guard and leaves the dialog open until onAccept closes it', () => {
+    const onAccept = jest.fn();
+    render(<FModalRequest title="Xoá tài khoản?" onAccept={onAccept} />);
+    act(() => modalRequest.open());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    act(() => jest.advanceTimersByTime(500));
+
+    expect(onAccept).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Xoá tài khoản?')).toBeOnTheScreen();
+    act(() => modalRequest.close());
+    expect(screen.queryByText('Xoá tài khoản?')).toBeNull();
+  });
+});

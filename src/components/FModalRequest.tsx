@@ -1,0 +1,100 @@
+import React, { memo, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { COLORS, FText } from '../theme';
+import { FButton } from './FButton';
+import { FModal, type FModalHandle } from './FModal';
+
+export interface ModalRequestHandle {
+  open: () => void;
+  close: () => void;
+}
+
+/**
+ * Every confirm dialog on screen registers here in mount order. The shared handle always speaks
+ * to the newest one still mounted, so when a pushed screen with its own dialog goes away, the
+ * screen below gets its dialog back without doing anything.
+ */
+const dialogs: FModalHandle[] = [];
+
+const top = () => dialogs[dialogs.length - 1];
+
+export const modalRequest: ModalRequestHandle = {
+  open: () => top()?.open(),
+  close: () => top()?.close(),
+};
+
+export interface FModalRequestProps {
+  title?: string | ReactElement;
+  /** Runs after the confirm press; it closes the dialog through `modalRequest` when its work ends. */
+  onAccept?: () => void;
+}
+
+function FModalRequestView({ title, onAccept }: FModalRequestProps) {
+  const modal = useRef<FModalHandle>(null);
+
+  // A layout effect, so that a caller that mounts the dialog and opens it in its own effect
+  // finds it registered.
+  useLayoutEffect(() => {
+    const entry: FModalHandle = {
+      open: () => modal.current?.open(),
+      close: () => modal.current?.close(),
+    };
+    dialogs.push(entry);
+    return () => {
+      const at = dialogs.lastIndexOf(entry);
+      if (at >= 0) dialogs.splice(at, 1);
+    };
+  }, []);
+
+  const heading = useMemo(
+    () =>
+      typeof title === 'string' || title === undefined ? (
+        <FText fontSize={16} fontWeight="400" color={COLORS.black} style={styles.title}>
+          {title}
+        </FText>
+      ) : (
+        title
+      ),
+    [title],
+  );
+
+  return (
+    <FModal ref={modal}>
+      <View style={styles.card} accessibilityViewIsModal>
+        {heading}
+        <View style={styles.row}>
+          <FButton
+            title="Không"
+            isCancleFastClick={false}
+            color={COLORS.main}
+            onPress={() => modal.current?.close()}
+          />
+          <View style={styles.gap} />
+          <FButton
+            title="Xác nhận"
+            backgroundBtn={COLORS.pink08}
+            color={COLORS.white}
+            onPress={onAccept}
+          />
+        </View>
+      </View>
+    </FModal>
+  );
+}
+
+/** The confirm dialog: "Không" closes it, "Xác nhận" hands over to `onAccept`. */
+export const FModalRequest = memo(FModalRequestView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.white,
+    marginHorizontal: 24,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 20,
+  },
+  title: { textAlign: 'center', lineHeight: 22 },
+  row: { flexDirection: 'row', marginTop: 24 },
+  gap: { width: 12 },
+});
