@@ -10,3 +10,5 @@ export { FModalRequest, modalRequest } from './FModalRequest';
 export type { FModalRequestProps, ModalRequestHandle } from './FModalRequest';
 export { FInput } from './FInput';
 export type { FInputProps } from './FInput';
+export { FList } from './FList';
+export type { FListHandle, FListProps, FListRenderInfo, PageResult } from './FList';

@@ -1,0 +1,265 @@
+import React, { createRef } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { FList, type FListHandle, type PageResult } from './FList';
+
+interface Patient {
+  id: number;
+  name: string;
+}
+
+const patient = (id: number): Patient => ({ id, name: `Bệnh nhân ${id}` });
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+const aPage = (page: number, totalPages: number | undefined, rowIds: number[]): PageResult<Patient> => ({
+  page,
+  totalPages,
+  data: rowIds.map(patient),
+});
+
+/** A loader whose answers the test hands out one by one. */
+function controlledLoader() {
+  const calls: {
+    page: number;
+    resolve: (r: PageResult<Patient>) => void;
+    reject: (e: Error) => void;
+  }[] = [];
+  const getData = jest.fn(
+    (page: number) =>
+      new Promise<PageResult<Patient>>((resolve, reject) => calls.push({ page, resolve, reject })),
+  );
+  return { getData, calls, asked: () => calls.map((c) => c.page) };
+}
+
+/** A service of 2 rows a page with `totalPages` pages. */
+const service = (totalPages: number | undefined, pageCount = totalPages ?? 1) =>
+  jest.fn(async (page: number) => aPage(page, totalPages, page < pageCount ? ids(page * 2 + 1, 2) : []));
+
+const NO_DATA = 'Không có dữ liệu trùng khớp.';
+const NO_DATA_HINT = 'Bạn hãy thay đổi tiêu chí lọc hoặc tìm kiếm nhé!';
+
+function show(getData: (page: number) => Promise<PageResult<Patient>>, props: object = {}) {
+  const ref = createRef<FListHandle>();
+  render(
+    <FList<Patient>
+      ref={ref}
+      getData={getData}
+      renderItem={({ item, index, data }) => (
+        <Text>{`${item.name} (${index + 1}/${data.length})`}</Text>
+      )}
+      {...props}
+    />,
+  );
+  return ref;
+}
+
+const flush = () => act(async () => {});
+const endReached = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+const pull = () => act(() => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+const shownNames = () => screen.queryAllByText(/^Bệnh nhân \d+/).map((n) => String(n.props.children).split(' (')[0]);
+const askedPages = (fn: jest.Mock) => fn.mock.calls.map(([page]) => page);
+
+async function scrollToEnd(times: number) {
+  for (let i = 0; i < times; i += 1) {
+    endReached();
+    await flush();
+  }
+}
+
+describe('FList paging', () => {
+  it.each([
+    { reported: '1 page', totalPages: 1, expected: [0] },
+    { reported: '3 pages', totalPages: 3, expected: [0, 1, 2] },
+    { reported: '0 pages (no match)', totalPages: 0, expected: [0] },
+    { reported: 'no page count', totalPages: undefined, expected: [0] },
+  ])('service reports $reported: asks pages $expected however far the user scrolls', async ({ totalPages, expected }) => {
+    const getData = service(totalPages);
+    show(getData);
+    await flush();
+    await scrollToEnd(4);
+    expect(askedPages(getData)).toEqual(expected);
+  });
+
+  it('shows the two no-data lines when the service has no match', async () => {
+    show(service(0, 0));
+    expect(screen.getByTestId('flist-loading')).toBeOnTheScreen();
+    await flush();
+    expect(screen.queryByTestId('flist-loading')).toBeNull();
+    expect(screen.getByText(NO_DATA)).toBeOnTheScreen();
+    expect(screen.getByText(NO_DATA_HINT)).toBeOnTheScreen();
+  });
+
+  it('with hasLoadMore false asks only page 0', async () => {
+    const getData = service(5);
+    show(getData, { hasLoadMore: false });
+    await flush();
+    await scrollToEnd(3);
+    expect(askedPages(getData)).toEqual([0]);
+  });
+
+  it('hands every row the rows loaded so far, the new page already appended', async () => {
+    show(service(2));
+    await flush();
+    expect(screen.getByText('Bệnh nhân 1 (1/2)')).toBeOnTheScreen();
+    await scrollToEnd(1);
+    expect(screen.getByText('Bệnh nhân 1 (1/4)')).toBeOnTheScreen();
+    expect(screen.getByText('Bệnh nhân 4 (4/4)')).toBeOnTheScreen();
+  });
+
+  it('a failing first load ends the spinner and shows the no-data view, silently', async () => {
+    show(jest.fn(async () => Promise.reject(new Error('Network Error'))));
+    await flush();
+    expect(screen.queryByTestId('flist-loading')).toBeNull();
+    expect(screen.getByText(NO_DATA)).toBeOnTheScreen();
+  });
+
+  it('a failing next page leaves the rows, and the next scroll asks that page again', async () => {
+    const loader = controlledLoader();
+    show(loader.getData);
+    await act(async () => loader.calls[0].resolve(aPage(0, 3, [1, 2])));
+    endReached();
+    await act(async () => loader.calls[1].reject(new Error('Network Error')));
+    expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
+    endReached();
+    expect(loader.asked()).toEqual([0, 1, 1]);
+  });
+
+  it('pull-to-refresh after three pages clears the rows, asks page 0 and pages again from 1', async () => {
+    const getData = service(3);
+    show(getData);
+    await flush();
+    await scrollToEnd(2);
+    expect(shownNames()).toHaveLength(6);
+
+    let answer!: () => void;
+    getData.mockImplementationOnce(
+      (page) => new Promise((resolve) => (answer = () => resolve(aPage(page, 3, [1, 2])))),
+    );
+    pull();
+    expect(shownNames()).toEqual([]);
+    expect(screen.queryByTestId('flist-loading')).toBeNull();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+
+    await act(async () => answer());
+    await scrollToEnd(3);
+    expect(askedPages(getData)).toEqual([0, 1, 2, 0, 1, 2]);
+    expect(shownNames()).toHaveLength(6);
+  });
+
+  it('renderEmpty replaces the no-data view, but the first load still shows the spinner', async () => {
+    show(service(0, 0), { renderEmpty: <Text>Chưa có thông báo</Text> });
+    expect(screen.getByTestId('flist-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Chưa có thông báo')).toBeNull();
+    await flush();
+    expect(screen.getByText('Chưa có thông báo')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+  });
+
+  it('clearData leaves the no-data view, and scrolling then asks nothing', async () => {
+    const getData = service(3);
+    const ref = show(getData);
+    await flush();
+    act(() => ref.current?.clearData());
+    expect(screen.getByText(NO_DATA)).toBeOnTheScreen();
+    await scrollToEnd(2);
+    expect(askedPages(getData)).toEqual([0]);
+  });
+});
+
+describe('FList answers that overlap', () => {
+  it('drops the answer of a load superseded by forceRender, whichever arrives first', async () => {
+    const loader = controlledLoader();
+    const ref = show(loader.getData);
+    await act(async () => loader.calls[0].resolve(aPage(0, 1, [1, 2])));
+
+    act(() => ref.current?.forceRender());
+    act(() => ref.current?.forceRender());
+    await act(async () => loader.calls[2].resolve(aPage(0, 1, [7])));
+    await act(async () => loader.calls[1].resolve(aPage(0, 1, [5, 6])));
+
+    expect(shownNames()).toEqual(['Bệnh nhân 7']);
+  });
+
+  it('drops a pending next page when the user pulls to refresh', async () => {
+    const loader = controlledLoader();
+    show(loader.getData);
+    await act(async () => loader.calls[0].resolve(aPage(0, 3, [1, 2])));
+    endReached();
+    pull();
+    await act(async () => loader.calls[2].resolve(aPage(0, 3, [1, 2])));
+    await act(async () => loader.calls[1].resolve(aPage(1, 3, [3, 4])));
+
+    expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
+    endReached();
+    expect(loader.asked()).toEqual([0, 1, 0, 1]);
+  });
+
+  it('runs one next-page load at a time', async () => {
+    const loader = controlledLoader();
+    show(loader.getData);
+    await act(async () => loader.calls[0].resolve(aPage(0, 3, [1, 2])));
+
+    endReached();
+    endReached();
+    expect(loader.asked()).toEqual([0, 1]);
+
+    await act(async () => loader.calls[1].resolve(aPage(1, 3, [3, 4])));
+    endReached();
+    expect(loader.asked()).toEqual([0, 1, 2]);
+  });
+
+  it('never shows a row twice when the pages shift under the user', async () => {
+    const loader = controlledLoader();
+    show(loader.getData);
+    await act(async () => loader.calls[0].resolve(aPage(0, 3, [1, 2])));
+    endReached();
+    // A new booking arrived on top: page 1 now starts with the last row of page 0.
+    await act(async () => loader.calls[1].resolve(aPage(1, 3, [2, 3])));
+
+    expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2', 'Bệnh nhân 3']);
+  });
+});
+
+describe('FList first display', () => {
+  it('sends one request for page 0 when the screen reloads on its first focus', async () => {
+    const loader = controlledLoader();
+    const ref = show(loader.getData);
+    act(() => ref.current?.forceRender(true));
+    expect(loader.asked()).toEqual([0]);
+
+    await act(async () => loader.calls[0].resolve(aPage(0, 1, [1])));
+    expect(shownNames()).toEqual(['Bệnh nhân 1']);
+
+    // A later focus reloads as usual, with the spinner.
+    await act(async () => ref.current?.forceRender(true));
+    expect(loader.asked()).toEqual([0, 0]);
+    expect(screen.getByTestId('flist-loading')).toBeOnTheScreen();
+    await flush();
+  });
+
+  it('a search during the first load is not joined: it reloads and the first answer is dropped', async () => {
+    const loader = controlledLoader();
+    const ref = show(loader.getData);
+    act(() => ref.current?.forceRender());
+    expect(loader.asked()).toEqual([0, 0]);
+
+    await act(async () => loader.calls[1].resolve(aPage(0, 1, [9])));
+    await act(async () => loader.calls[0].resolve(aPage(0, 1, [1])));
+    expect(shownNames()).toEqual(['Bệnh nhân 9']);
+  });
+
+  it('a new loader during the first load is not joined', async () => {
+    const first = controlledLoader();
+    const second = controlledLoader();
+    const ref = createRef<FListHandle>();
+    const draw = (getData: typeof first.getData) => (
+      <FList<Patient> ref={ref} getData={getData} renderItem={({ item }) => <Text>{item.name}</Text>} />
+    );
+    const { rerender } = render(draw(first.getData));
+    rerender(draw(second.getData));
+    act(() => ref.current?.forceRender(true));
+
+    expect(first.asked()).toEqual([0]);
+    expect(second.asked()).toEqual([0]);
+  });
+});
