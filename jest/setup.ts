@@ -1,14 +1,17 @@
 /* Device services faked once for every app test. */
 import 'react-native-gesture-handler/jestSetup';
 
-process.env.TZ = process.env.TZ || 'Asia/Ho_Chi_Minh';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => {
   const mock = require('react-native-reanimated/mock');
   return { ...mock, useReducedMotion: () => false };
 });
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The shipped mock lacks the scroller creator that FList uses inside a sheet; the default scroller stands in.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...require('@gorhom/bottom-sheet/mock'),
+  useBottomSheetScrollableCreator: () => undefined,
+}));
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );

@@ -80,6 +80,15 @@ describe('FList paging', () => {
     expect(askedPages(getData)).toEqual(expected);
   });
 
+  it('pages the same way inside a bottom sheet', async () => {
+    const getData = service(2);
+    show(getData, { isBottomSheet: true });
+    await flush();
+    await scrollToEnd(2);
+    expect(askedPages(getData)).toEqual([0, 1]);
+    expect(shownNames()).toHaveLength(4);
+  });
+
   it('shows the two no-data lines when the service has no match', async () => {
     show(service(0, 0));
     expect(screen.getByTestId('flist-loading')).toBeOnTheScreen();
