@@ -1,3 +1,6 @@
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+process.env.EXPO_PUBLIC_API_URL = process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:8080';
+
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../app/settings';
-import { FButtonGradient, FImage, FInput } from '../../components';
+import { FButtonGradient, FInput } from '../../components';
+import { FImage } from '../../components/FImage';
 import { navigate } from '../../navigation/navigationService';
 import { login } from '../../services/accountService';
 import { setToken } from '../../services/client';

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { login } from '../../services/accountService';
+import { getToken, setToken } from '../../services/client';
+import { show } from '../../services/show';
+import { navigate } from '../../navigation/navigationService';
+import { createAppStore } from '../../store/store';
+import { getUser } from '../../store/usersSlice';
+import Login from './Login';
+
+jest.mock('../../services/accountService', () => ({ login: jest.fn() }));
+jest.mock('../../services/show', () => ({ show: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
+
+const backing = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const session = {
+  user: { loginToken: 'tok-9', username: 'admin@orva.vn', id: 3, authorities: ['ADMIN_FACILITY'] },
+  hospitalByAdmin: { id: 12, name: 'Bệnh viện Đa khoa ORVA' },
+};
+
+function renderLogin() {
+  const store = createAppStore();
+  render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <Login />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
+
+async function submit(email: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Tên đăng nhập'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  backing.clear();
+  setToken(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('sign-in screen', () => {
+  it.each([
+    ['', '', ['Tên đăng nhập trống. Vui lòng nhập lại', 'Mật khẩu trống. Vui lòng nhập lại']],
+    ['a', 'x', ['Tên đăng nhập không hợp lệ. Vui lòng nhập lại', 'Mật khẩu quá ngắn. Vui lòng nhập lại']],
+    ['ab', '', ['Mật khẩu trống. Vui lòng nhập lại']],
+  ])('"%s" / "%s" shows its messages and sends nothing', async (email, password, messages) => {
+    renderLogin();
+    await submit(email, password);
+    for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('sends a user name of two spaces as typed', async () => {
+    jest.mocked(login).mockResolvedValue({ code: 1, message: 'Tài khoản không tồn tại' });
+    renderLogin();
+    await submit('  ', 'secret');
+    expect(login).toHaveBeenCalledWith('  ', 'secret');
+    expect(show).toHaveBeenCalledWith('Tài khoản không tồn tại', 'danger');
+  });
+
+  it('limits the fields to 300 and 20 characters', () => {
+    renderLogin();
+    expect(screen.getByPlaceholderText('Tên đăng nhập').props.maxLength).toBe(300);
+    expect(screen.getByPlaceholderText('Mật khẩu').props.maxLength).toBe(20);
+  });
+
+  it('holds, stores and uses the session, then opens the dashboard tab', async () => {
+    jest.mocked(login).mockResolvedValue({ code: 0, data: session });
+    const store = renderLogin();
+    await submit('admin@orva.vn', 'Orva@2026');
+    expect(getUser(store.getState())).toEqual(session);
+    expect(JSON.parse(backing.get('current_account') ?? '{}')).toEqual({ value: session });
+    expect(getToken()).toBe('tok-9');
+    expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+    expect(show).toHaveBeenCalledWith('Đăng nhập thành công', 'success', 500);
+  });
+
+  it('leaves everything as it was on a refusal or a failure', async () => {
+    jest.mocked(login).mockRejectedValueOnce(new Error('Network request failed'));
+    const store = renderLogin();
+    await submit('admin@orva.vn', 'Orva@2026');
+    expect(show).toHaveBeenCalledWith('Network request failed', 'danger');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(getUser(store.getState()).user?.id).toBe(-1);
+    expect(backing.size).toBe(0);
+    expect(screen.getByPlaceholderText('Tên đăng nhập').props.value).toBe('admin@orva.vn');
+  });
+
+  it('does nothing for an accepted answer without a user', async () => {
+    jest.mocked(login).mockResolvedValue({ code: 0, data: {} });
+    renderLogin();
+    await submit('admin@orva.vn', 'Orva@2026');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+  });
+});
