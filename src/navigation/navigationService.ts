@@ -20,11 +20,21 @@ function ready(): Navigator | null {
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 
+/**
+ * Goes to the route: back to its screen when one is already in the stack (dropping what lies
+ * above it), else a new screen on top. `pop` keeps that return-to-existing behaviour, which sign-out,
+ * a 401 and the tab selection rely on.
+ */
 export function navigate<R extends RouteName>(name: R, params?: ParamsOf<R>, key?: string) {
   const nav = ready();
   if (!nav) return;
   nav.dispatch(
-    CommonActions.navigate({ name, params: (params ?? {}) as object, ...(key ? { key } : {}) }),
+    CommonActions.navigate({
+      name,
+      params: (params ?? {}) as object,
+      pop: true,
+      ...(key ? { key } : {}),
+    }),
   );
 }
 
