@@ -1,0 +1,184 @@
+import { badRequest } from '../http/errors';
+import { queryBoolean, queryId, queryInteger, queryText, type Query } from '../http/validate';
+import { containsPattern, foldText, withoutSpaces } from '../text';
+import { addDays, instantOf, isDate, isTime } from '../time';
+
+/**
+ * The booking list's query: every key the app may send, read and checked, then turned into
+ * one WHERE clause with bound values. Only fixed SQL fragments are ever concatenated.
+ */
+export interface ListQuery {
+  page: number;
+  size: number;
+  hospitalId?: number;
+  where: string[];
+  params: (string | number)[];
+  orderBy: string;
+}
+
+const SORT_COLUMNS: Record<string, string[]> = {
+  created: ['b.created_at'],
+  createdAt: ['b.created_at'],
+  date: ['b.date'],
+  time: ['b.time'],
+  dateTime: ['b.date', 'b.time'],
+  id: ['b.id'],
+  reference: ['b.reference'],
+  status: ['b.status'],
+};
+
+const CODE_RE = /^[A-Z][A-Z_]{0,39}$/;
+const HOUR_RE = /^([01]?\d|2[0-3])$/;
+
+function codes(query: Query, key: string): string[] | undefined {
+  const text = queryText(query, key);
+  if (text === undefined) return undefined;
+  const list = text.split(',').map((c) => c.trim()).filter(Boolean);
+  if (list.length === 0 || list.length > 20 || !list.every((c) => CODE_RE.test(c))) {
+    throw badRequest(`Tham số ${key} phải là mã viết hoa, cách nhau bởi dấu phẩy`);
+  }
+  return list;
+}
+
+function date(query: Query, key: string): string | undefined {
+  const text = queryText(query, key);
+  if (text !== undefined && !isDate(text)) throw badRequest(`Tham số ${key} phải là ngày dạng YYYY-MM-DD`);
+  return text;
+}
+
+function searchText(query: Query, key: string, fold: (text: string) => string): string | undefined {
+  const text = queryText(query, key);
+  if (text === undefined) return undefined;
+  if (text.length > 100) throw badRequest(`Tham số ${key} dài quá 100 ký tự`);
+  const folded = fold(text);
+  return folded === '' ? undefined : folded;
+}
+
+const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+
+export function parseListQuery(query: Query): ListQuery {
+  const where: string[] = [];
+  const params: (string | number)[] = [];
+  const add = (clause: string, ...values: (string | number)[]) => {
+    where.push(clause);
+    params.push(...values);
+  };
+
+  const page = queryInteger(query, 'page', 0, 1_000_000) ?? 0;
+  const size = queryInteger(query, 'size', 1, 100) ?? 20;
+
+  const sortText = queryText(query, 'sort')?.toLowerCase() ?? 'desc';
+  if (sortText !== 'asc' && sortText !== 'desc') throw badRequest('Tham số sort chỉ nhận asc hoặc desc');
+  const direction = sortText === 'asc' ? 'ASC' : 'DESC';
+  const properties = (queryText(query, 'properties') ?? 'created').split(',').map((p) => p.trim()).filter(Boolean);
+  const columns: string[] = [];
+  for (const property of properties) {
+    const mapped = SORT_COLUMNS[property];
+    if (!mapped) throw badRequest(`Không thể sắp xếp theo "${property.slice(0, 40)}"`);
+    for (const column of mapped) if (!columns.includes(column)) columns.push(column);
+  }
+  // The id breaks ties, so paging never repeats or skips a booking.
+  if (!columns.includes('b.id')) columns.push('b.id');
+  const orderBy = columns.map((c) => `${c} ${direction}`).join(', ');
+
+  const hospitalId = queryId(query, 'hospitalId');
+
+  const from = date(query, 'from');
+  if (from) add('b.date >= ?', from);
+  const to = date(query, 'to');
+  if (to) add('b.date <= ?', to);
+  const createdFrom = date(query, 'createdFrom');
+  if (createdFrom) add('b.created_at >= ?', instantOf(createdFrom));
+  const createdTo = date(query, 'createdTo');
+  if (createdTo) add('b.created_at < ?', instantOf(addDays(createdTo, 1)));
+
+  const hour = queryText(query, 'hour');
+  if (hour !== undefined) {
+    if (isTime(hour)) add('b.time = ?', hour);
+    else if (HOUR_RE.test(hour)) add('substr(b.time, 1, 2) = ?', hour.padStart(2, '0'));
+    else throw badRequest('Tham số hour phải là giờ (HH) hoặc giờ phút (HH:mm)');
+  }
+
+  const reference = searchText(query, 'reference', foldText);
+  if (reference) add("b.reference_folded LIKE ? ESCAPE '\\'", containsPattern(reference));
+
+  const status = codes(query, 'status');
+  if (status) add(`b.status IN (${placeholders(status.length)})`, ...status);
+
+  const appointmentType = codes(query, 'appointmentType');
+  if (appointmentType) add(`b.discriminator_type IN (${placeholders(appointmentType.length)})`, ...appointmentType);
+
+  const payment = codes(query, 'payment');
+  if (payment) {
+    add(
+      `EXISTS (SELECT 1 FROM invoices i WHERE i.booking_id = b.id AND i.payment IN (${placeholders(payment.length)}))`,
+      ...payment,
+    );
+  }
+  const invoiceStatus = codes(query, 'invoiceStatus');
+  if (invoiceStatus) {
+    add(
+      `EXISTS (SELECT 1 FROM invoices i WHERE i.booking_id = b.id AND i.status IN (${placeholders(invoiceStatus.length)}))`,
+      ...invoiceStatus,
+    );
+  }
+
+  const doctorName = searchText(query, 'doctorName', foldText);
+  if (doctorName) {
+    add("b.doctor_id IN (SELECT id FROM doctors WHERE name_folded LIKE ? ESCAPE '\\')", containsPattern(doctorName));
+  }
+
+  // The search box sends a booking code as a name too, so a name search also finds codes.
+  const patientName = searchText(query, 'patientName', foldText);
+  if (patientName) {
+    const pattern = containsPattern(patientName);
+    add(
+      "(b.patient_id IN (SELECT id FROM patients WHERE name_folded LIKE ? ESCAPE '\\') OR b.reference_folded LIKE ? ESCAPE '\\')",
+      pattern,
+      pattern,
+    );
+  }
+  const patientPhone = searchText(query, 'patientPhone', withoutSpaces);
+  if (patientPhone) {
+    add(
+      "b.patient_id IN (SELECT id FROM patients WHERE phone_compact LIKE ? ESCAPE '\\')",
+      containsPattern(patientPhone),
+    );
+  }
+
+  const serviceName = searchText(query, 'serviceName', foldText);
+  if (serviceName) {
+    add(
+      `EXISTS (SELECT 1 FROM invoices i JOIN invoice_services s ON s.invoice_id = i.id
+                WHERE i.booking_id = b.id AND s.service_name_folded LIKE ? ESCAPE '\\')`,
+      containsPattern(serviceName),
+    );
+  }
+  const serviceId = queryId(query, 'serviceId');
+  if (serviceId !== undefined) {
+    add(
+      `EXISTS (SELECT 1 FROM invoices i JOIN invoice_services s ON s.invoice_id = i.id
+                WHERE i.booking_id = b.id AND s.service_id = ?)`,
+      serviceId,
+    );
+  }
+
+  const ids: [string, string][] = [
+    ['departmentId', 'b.department_id'],
+    ['specialistId', 'b.specialty_id'],
+    ['roomId', 'b.room_id'],
+    ['patientId', 'b.patient_id'],
+    ['doctorId', 'b.doctor_id'],
+  ];
+  for (const [key, column] of ids) {
+    const id = queryId(query, key);
+    if (id !== undefined) add(`${column} = ?`, id);
+  }
+
+  const owner = queryBoolean(query, 'owner');
+  if (owner !== undefined) add('b.owner = ?', owner ? 1 : 0);
+  const isOnline = queryBoolean(query, 'isOnline');
+  if (isOnline !== undefined) add('b.is_online = ?', isOnline ? 1 : 0);
+
+  return { page, size, hospitalId, where, params, orderBy };
+}

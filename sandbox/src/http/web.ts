@@ -1,0 +1,80 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { MESSAGES, errorEnvelope } from './errors';
+
+/** Paths that belong to the platform's API; a miss there is a JSON 404, never the web app. */
+const API_PREFIXES = ['/tavimed', '/appointment', '/catalog', '/order-dashboard', '/__sandbox', '/media'];
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function isApiPath(pathname: string): boolean {
+  return API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+}
+
+/** The file under the web folder that a path names, or null; nothing outside the folder is reachable. */
+function fileFor(webDir: string, pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const full = path.resolve(webDir, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (full !== webDir && !full.startsWith(webDir + path.sep)) return null;
+  try {
+    return fs.statSync(full).isFile() ? full : null;
+  } catch {
+    return null;
+  }
+}
+
+function sendFile(reply: FastifyReply, file: string, cache: string) {
+  return reply
+    .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .header('cache-control', cache)
+    .send(fs.createReadStream(file));
+}
+
+/**
+ * Everything no route claimed: files of the web build, the app's own page for screen
+ * addresses a browser asks for (so reloading a deep link works), else a JSON 404.
+ */
+export function notFoundHandler(webDir: string | null) {
+  const root = webDir ? path.resolve(webDir) : null;
+  return async function handle(request: FastifyRequest, reply: FastifyReply) {
+    const pathname = request.url.split('?')[0];
+    const readable = request.method === 'GET' || request.method === 'HEAD';
+    if (root && readable && !isApiPath(pathname)) {
+      const file = fileFor(root, pathname);
+      // Expo names bundles by content hash, so they may be cached for good; pages may not.
+      if (file) return sendFile(reply, file, pathname.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+      const accept = request.headers.accept ?? '';
+      if (accept.includes('text/html')) return sendFile(reply, path.join(root, 'index.html'), 'no-cache');
+    }
+    return reply.status(404).send(errorEnvelope(404, MESSAGES.routeNotFound));
+  };
+}

@@ -1,0 +1,23 @@
+/**
+ * Staff type names without diacritics ("nguyen thi hong") and phone numbers in groups
+ * ("0912 345 678"); searches compare these folded forms, stored beside the original text.
+ */
+export function foldText(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase()
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+export function withoutSpaces(text: string): string {
+  return text.replace(/\s+/g, '');
+}
+
+/** A LIKE pattern that finds the text anywhere, with the wildcards of the text itself escaped. */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
