@@ -53,15 +53,23 @@ function show(getData: (page: number) => Promise<PageResult<Patient>>, props: ob
   return ref;
 }
 
-const flush = () => act(async () => {});
-const endReached = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
-const pull = () => act(() => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+/** Lets every pending answer land, and FlashList's own next-frame work run (a frame is 16 ms in jest). */
+const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
+const endReached = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+const pull = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
 const shownNames = () => screen.queryAllByText(/^Bệnh nhân \d+/).map((n) => String(n.props.children).split(' (')[0]);
 const askedPages = (fn: jest.Mock) => fn.mock.calls.map(([page]) => page);
 
+// Fake timers, so that FlashList's next-frame work runs only inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await flush();
+  jest.useRealTimers();
+});
+
 async function scrollToEnd(times: number) {
   for (let i = 0; i < times; i += 1) {
-    endReached();
+    await endReached();
     await flush();
   }
 }
@@ -126,10 +134,10 @@ describe('FList paging', () => {
     const loader = controlledLoader();
     show(loader.getData);
     await act(async () => loader.calls[0].resolve(aPage(0, 3, [1, 2])));
-    endReached();
+    await endReached();
     await act(async () => loader.calls[1].reject(new Error('Network Error')));
     expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
-    endReached();
+    await endReached();
     expect(loader.asked()).toEqual([0, 1, 1]);
   });
 
@@ -144,7 +152,7 @@ describe('FList paging', () => {
     getData.mockImplementationOnce(
       (page) => new Promise((resolve) => (answer = () => resolve(aPage(page, 3, [1, 2])))),
     );
-    pull();
+    await pull();
     expect(shownNames()).toEqual([]);
     expect(screen.queryByTestId('flist-loading')).toBeNull();
     expect(screen.queryByText(NO_DATA)).toBeNull();
@@ -168,7 +176,7 @@ describe('FList paging', () => {
     const getData = service(3);
     const ref = show(getData);
     await flush();
-    act(() => ref.current?.clearData());
+    await act(async () => ref.current?.clearData());
     expect(screen.getByText(NO_DATA)).toBeOnTheScreen();
     await scrollToEnd(2);
     expect(askedPages(getData)).toEqual([0]);
@@ -181,8 +189,8 @@ describe('FList answers that overlap', () => {
     const ref = show(loader.getData);
     await act(async () => loader.calls[0].resolve(aPage(0, 1, [1, 2])));
 
-    act(() => ref.current?.forceRender());
-    act(() => ref.current?.forceRender());
+    await act(async () => ref.current?.forceRender());
+    await act(async () => ref.current?.forceRender());
     await act(async () => loader.calls[2].resolve(aPage(0, 1, [7])));
     await act(async () => loader.calls[1].resolve(aPage(0, 1, [5, 6])));
 
@@ -193,13 +201,13 @@ describe('FList answers that overlap', () => {
     const loader = controlledLoader();
     show(loader.getData);
     await act(async () => loader.calls[0].resolve(aPage(0, 3, [1, 2])));
-    endReached();
-    pull();
+    await endReached();
+    await pull();
     await act(async () => loader.calls[2].resolve(aPage(0, 3, [1, 2])));
     await act(async () => loader.calls[1].resolve(aPage(1, 3, [3, 4])));
 
     expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
-    endReached();
+    await endReached();
     expect(loader.asked()).toEqual([0, 1, 0, 1]);
   });
 
@@ -208,12 +216,12 @@ describe('FList answers that overlap', () => {
     show(loader.getData);
     await act(async () => loader.calls[0].resolve(aPage(0, 3, [1, 2])));
 
-    endReached();
-    endReached();
+    await endReached();
+    await endReached();
     expect(loader.asked()).toEqual([0, 1]);
 
     await act(async () => loader.calls[1].resolve(aPage(1, 3, [3, 4])));
-    endReached();
+    await endReached();
     expect(loader.asked()).toEqual([0, 1, 2]);
   });
 
@@ -221,7 +229,7 @@ describe('FList answers that overlap', () => {
     const loader = controlledLoader();
     show(loader.getData);
     await act(async () => loader.calls[0].resolve(aPage(0, 3, [1, 2])));
-    endReached();
+    await endReached();
     // A new booking arrived on top: page 1 now starts with the last row of page 0.
     await act(async () => loader.calls[1].resolve(aPage(1, 3, [2, 3])));
 
@@ -233,7 +241,7 @@ describe('FList first display', () => {
   it('sends one request for page 0 when the screen reloads on its first focus', async () => {
     const loader = controlledLoader();
     const ref = show(loader.getData);
-    act(() => ref.current?.forceRender(true));
+    await act(async () => ref.current?.forceRender(true));
     expect(loader.asked()).toEqual([0]);
 
     await act(async () => loader.calls[0].resolve(aPage(0, 1, [1])));
@@ -249,7 +257,7 @@ describe('FList first display', () => {
   it('a search during the first load is not joined: it reloads and the first answer is dropped', async () => {
     const loader = controlledLoader();
     const ref = show(loader.getData);
-    act(() => ref.current?.forceRender());
+    await act(async () => ref.current?.forceRender());
     expect(loader.asked()).toEqual([0, 0]);
 
     await act(async () => loader.calls[1].resolve(aPage(0, 1, [9])));
@@ -266,7 +274,7 @@ describe('FList first display', () => {
     );
     const { rerender } = render(draw(first.getData));
     rerender(draw(second.getData));
-    act(() => ref.current?.forceRender(true));
+    await act(async () => ref.current?.forceRender(true));
 
     expect(first.asked()).toEqual([0]);
     expect(second.asked()).toEqual([0]);
