@@ -1,6 +1,10 @@
 import React from 'react';
+import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { FInput } from './FInput';
+
+// The icon font loads once up front, so that no icon changes state after a test step.
+beforeAll(() => Ionicons.loadFont());
 
 describe('FInput', () => {
   it('shows the error line only when there is an error', () => {

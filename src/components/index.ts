@@ -12,3 +12,5 @@ export { FInput } from './FInput';
 export type { FInputProps } from './FInput';
 export { FList } from './FList';
 export type { FListHandle, FListProps, FListRenderInfo, PageResult } from './FList';
+export { FContainer, HEADER_TYPE } from './FContainer';
+export type { FContainerProps } from './FContainer';
