@@ -7,9 +7,11 @@ jest.mock('react-native-reanimated', () => {
   const mock = require('react-native-reanimated/mock');
   return { ...mock, useReducedMotion: () => false };
 });
-// The shipped mock lacks the scroller creator that FList uses inside a sheet; the default scroller stands in.
+// The shipped mock lacks the scroller creator that FList uses inside a sheet (the default scroller
+// stands in), and is plain CommonJS: marked as a module, `import BottomSheet from` gets its default.
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
+  __esModule: true,
   useBottomSheetScrollableCreator: () => undefined,
 }));
 jest.mock('react-native-safe-area-context', () =>

@@ -14,3 +14,6 @@ export { FList } from './FList';
 export type { FListHandle, FListProps, FListRenderInfo, PageResult } from './FList';
 export { FContainer, HEADER_TYPE } from './FContainer';
 export type { FContainerProps } from './FContainer';
+export { FBottomsheet } from './bottomsheet/FBottomsheet';
+export type { FBottomsheetProps } from './bottomsheet/FBottomsheet';
+export type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';

@@ -1,0 +1,95 @@
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import BottomSheet, { BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { CustomBackdrop } from './CustomBackdrop';
+
+export interface BottomSheetHandle {
+  openModal: () => void;
+  closeModal: () => void;
+}
+
+export interface AppBottomSheetProps {
+  /** The screen's handle slot. */
+  bottomSheetRef?: Ref<BottomSheetHandle>;
+  /** true: a modal sheet above the whole application; false: an inline sheet. */
+  fullScreen?: boolean;
+  /** Height of the open sheet: a percentage of the screen ("80%") or points. */
+  maxPercent?: string | number;
+  onClose?: () => void;
+  handleStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** An inline sheet rises by itself this long after it is shown. */
+const INLINE_OPEN_DELAY_MS = 100;
+
+/**
+ * The platform sheet with two positions: 1 point (out of sight) and the open height. Sizing from
+ * the content stays off: with it, a list inside grew taller than the sheet and its last rows could
+ * not be reached.
+ */
+export function AppBottomSheet({
+  bottomSheetRef,
+  fullScreen = true,
+  maxPercent = '55%',
+  onClose,
+  handleStyle,
+  children,
+}: AppBottomSheetProps) {
+  const modal = useRef<BottomSheetModal>(null);
+  const inline = useRef<BottomSheet>(null);
+  const snapPoints = useMemo(() => [1, maxPercent], [maxPercent]);
+
+  const openModal = useCallback(() => {
+    if (fullScreen) modal.current?.present();
+    else inline.current?.snapToIndex(1);
+  }, [fullScreen]);
+
+  const closeModal = useCallback(() => {
+    if (fullScreen) modal.current?.dismiss();
+    else inline.current?.close();
+  }, [fullScreen]);
+
+  useImperativeHandle(bottomSheetRef, () => ({ openModal, closeModal }), [openModal, closeModal]);
+
+  useEffect(() => {
+    if (fullScreen) return undefined;
+    const timer = setTimeout(() => inline.current?.snapToIndex(1), INLINE_OPEN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [fullScreen]);
+
+  const renderHandle = useCallback(() => <View style={handleStyle} />, [handleStyle]);
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <CustomBackdrop {...props} onClose={closeModal} />,
+    [closeModal],
+  );
+
+  if (fullScreen) {
+    return (
+      <BottomSheetModal
+        ref={modal}
+        index={1}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        handleComponent={renderHandle}
+        backdropComponent={renderBackdrop}
+        onDismiss={onClose}
+      >
+        {children}
+      </BottomSheetModal>
+    );
+  }
+  return (
+    <BottomSheet
+      ref={inline}
+      index={0}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      handleComponent={renderHandle}
+      backdropComponent={renderBackdrop}
+      onClose={onClose}
+    >
+      {children}
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,45 @@
+import React, { createRef } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import BottomSheet, { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { FBottomsheet } from './FBottomsheet';
+import type { BottomSheetHandle } from './AppBottomSheet';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('FBottomsheet', () => {
+  it('modal sheet: 55% by default, presented by openModal and dismissed by closeModal', () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const ref = createRef<BottomSheetHandle>();
+    render(
+      <FBottomsheet bottomSheetRef={ref}>
+        <Text>Chọn khoa</Text>
+      </FBottomsheet>,
+    );
+    const sheet = screen.UNSAFE_getByType(BottomSheetModal);
+    expect(sheet.props.snapPoints).toEqual([1, '55%']);
+    expect(sheet.props.index).toBe(1);
+    expect(sheet.props.enableDynamicSizing).toBe(false);
+
+    act(() => ref.current?.openModal());
+    expect(present).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.closeModal());
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('inline sheet rests out of sight and rises by itself 100 ms after it is shown', () => {
+    const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    render(<FBottomsheet fullScreen={false} maxPercent={400} />);
+    expect(screen.UNSAFE_getByType(BottomSheet).props.snapPoints).toEqual([1, 400]);
+
+    act(() => jest.advanceTimersByTime(99));
+    expect(snapToIndex).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(snapToIndex).toHaveBeenCalledWith(1);
+  });
+});
