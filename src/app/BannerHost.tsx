@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
@@ -6,9 +6,9 @@ import { COLORS, FText, styleProps } from '../theme';
 
 type Kind = 'info' | 'success' | 'danger';
 
-const LOOK: Record<Kind, { color: string; icon: keyof typeof MaterialCommunityIcons.glyphMap }> = {
-  info: { color: COLORS.blue_E1, icon: 'information' },
-  success: { color: COLORS.green_08, icon: 'check-circle' },
+const LOOK: Record<Kind, { color: string; icon: keyof typeof Ionicons.glyphMap }> = {
+  info: { color: COLORS.blue_E1, icon: 'information-circle' },
+  success: { color: COLORS.green_08, icon: 'checkmark-circle' },
   danger: { color: COLORS.redE6, icon: 'alert-circle' },
 };
 
@@ -20,7 +20,7 @@ function Banner({ kind, text1 }: { kind: Kind } & ToastConfigParams<unknown>) {
       accessibilityRole="alert"
       style={[styles.banner, { borderLeftColor: look.color }]}
     >
-      <MaterialCommunityIcons name={look.icon} size={22} color={look.color} />
+      <Ionicons name={look.icon} size={22} color={look.color} />
       <FText fontSize={14} fontWeight="500" color={COLORS.black33} style={styles.text}>
         {text1 ?? ''}
       </FText>

@@ -1,7 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Account, Booking, Home } from '../screens';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Account from '../screens/account/Account';
+import Booking from '../screens/booking/BookingList';
+import Home from '../screens/dashboard/Home';
 import { COLORS } from '../theme';
 import { BottomTabRoutes, type TabParamList } from './routes';
 
@@ -40,6 +43,7 @@ const TABS: {
 ];
 
 export default function HomeTabs() {
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName={BottomTabRoutes.Home}
@@ -47,6 +51,7 @@ export default function HomeTabs() {
         headerShown: false,
         tabBarActiveTintColor: COLORS.green_08,
         tabBarLabelStyle: { fontSize: 12, fontWeight: '400' },
+        tabBarStyle: { height: 60 + insets.bottom, paddingTop: 6, paddingBottom: 6 + insets.bottom },
       }}
     >
       {TABS.map((tab) => (

@@ -4,17 +4,15 @@ import {
   ChangePassword,
   DetailBooking,
   FilterBooking,
+  HomeTabs,
   Login,
   NotifyScreen,
   PhotoViewer,
   Webview,
 } from '../screens';
-import { lazyScreen } from './lazyScreen';
 import { Routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const HomeTabs = lazyScreen(() => import('./HomeTabs'), { withProviders: true });
 
 export function MainStack({ initialRouteName }: { initialRouteName: 'Login' | 'Tabs' }) {
   return (

@@ -2,7 +2,20 @@ import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { COLORS } from '../theme';
 
-type ScreenModule<P> = { default: React.ComponentType<P> };
+type SignedInModule = typeof import('../screens/signedIn');
+
+let loading: Promise<SignedInModule> | null = null;
+
+function loadSignedIn(): Promise<SignedInModule> {
+  if (!loading) {
+    loading = import('../screens/signedIn').catch((error: unknown) => {
+      // a failed download (connection lost) may be retried on the next show
+      loading = null;
+      throw error;
+    });
+  }
+  return loading;
+}
 
 function ScreenFallback() {
   return (
@@ -13,21 +26,20 @@ function ScreenFallback() {
 }
 
 /**
- * A screen whose code arrives only when it is first shown. With `withProviders` the screen is
- * wrapped in the gesture and bottom-sheet hosts, which load alongside it.
+ * A signed-in screen whose code arrives only when the first such screen is shown. Each is wrapped
+ * in the gesture and bottom-sheet hosts, which travel in the same bundle.
  */
 export function lazyScreen<P extends object>(
-  load: () => Promise<ScreenModule<P>>,
-  options: { withProviders?: boolean } = {},
+  pick: (module: SignedInModule) => React.ComponentType<P>,
 ): React.ComponentType<P> {
   const Lazy = React.lazy(async () => {
-    if (!options.withProviders) return load();
-    const [providers, screen] = await Promise.all([import('../app/SignedInProviders'), load()]);
-    const Screen = screen.default;
+    const module = await loadSignedIn();
+    const Screen = pick(module);
+    const { SignedInProviders } = module;
     const Wrapped = (props: P) => (
-      <providers.SignedInProviders>
+      <SignedInProviders>
         <Screen {...props} />
-      </providers.SignedInProviders>
+      </SignedInProviders>
     );
     return { default: Wrapped };
   });

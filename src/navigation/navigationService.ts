@@ -25,17 +25,8 @@ type ParamsOf<R extends RouteName> = RootStackParamList[R];
  * above it), else a new screen on top. `pop` keeps that return-to-existing behaviour, which sign-out,
  * a 401 and the tab selection rely on.
  */
-export function navigate<R extends RouteName>(name: R, params?: ParamsOf<R>, key?: string) {
-  const nav = ready();
-  if (!nav) return;
-  nav.dispatch(
-    CommonActions.navigate({
-      name,
-      params: (params ?? {}) as object,
-      pop: true,
-      ...(key ? { key } : {}),
-    }),
-  );
+export function navigate<R extends RouteName>(name: R, params?: ParamsOf<R>) {
+  ready()?.dispatch(CommonActions.navigate(name, (params ?? {}) as object, { pop: true }));
 }
 
 export function goBack() {

@@ -16,7 +16,7 @@ function memoryVault() {
     removeItem: (k: string) => void texts.delete(k),
   };
   const subtle = webcrypto.subtle as unknown as SubtleCrypto;
-  const random = (bytes: Uint8Array) => webcrypto.getRandomValues(bytes);
+  const random = (bytes: Uint8Array): Uint8Array => webcrypto.getRandomValues(bytes as Uint8Array<ArrayBuffer>);
   return { texts, keys, vault: { subtle, random, keys, storage }, dropKey: () => (held = undefined) };
 }
 

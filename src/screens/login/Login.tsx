@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../app/settings';
-import { FButtonGradient, FInput } from '../../components';
+import { FButtonGradient } from '../../components/FButtonGradient';
+import { FInput } from '../../components/FInput';
 import { FImage } from '../../components/FImage';
 import { navigate } from '../../navigation/navigationService';
 import { login } from '../../services/accountService';
@@ -74,8 +75,8 @@ export default function Login() {
           <View style={styles.logoRow}>
             <FImage
               source={logo}
-              width={120}
-              height={48}
+              width={96}
+              height={96}
               resizeMode="contain"
               backgroundColor={COLORS.transparent}
             />
@@ -141,7 +142,7 @@ export default function Login() {
           onPress={() => Linking.openURL(dialAddress(settings.hotline)).catch(() => undefined)}
           style={[styles.hotline, { marginBottom: insets.bottom + 16 }]}
         >
-          <MaterialCommunityIcons name="phone-in-talk" size={20} color={COLORS.green_08} />
+          <Ionicons name="call" size={20} color={COLORS.green_08} />
           <FText fontSize={15} color={COLORS.main}>
             Tổng đài
           </FText>
@@ -157,7 +158,7 @@ export default function Login() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  logoRow: { alignItems: 'flex-end', marginBottom: 40 },
+  logoRow: { alignItems: 'flex-end', marginBottom: 24 },
   card: {
     width: '100%',
     maxWidth: 460,
