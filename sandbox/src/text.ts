@@ -21,3 +21,13 @@ export function withoutSpaces(text: string): string {
 export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
+
+/** A GLOB pattern that finds the text anywhere; GLOB rather than LIKE lets the trigram index serve it. */
+export function containsGlob(text: string): string {
+  return `*${text.replace(/[*?[]/g, (c) => `[${c}]`)}*`;
+}
+
+/** The exclusive upper end of the range of texts that start with `prefix`. */
+export function prefixEnd(prefix: string): string {
+  return `${prefix}\uffff`;
+}

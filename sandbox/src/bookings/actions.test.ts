@@ -129,6 +129,16 @@ describe('state rules', () => {
     },
   );
 
+  it('keeps the page counts right as bookings change status and arrive', async () => {
+    const total = async (query: string) => (await sandbox.get(`/appointment/v1?${query}`, token)).body.totalElements;
+    const before = { all: await total(''), fresh: await total('status=NEW'), accepted: await total('status=ACCEPTED,NEW') };
+    await act(1001, 'accept');
+    await sandbox.call('POST', '/__sandbox/arrive');
+    expect(await total('')).toBe(before.all + 1);
+    expect(await total('status=NEW')).toBe(before.fresh);
+    expect(await total('status=ACCEPTED,NEW')).toBe(before.accepted + 1);
+  });
+
   it('lets only one of two quick approvals through', async () => {
     const answers = await Promise.all([act(1001, 'accept'), act(1001, 'accept')]);
     expect(answers.map((a) => a.status).sort()).toEqual([200, 400]);

@@ -1,6 +1,6 @@
 import { badRequest } from '../http/errors';
 import { queryBoolean, queryId, queryInteger, queryText, type Query } from '../http/validate';
-import { containsPattern, foldText, withoutSpaces } from '../text';
+import { containsGlob, containsPattern, foldText, prefixEnd, withoutSpaces } from '../text';
 import { addDays, instantOf, isDate, isTime } from '../time';
 
 /**
@@ -14,6 +14,8 @@ export interface ListQuery {
   where: string[];
   params: (string | number)[];
   orderBy: string;
+  /** Statuses asked for, when that is the only condition: the count then comes from the tally. */
+  statusesOnly?: string[] | 'all';
 }
 
 const SORT_COLUMNS: Record<string, string[]> = {
@@ -109,41 +111,30 @@ export function parseListQuery(query: Query): ListQuery {
   if (appointmentType) add(`b.discriminator_type IN (${placeholders(appointmentType.length)})`, ...appointmentType);
 
   const payment = codes(query, 'payment');
-  if (payment) {
-    add(
-      `EXISTS (SELECT 1 FROM invoices i WHERE i.booking_id = b.id AND i.payment IN (${placeholders(payment.length)}))`,
-      ...payment,
-    );
-  }
+  if (payment) add(`b.payment IN (${placeholders(payment.length)})`, ...payment);
   const invoiceStatus = codes(query, 'invoiceStatus');
-  if (invoiceStatus) {
-    add(
-      `EXISTS (SELECT 1 FROM invoices i WHERE i.booking_id = b.id AND i.status IN (${placeholders(invoiceStatus.length)}))`,
-      ...invoiceStatus,
-    );
-  }
+  if (invoiceStatus) add(`b.invoice_status IN (${placeholders(invoiceStatus.length)})`, ...invoiceStatus);
 
   const doctorName = searchText(query, 'doctorName', foldText);
   if (doctorName) {
     add("b.doctor_id IN (SELECT id FROM doctors WHERE name_folded LIKE ? ESCAPE '\\')", containsPattern(doctorName));
   }
 
-  // The search box sends a booking code as a name too, so a name search also finds codes.
+  // The search box sends a booking code as a name too, so a name search also finds bookings
+  // whose code starts with the text.
   const patientName = searchText(query, 'patientName', foldText);
   if (patientName) {
-    const pattern = containsPattern(patientName);
     add(
-      "(b.patient_id IN (SELECT id FROM patients WHERE name_folded LIKE ? ESCAPE '\\') OR b.reference_folded LIKE ? ESCAPE '\\')",
-      pattern,
-      pattern,
+      `(b.patient_id IN (SELECT rowid FROM patients_search WHERE name_folded GLOB ?)
+        OR (b.reference_folded >= ? AND b.reference_folded < ?))`,
+      containsGlob(patientName),
+      patientName,
+      prefixEnd(patientName),
     );
   }
   const patientPhone = searchText(query, 'patientPhone', withoutSpaces);
   if (patientPhone) {
-    add(
-      "b.patient_id IN (SELECT id FROM patients WHERE phone_compact LIKE ? ESCAPE '\\')",
-      containsPattern(patientPhone),
-    );
+    add('b.patient_id IN (SELECT rowid FROM patients_search WHERE phone_compact GLOB ?)', containsGlob(patientPhone));
   }
 
   const serviceName = searchText(query, 'serviceName', foldText);
@@ -180,5 +171,6 @@ export function parseListQuery(query: Query): ListQuery {
   const isOnline = queryBoolean(query, 'isOnline');
   if (isOnline !== undefined) add('b.is_online = ?', isOnline ? 1 : 0);
 
-  return { page, size, hospitalId, where, params, orderBy };
+  const statusesOnly = where.length === 0 ? 'all' : where.length === 1 && status ? status : undefined;
+  return { page, size, hospitalId, where, params, orderBy, statusesOnly };
 }

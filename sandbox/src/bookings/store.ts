@@ -114,11 +114,28 @@ export class BookingStore {
   page(facilityId: number, query: ListQuery): { ids: number[]; total: number } {
     const where = ['b.facility_id = ?', ...query.where].join(' AND ');
     const params = [facilityId, ...query.params];
-    const total = this.statement(`SELECT COUNT(*) FROM bookings b WHERE ${where}`).pluck().get(...params) as number;
+    const total = this.count(facilityId, query, where, params);
     const ids = this.statement(`SELECT b.id FROM bookings b WHERE ${where} ORDER BY ${query.orderBy} LIMIT ? OFFSET ?`)
       .pluck()
       .all(...params, query.size, query.page * query.size) as number[];
     return { ids, total };
+  }
+
+  private count(facilityId: number, query: ListQuery, where: string, params: (string | number)[]): number {
+    const { statusesOnly } = query;
+    if (statusesOnly === 'all') {
+      return this.statement('SELECT COALESCE(SUM(total), 0) FROM booking_counts WHERE facility_id = ?')
+        .pluck()
+        .get(facilityId) as number;
+    }
+    if (statusesOnly) {
+      return this.statement(
+        `SELECT COALESCE(SUM(total), 0) FROM booking_counts WHERE facility_id = ? AND status IN (${placeholders(statusesOnly.length)})`,
+      )
+        .pluck()
+        .get(facilityId, ...statusesOnly) as number;
+    }
+    return this.statement(`SELECT COUNT(*) FROM bookings b WHERE ${where}`).pluck().get(...params) as number;
   }
 
   /** Full records, in the order of the ids given. */

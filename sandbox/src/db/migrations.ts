@@ -210,4 +210,79 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX booking_images_by_booking ON booking_images(booking_id, position);
     `,
   },
+  {
+    version: 3,
+    name: 'booking list at scale',
+    sql: `
+      -- Payment filters read the invoice's state off the booking row, so they get an ordered index too.
+      ALTER TABLE bookings ADD COLUMN invoice_status TEXT;
+      ALTER TABLE bookings ADD COLUMN payment TEXT;
+      UPDATE bookings SET
+        invoice_status = (SELECT status FROM invoices WHERE booking_id = bookings.id),
+        payment = (SELECT payment FROM invoices WHERE booking_id = bookings.id);
+      CREATE TRIGGER invoices_copy_insert AFTER INSERT ON invoices BEGIN
+        UPDATE bookings SET invoice_status = NEW.status, payment = NEW.payment WHERE id = NEW.booking_id;
+      END;
+      CREATE TRIGGER invoices_copy_update AFTER UPDATE OF status, payment ON invoices BEGIN
+        UPDATE bookings SET invoice_status = NEW.status, payment = NEW.payment WHERE id = NEW.booking_id;
+      END;
+
+      -- Catalog filters keep the list's order behind them and carry the status, so a filter
+      -- combined with a status is counted off the index alone.
+      DROP INDEX bookings_by_doctor;
+      DROP INDEX bookings_by_department;
+      DROP INDEX bookings_by_specialty;
+      DROP INDEX bookings_by_room;
+      CREATE INDEX bookings_by_doctor ON bookings(facility_id, doctor_id, created_at, date, time, id, status);
+      CREATE INDEX bookings_by_department ON bookings(facility_id, department_id, created_at, date, time, id, status);
+      CREATE INDEX bookings_by_specialty ON bookings(facility_id, specialty_id, created_at, date, time, id, status);
+      CREATE INDEX bookings_by_room ON bookings(facility_id, room_id, created_at, date, time, id, status);
+
+      CREATE INDEX bookings_by_invoice_status ON bookings(facility_id, invoice_status, created_at, date, time, id);
+      CREATE INDEX bookings_by_payment ON bookings(facility_id, payment, created_at, date, time, id);
+      CREATE INDEX bookings_by_owner ON bookings(facility_id, owner, created_at, date, time, id);
+      CREATE INDEX bookings_by_online ON bookings(facility_id, is_online, created_at, date, time, id);
+      CREATE INDEX bookings_by_type ON bookings(facility_id, discriminator_type, created_at, date, time, id);
+
+      -- The page count of an unfiltered (or status-only) list comes from here instead of a count of every row.
+      CREATE TABLE booking_counts (
+        facility_id INTEGER NOT NULL,
+        status TEXT NOT NULL,
+        total INTEGER NOT NULL,
+        PRIMARY KEY (facility_id, status)
+      ) WITHOUT ROWID;
+      INSERT INTO booking_counts (facility_id, status, total)
+        SELECT facility_id, status, COUNT(*) FROM bookings GROUP BY facility_id, status;
+      CREATE TRIGGER bookings_count_insert AFTER INSERT ON bookings BEGIN
+        INSERT INTO booking_counts (facility_id, status, total) VALUES (NEW.facility_id, NEW.status, 1)
+          ON CONFLICT (facility_id, status) DO UPDATE SET total = total + 1;
+      END;
+      CREATE TRIGGER bookings_count_delete AFTER DELETE ON bookings BEGIN
+        UPDATE booking_counts SET total = total - 1 WHERE facility_id = OLD.facility_id AND status = OLD.status;
+      END;
+      CREATE TRIGGER bookings_count_update AFTER UPDATE OF status, facility_id ON bookings BEGIN
+        UPDATE booking_counts SET total = total - 1 WHERE facility_id = OLD.facility_id AND status = OLD.status;
+        INSERT INTO booking_counts (facility_id, status, total) VALUES (NEW.facility_id, NEW.status, 1)
+          ON CONFLICT (facility_id, status) DO UPDATE SET total = total + 1;
+      END;
+
+      -- Names and phones are searched anywhere inside the text; trigrams keep that off a full scan.
+      CREATE VIRTUAL TABLE patients_search USING fts5(
+        name_folded, phone_compact, content = 'patients', content_rowid = 'id', tokenize = 'trigram'
+      );
+      INSERT INTO patients_search (patients_search) VALUES ('rebuild');
+      CREATE TRIGGER patients_search_insert AFTER INSERT ON patients BEGIN
+        INSERT INTO patients_search (rowid, name_folded, phone_compact) VALUES (NEW.id, NEW.name_folded, NEW.phone_compact);
+      END;
+      CREATE TRIGGER patients_search_delete AFTER DELETE ON patients BEGIN
+        INSERT INTO patients_search (patients_search, rowid, name_folded, phone_compact)
+          VALUES ('delete', OLD.id, OLD.name_folded, OLD.phone_compact);
+      END;
+      CREATE TRIGGER patients_search_update AFTER UPDATE ON patients BEGIN
+        INSERT INTO patients_search (patients_search, rowid, name_folded, phone_compact)
+          VALUES ('delete', OLD.id, OLD.name_folded, OLD.phone_compact);
+        INSERT INTO patients_search (rowid, name_folded, phone_compact) VALUES (NEW.id, NEW.name_folded, NEW.phone_compact);
+      END;
+    `,
+  },
 ];

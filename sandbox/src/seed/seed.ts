@@ -79,7 +79,7 @@ const STATUS_BY_PERIOD: Record<'past' | 'today' | 'future', BookingStatus[]> = {
 /** Replaces every row with the scenario's data, in one transaction. */
 export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedSummary> {
   const hashes = await accountHashes();
-  return db.transaction(() => {
+  const summary = db.transaction(() => {
     for (const table of DATA_TABLES) db.prepare(`DELETE FROM ${table}`).run();
     insertAccountsAndCatalog(db, hashes, options.now);
     if (options.scenario === 'empty') return { scenario: options.scenario, bookings: 0 };
@@ -87,6 +87,10 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedSu
     const bookings = insertBookings(db, options.now, generated);
     return { scenario: options.scenario, bookings };
   })();
+  // Fresh statistics let the planner see that one facility holds nearly every booking, so a
+  // search starts from the few matching patients instead of walking the whole list.
+  db.prepare('ANALYZE').run();
+  return summary;
 }
 
 function insertAccountsAndCatalog(db: Db, hashes: Map<number, string>, now: number): void {
