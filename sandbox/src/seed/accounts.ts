@@ -1,5 +1,4 @@
 import { hashPassword, md5Hex } from '../accounts/passwords';
-import { OUR_FACILITY_ID } from './catalog';
 
 /** The demo password of every seeded account: published in the README, for a local sandbox only. */
 export const DEMO_PASSWORD = 'Orva@2026';
@@ -52,8 +51,6 @@ export const ACCOUNTS: AccountSeed[] = [
     note: 'tài khoản đã bị khoá: đăng nhập bị từ chối',
   },
 ];
-
-export const ACCOUNT_FACILITY_ID = OUR_FACILITY_ID;
 
 /**
  * scrypt is slow on purpose; the hashes are made once per process and reused by every

@@ -37,7 +37,6 @@ export const FIXTURE_IDS = {
   toReject: 1008,
   otherFacility: 999,
 } as const;
-export type FixtureKey = keyof typeof FIXTURE_IDS;
 
 const MINUTE = 60_000;
 const LAST_START = 23 * 60 + 30;

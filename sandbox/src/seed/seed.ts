@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { DATA_TABLES } from '../db/database';
 import { BookingWriter, referenceFor, type BookingSpec, type ServiceLineSpec } from '../bookings/writer';
 import { foldText, withoutSpaces } from '../text';
-import { addDays, facilityDate, facilityMinutes, instantOf, timeOf, weekdayOf } from '../time';
+import { addDays, facilityDate, instantOf, timeOf, weekdayOf } from '../time';
 import { ACCOUNTS, accountHashes } from './accounts';
 import {
   BOOKING_PICTURES,
@@ -17,7 +17,6 @@ import {
   ROOMS,
   SERVICES,
   SPECIALTIES,
-  STATUSES,
   SYMPTOMS,
   VOUCHERS,
   WORK_HOURS,
@@ -258,9 +257,3 @@ function serviceLines(random: Random, departmentId: number): ServiceLineSpec[] {
     };
   });
 }
-
-export function facilityClockText(now: number): string {
-  return `${facilityDate(now)} ${timeOf(facilityMinutes(now))}`;
-}
-
-export const KNOWN_STATUSES: readonly string[] = STATUSES;
