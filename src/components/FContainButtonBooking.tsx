@@ -1,0 +1,104 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  approvedDoctorBooking,
+  checkInDoctorBooking,
+  rejectDoctorBooking,
+  revertBooking,
+  type Booking,
+  type BookingId,
+} from '../services/bookingService';
+import { show } from '../services/show';
+import { ACTION_OPERATION, barActions, type BarAction } from '../screens/booking/bookingActions';
+import { COLORS, styleProps } from '../theme';
+import { FButton } from './FButton';
+import { FButtonGradient } from './FButtonGradient';
+
+export interface FContainButtonBookingProps {
+  booking: Booking;
+  /** Receives the booking as the service returned it after an action. */
+  onChange?: (booking: Booking) => void;
+}
+
+type Operation = (typeof ACTION_OPERATION)[keyof typeof ACTION_OPERATION];
+
+const REQUESTS = {
+  approvedDoctorBooking,
+  rejectDoctorBooking,
+  checkInDoctorBooking,
+  revertBooking,
+} satisfies Record<Operation, (id: BookingId | null | undefined) => Promise<Booking | undefined>>;
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The detail screen's footer: the state changes the booking's status and time allow, sent at once. */
+export function FContainButtonBooking({ booking, onChange }: FContainButtonBookingProps) {
+  const [working, setWorking] = useState(false);
+  // Two buttons can each pass their own press guard; only the first request may run.
+  const workingRef = useRef(false);
+  const insets = useSafeAreaInsets();
+  const actions = barActions(booking);
+
+  const run = async (action: BarAction) => {
+    if (workingRef.current) return;
+    workingRef.current = true;
+    setWorking(true);
+    try {
+      const changed = await REQUESTS[ACTION_OPERATION[action.key]](booking.id);
+      if (changed && typeof changed === 'object') {
+        onChange?.(changed);
+        show(action.successText, 'success');
+      }
+    } catch (error) {
+      show(messageOf(error), 'danger');
+    } finally {
+      workingRef.current = false;
+      setWorking(false);
+    }
+  };
+
+  return (
+    <View testID="detail-action-bar" style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+      {actions.map((action) =>
+        action.kind === 'outline' ? (
+          <FButton
+            key={action.key}
+            testID={`detail-action-${action.key}`}
+            title={action.title}
+            disabled={working}
+            borderWidth={1}
+            borderColor={action.color}
+            color={action.color}
+            colorLoading={action.color}
+            onPress={() => void run(action)}
+          />
+        ) : (
+          <FButtonGradient
+            key={action.key}
+            testID={`detail-action-${action.key}`}
+            title={action.title}
+            disabled={working}
+            onPress={() => void run(action)}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    gap: 16,
+    minHeight: 74,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: COLORS.white,
+    // Cast upwards: the bar sits under the content, so its shadow belongs on its top edge.
+    ...styleProps(COLORS.main, 0, -3, 0.12, 8, 6),
+  },
+});

@@ -1,0 +1,250 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, ScrollView } from 'react-native';
+import { navigate } from '../../navigation/navigationService';
+import { approvedDoctorBooking, detailBooking, type Booking } from '../../services/bookingService';
+import { show } from '../../services/show';
+import DetailBooking from './DetailBooking';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: jest.fn(),
+}));
+jest.mock('../../navigation/navigationService', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../services/show', () => ({ show: jest.fn() }));
+jest.mock('../../services/bookingService', () => ({
+  detailBooking: jest.fn(),
+  approvedDoctorBooking: jest.fn(),
+  rejectDoctorBooking: jest.fn(),
+  checkInDoctorBooking: jest.fn(),
+  revertBooking: jest.fn(),
+}));
+
+const NOW = new Date('2026-12-23T09:00:00+07:00');
+const PICTURES = ['https://cdn.example/1.png', 'https://cdn.example/2.png', 'https://cdn.example/3.png'];
+
+const aBooking = (over: Partial<Booking> = {}): Booking => ({
+  id: 41,
+  reference: 'BK-000041',
+  status: 'NEW',
+  date: '2026-12-23',
+  time: '10:00',
+  dateTime: '2026-12-23T10:00:00.000+0700',
+  patient: { name: 'Nguyễn Văn An', phone: '0901 234 567' },
+  doctor: { academicDegree: 'PGS.', name: 'Trần Bình' },
+  hospital: { name: 'Khám theo bác sĩ' },
+  description: 'Đau họng, sốt nhẹ',
+  images: PICTURES,
+  invoice: {
+    services: [
+      { serviceName: 'Khám tai mũi họng', image: 'https://cdn.example/ent.png', price: 100000 },
+      { serviceName: 'Nội soi', image: 'https://cdn.example/scope.png', price: 50000 },
+    ],
+    amount: 150000,
+    status: 'NEW',
+    payment: 'CASH',
+  },
+  ...over,
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const flush = () => act(async () => {});
+
+function routeTo(id: Booking['id']) {
+  jest.mocked(useRoute).mockReturnValue({ key: 'd', name: 'DetailBooking', params: id === undefined ? {} : { id } });
+}
+
+async function open(id: Booking['id'], answer: Booking | Promise<Booking> = aBooking()) {
+  routeTo(id);
+  jest.mocked(detailBooking).mockImplementation(() => Promise.resolve(answer));
+  const view = render(<DetailBooking />);
+  await flush();
+  return view;
+}
+
+const text = (testID: string) => screen.getByTestId(testID);
+const barTitles = () =>
+  within(screen.getByTestId('detail-action-bar'))
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel);
+
+async function press(title: string) {
+  fireEvent.press(screen.getByRole('button', { name: title }));
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+}
+
+async function pull() {
+  const refresh = screen.UNSAFE_getByType(ScrollView).props.refreshControl;
+  act(() => refresh.props.onRefresh());
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), Ionicons.loadFont()]));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('booking detail screen', () => {
+  it('without an id asks for nothing and shows an empty screen without actions', async () => {
+    await open(undefined);
+    expect(detailBooking).not.toHaveBeenCalled();
+    expect(screen.getByText('Chi tiết lịch hẹn')).toBeOnTheScreen();
+    expect(text('detail-status')).toHaveTextContent('');
+    expect(text('detail-time')).toHaveTextContent('');
+    expect(text('detail-date')).toHaveTextContent('');
+    expect(text('detail-base-price')).toHaveTextContent('0 đ');
+    expect(barTitles()).toEqual([]);
+  });
+
+  it('shows every block of a loaded booking', async () => {
+    await open(41);
+    expect(detailBooking).toHaveBeenCalledWith(41);
+
+    expect(text('detail-reference')).toHaveTextContent('BK-000041');
+    expect(text('detail-status')).toHaveTextContent('Chờ duyệt');
+    expect(text('detail-patient-name')).toHaveTextContent('Nguyễn Văn An');
+    expect(text('detail-time')).toHaveTextContent('10:00');
+    expect(text('detail-date')).toHaveTextContent('23/12/2026');
+    expect(screen.getByTestId('detail-service-image-picture').props.source).toEqual({
+      uri: 'https://cdn.example/ent.png',
+    });
+    expect(text('detail-service-name')).toHaveTextContent('Khám tai mũi họng');
+    expect(text('detail-base-price')).toHaveTextContent('150.000 đ');
+    expect(text('detail-doctor')).toHaveTextContent('PGS. Trần Bình');
+    expect(text('detail-booking-type')).toHaveTextContent('Khám theo bác sĩ');
+    expect(text('detail-symptoms')).toHaveTextContent('Đau họng, sốt nhẹ');
+    expect(text('price-total')).toHaveTextContent('100.000đ');
+    expect(text('payment-status')).toHaveTextContent('Chưa thanh toán');
+    expect(text('payment-method')).toHaveTextContent('Thanh toán sau tại CSYT');
+    expect(barTitles()).toEqual(['Từ chối', 'Duyệt']);
+  });
+
+  it('shows the placeholder picture, no service name and 0 đ without service lines', async () => {
+    await open(41, aBooking({ invoice: { services: [] } }));
+    expect(screen.queryByTestId('detail-service-image-picture')).toBeNull();
+    expect(text('detail-service-image-fallback')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail-service-name')).toBeNull();
+    expect(text('detail-base-price')).toHaveTextContent('0 đ');
+  });
+
+  it('writes a doctor without a degree after one leading space', async () => {
+    await open(41, aBooking({ doctor: { name: 'Lê Cường' } }));
+    expect(text('detail-doctor').props.children).toBe(' Lê Cường');
+  });
+
+  it('shows empty texts for missing or malformed fields', async () => {
+    const malformed = { id: 41, reference: { code: 1 }, patient: 'An', doctor: null, images: 'x' };
+    await open(41, malformed as unknown as Booking);
+    expect(text('detail-reference')).toHaveTextContent('');
+    expect(text('detail-patient-name')).toHaveTextContent('');
+    expect(text('detail-doctor').props.children).toBe(' ');
+    expect(screen.queryByTestId('detail-image-0')).toBeNull();
+  });
+
+  it('shows the time in the device zone', async () => {
+    await open(41, aBooking({ dateTime: '2026-12-23T01:30:00.000+0000' }));
+    expect(text('detail-time')).toHaveTextContent('08:30');
+  });
+
+  it('dials the patient from the phone number', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open(41);
+    fireEvent.press(screen.getByRole('link', { name: 'Gọi 0901 234 567' }));
+    expect(openURL).toHaveBeenCalledWith('tel:0901234567');
+  });
+
+  describe('pictures', () => {
+    it('opens the viewer at the tapped thumbnail with every picture', async () => {
+      await open(41);
+      fireEvent.press(screen.getByRole('imagebutton', { name: 'Ảnh 2' }));
+      expect(navigate).toHaveBeenCalledWith('photoViewer', {
+        index: 1,
+        urls: PICTURES.map((uri) => ({ uri })),
+      });
+    });
+
+    it('shows no thumbnails for an empty list', async () => {
+      await open(41, aBooking({ images: [] }));
+      expect(screen.queryByRole('imagebutton')).toBeNull();
+    });
+  });
+
+  it.each([
+    ['a NEW booking of today', true, aBooking()],
+    ['an ACCEPTED booking of today', false, aBooking({ status: 'ACCEPTED' })],
+    ['a NEW booking of another day', false, aBooking({ date: '2026-12-24' })],
+  ])('offers the edit pencil for %s: %s', async (_case, offered, booking) => {
+    await open(41, booking);
+    expect(screen.queryByRole('button', { name: 'Sửa lịch' }) !== null).toBe(offered);
+  });
+
+  it('shows what an action returns and drops a detail answer started before it', async () => {
+    await open(41);
+    const late = deferred<Booking>();
+    jest.mocked(detailBooking).mockReturnValue(late.promise);
+    await pull();
+    expect(detailBooking).toHaveBeenCalledTimes(2);
+
+    jest.mocked(approvedDoctorBooking).mockResolvedValue(aBooking({ status: 'ACCEPTED' }));
+    await press('Duyệt');
+    expect(text('detail-status')).toHaveTextContent('Đã duyệt');
+    expect(barTitles()).toEqual(['Hoàn tác', 'Check in']);
+    expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success');
+
+    await act(async () => late.resolve(aBooking({ status: 'NEW' })));
+    expect(text('detail-status')).toHaveTextContent('Đã duyệt');
+  });
+
+  it('reloads on a pull and keeps what is shown when the load fails, without a banner', async () => {
+    await open(41);
+    jest.mocked(detailBooking).mockResolvedValue(aBooking({ status: 'ACCEPTED' }));
+    await pull();
+    expect(text('detail-status')).toHaveTextContent('Đã duyệt');
+
+    jest.mocked(detailBooking).mockRejectedValue(new Error('Lỗi máy chủ'));
+    await pull();
+    expect(text('detail-status')).toHaveTextContent('Đã duyệt');
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing after a failed first load', async () => {
+    routeTo(41);
+    jest.mocked(detailBooking).mockRejectedValue(new Error('Network Error'));
+    render(<DetailBooking />);
+    await flush();
+    expect(text('detail-reference')).toHaveTextContent('');
+    expect(barTitles()).toEqual([]);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('loads the other booking when the id changes, showing nothing of the first meanwhile', async () => {
+    const view = await open(41);
+    const second = deferred<Booking>();
+    jest.mocked(detailBooking).mockReturnValue(second.promise);
+    routeTo(42);
+    view.rerender(<DetailBooking />);
+    await flush();
+
+    expect(detailBooking).toHaveBeenLastCalledWith(42);
+    expect(text('detail-reference')).toHaveTextContent('');
+    expect(barTitles()).toEqual([]);
+
+    await act(async () => second.resolve(aBooking({ id: 42, reference: 'BK-000042' })));
+    expect(text('detail-reference')).toHaveTextContent('BK-000042');
+  });
+});
