@@ -163,7 +163,8 @@ function loginBackground() {
     })}`);
 }
 
-function header({ width, height, rounded, seed }) {
+/** Header pictures are stretched to the window's width, so they hold only shapes that stretch well. */
+function header({ width, height, rounded }) {
   const r = rounded ? 84 : 0;
   const outline = rounded
     ? `M0 0 H${width} V${height - r} Q${width} ${height} ${width - r} ${height} H${r} Q0 ${height} 0 ${height - r} Z`
@@ -189,12 +190,6 @@ function header({ width, height, rounded, seed }) {
       <circle cx="${width * 0.06}" cy="${height * 1.05}" r="${height * 0.6}" fill="#fff" opacity="0.05"/>
       <circle cx="${width * 0.3}" cy="${-height * 0.1}" r="${height * 0.7}" fill="url(#shine)"/>
       ${pulseLine(width * 0.52, height * 0.72, width * 0.5, height * 0.18, 'url(#pulseFade)', 0.14, 5)}
-      ${motifs({
-        width, height, count: 9, seed, color: '#fff', minOpacity: 0.08, maxOpacity: 0.14,
-        minSize: 22, maxSize: 40,
-        keepOut: (x, y) =>
-          (x > width * 0.22 && x < width * 0.78) || (x > width * 0.5 && y > height * 0.5 && y < height * 0.95),
-      })}
     </g>`);
 }
 
@@ -315,11 +310,11 @@ const pictures = [
   { name: 'login_background.png', width: 1125, height: 2436, draw: loginBackground, opaque: true },
   {
     name: 'header_1.png', width: 1125, height: 399,
-    draw: () => header({ width: 1125, height: 399, rounded: true, seed: 11 }),
+    draw: () => header({ width: 1125, height: 399, rounded: true }),
   },
   {
     name: 'header_2.png', width: 1125, height: 282, opaque: true,
-    draw: () => header({ width: 1125, height: 282, rounded: false, seed: 5 }),
+    draw: () => header({ width: 1125, height: 282, rounded: false }),
   },
   { name: 'no_data.png', width: 720, height: 560, draw: noData },
   { name: 'default_logo.png', width: 400, height: 400, draw: defaultLogo },

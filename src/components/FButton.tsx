@@ -90,7 +90,8 @@ export function FButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: isDisabled, busy }}
+      aria-disabled={isDisabled}
+      aria-busy={busy}
       disabled={isDisabled}
       onPress={() => {
         if (isDisabled) return;

@@ -54,7 +54,8 @@ export function FButtonGradient({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: isDisabled, busy }}
+      aria-disabled={isDisabled}
+      aria-busy={busy}
       disabled={isDisabled}
       onPress={() => {
         if (!isDisabled) press();

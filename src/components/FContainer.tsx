@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '../navigation/navigationService';
 import { COLORS, FText, styleProps } from '../theme';
@@ -122,7 +122,8 @@ export function FContainer({
 
   return (
     <View style={[styles.screen, containerStyle]}>
-      <View style={[styles.header, { height: header.height }]}>
+      {/* Tall enough to hold the search box whole: Android delivers no touch outside a parent. */}
+      <View style={[styles.header, { height: header.height + (hasSearch ? SEARCH_HEIGHT / 2 : 0) }]}>
         <Image
           source={header.picture}
           resizeMode="stretch"
@@ -150,7 +151,8 @@ export function FContainer({
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel="Tải lại"
-                accessibilityState={{ busy: refreshing, disabled: refreshing }}
+                aria-busy={refreshing}
+                aria-disabled={refreshing}
                 disabled={refreshing}
                 hitSlop={10}
                 onPress={refresh}
@@ -192,7 +194,8 @@ export function FContainer({
         )}
       </View>
 
-      <View style={{ height: spacer }} />
+      {/* Lies over the header, so it must let touches through to the header's buttons and search. */}
+      <View style={{ height: spacer }} pointerEvents="none" />
       {isKeyboardAware ? (
         <KeyboardAwareBody refreshing={refreshing} onRefresh={refresh} bottomInset={insets.bottom}>
           {children}
