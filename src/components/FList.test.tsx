@@ -163,6 +163,13 @@ describe('FList paging', () => {
     expect(shownNames()).toHaveLength(6);
   });
 
+  it('draws every row even where an id and a row number run together alike (1 at 12, 11 at 2)', async () => {
+    const rowIds = [5, 6, 11, 7, 8, 9, 10, 12, 13, 14, 15, 16, 1];
+    show(jest.fn(async (page: number) => aPage(page, 1, rowIds)));
+    await flush();
+    expect(shownNames()).toEqual(rowIds.map((id) => `Bệnh nhân ${id}`));
+  });
+
   it('renderEmpty replaces the no-data view, but the first load still shows the spinner', async () => {
     show(service(0, 0), { renderEmpty: <Text>Chưa có thông báo</Text> });
     expect(screen.getByTestId('flist-loading')).toBeOnTheScreen();

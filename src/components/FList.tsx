@@ -77,6 +77,12 @@ function initialPaging<T>(): Paging<T> {
   return { page: 0, data: [], totalPages: 1 };
 }
 
+/**
+ * The item's id and the row's index, with a separator: run together, id 1 at row 12 and id 11 at
+ * row 2 would share the key "112" and one of the two bookings would not be drawn.
+ */
+const rowKey = (item: Row, index: number) => `${String(idOf(item) ?? '')}-${index}`;
+
 const idOf = (item: Row) => (item && typeof item === 'object' ? item.id : undefined);
 const asNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
@@ -260,10 +266,15 @@ export function FList<T extends Row>({
   }, [firstLoading, refreshing, renderEmpty]);
 
   const rows = view.data;
+  // Stable between loads, so that a flag change (refreshing, spinner) does not redraw every row.
+  const drawRow = useCallback<NonNullable<FlashListProps<T>['renderItem']>>(
+    ({ item, index }) => renderItem({ item, index, data: rows }),
+    [renderItem, rows],
+  );
   const listProps: FlashListProps<T> = {
     data: rows,
-    renderItem: ({ item, index }) => renderItem({ item, index, data: rows }),
-    keyExtractor: (item, index) => `${String(idOf(item) ?? '')}${index}`,
+    renderItem: drawRow,
+    keyExtractor: rowKey,
     ListHeaderComponent: renderHeader,
     ListFooterComponent: renderFooter,
     ListEmptyComponent: empty,
