@@ -17,7 +17,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       from: {},
-      to: { circular: true, dynamic: false },
+      to: { circular: true, dynamic: false, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'no-orphans',
@@ -30,6 +30,10 @@ module.exports = {
           '(^|/)tsconfig\\.json$',
           '\\.web\\.tsx?$',
           '^src/platform/.+/types\\.ts$',
+          // entry points: the sandbox's server and picture script, and the test harness
+          '^sandbox/src/main\\.ts$',
+          '^sandbox/scripts/',
+          '^sandbox/src/testing/',
         ],
       },
       to: {},
