@@ -24,4 +24,9 @@ module.exports = [
       ],
     },
   },
+  {
+    // jest.mock factories must require lazily; that is how the mocks stay hoistable
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ];
