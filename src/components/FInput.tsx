@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -12,6 +13,12 @@ import {
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLORS, FText } from '../theme';
+
+/**
+ * The box shows the focus; a browser's own ring around the inner field would double it. React
+ * Native's types know no outline style "none", which only the web has.
+ */
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface FInputProps extends TextInputProps {
   title?: string;
@@ -44,9 +51,12 @@ export function FInput({
   inputContainerStyle,
   inputStyle,
   ref,
+  onFocus,
+  onBlur,
   ...textInputProps
 }: FInputProps) {
   const [hidden, setHidden] = useState(isPassword);
+  const [focused, setFocused] = useState(false);
 
   const field = (
     <TextInput
@@ -61,7 +71,15 @@ export function FInput({
       defaultValue={defaultValue}
       onChangeText={onChangeText}
       onPressIn={onContainerPress}
-      style={[styles.input, inputStyle]}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      style={[styles.input, NO_FOCUS_RING, inputStyle]}
       {...textInputProps}
     />
   );
@@ -94,7 +112,7 @@ export function FInput({
         </FText>
       )}
       {editable ? (
-        <View style={[styles.box, inputContainerStyle]}>{inner}</View>
+        <View style={[styles.box, focused && styles.boxFocused, inputContainerStyle]}>{inner}</View>
       ) : (
         <Pressable
           accessibilityRole="button"
@@ -127,6 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     gap: 8,
   },
+  boxFocused: { borderColor: COLORS.green_08 },
   fieldSlot: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   input: {
     flex: 1,
