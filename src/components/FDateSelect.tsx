@@ -1,0 +1,255 @@
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  getSchedules,
+  getSchedulesHospital,
+  updateBooking,
+  type Booking,
+} from '../services/bookingService';
+import { show } from '../services/show';
+import { useAppSelector } from '../store/store';
+import { getUser } from '../store/usersSlice';
+import { COLORS, FText } from '../theme';
+import { getBottomSheetHeight } from '../utils/sheet';
+import {
+  DAY_PARTS,
+  buildUpdateBody,
+  initialSelection,
+  selectSlot,
+  showDay,
+  slotsFromSimilar,
+  slotsFromWorkTime,
+  withNewTime,
+  type Selection,
+  type Slot,
+  type SlotMap,
+} from '../screens/booking/slots';
+import { afterInteractions } from './afterInteractions';
+import { FBottomsheet } from './bottomsheet/FBottomsheet';
+import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
+import { FButtonGradient } from './FButtonGradient';
+import { ItemDate } from './ItemDate';
+import { ItemTime } from './ItemTime';
+
+const SHEET_HEIGHT = getBottomSheetHeight(600);
+/** Four chips a line on a phone; on a wide browser window they stop growing. */
+const CHIP_MAX_WIDTH = 120;
+const DOCTOR_APPOINTMENT = 'DOCTOR_APPOINTMENT';
+
+export const UPDATE_SUCCESS_TEXT = 'Cập nhật đặt khám thành công';
+export const UPDATE_FAILURE_TEXT = 'Cập nhật đặt khám không thành công';
+
+/*
+ * Every picker on screen registers here in mount order and the shared handle speaks to the newest
+ * one still mounted. A card mounts its picker when it asks for it, so the handle opens the picker
+ * built for that card's booking; a detail screen pushed on top gets its own picker, and the one
+ * below is back in charge once that screen is gone.
+ */
+const pickers: BottomSheetHandle[] = [];
+const newest = () => pickers[pickers.length - 1];
+
+export const dateSelectRef: BottomSheetHandle = {
+  openModal: () => newest()?.openModal(),
+  closeModal: () => newest()?.closeModal(),
+};
+
+export interface FDateSelectProps {
+  /** The booking to move; nothing loads without its `dateTime`. */
+  booking?: Booking | null;
+  /** Receives this picker's own handle, for an opener that keeps one of its own. */
+  dateSelectRef?: Ref<BottomSheetHandle>;
+  /** Called with the booking at its new time after a successful move. */
+  onChange?: (booking: Booking) => void;
+  /** Called once the sheet has closed. */
+  onClose?: () => void;
+}
+
+/** The reschedule picker: the free start times around a booking, and the move to the one chosen. */
+export function FDateSelect({
+  booking,
+  dateSelectRef: ownRef,
+  onChange,
+  onClose,
+}: FDateSelectProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const hospitalId = useAppSelector(getUser)?.hospitalByAdmin?.id;
+  const hospitalRef = useRef(hospitalId);
+  useLayoutEffect(() => {
+    hospitalRef.current = hospitalId;
+  });
+
+  const [slots, setSlots] = useState<SlotMap | undefined>();
+  const [selection, setSelection] = useState<Selection | undefined>();
+  const [loading, setLoading] = useState(false);
+  // Loads are never cancelled; only the answer of the load started last may set the map.
+  const ticket = useRef(0);
+
+  const handle = useMemo<BottomSheetHandle>(
+    () => ({
+      openModal: () => sheet.current?.openModal(),
+      closeModal: () => sheet.current?.closeModal(),
+    }),
+    [],
+  );
+  useImperativeHandle(ownRef, () => handle, [handle]);
+  useLayoutEffect(() => {
+    pickers.push(handle);
+    return () => {
+      const at = pickers.lastIndexOf(handle);
+      if (at >= 0) pickers.splice(at, 1);
+    };
+  }, [handle]);
+
+  useEffect(() => {
+    if (!booking?.dateTime) return;
+    afterInteractions(() => {
+      ticket.current += 1;
+      const mine = ticket.current;
+      const start = initialSelection(booking);
+      setSelection(start);
+      setLoading(true);
+      const request =
+        booking.discriminatorType === DOCTOR_APPOINTMENT
+          ? getSchedules(booking.scheduleId).then(slotsFromSimilar)
+          : getSchedulesHospital(hospitalRef.current).then((workTimes) =>
+              slotsFromWorkTime(start?.dateShowOption ?? '', workTimes),
+            );
+      request.then(
+        (map) => {
+          if (mine !== ticket.current) return;
+          setSlots(map);
+          setLoading(false);
+        },
+        // A failed load leaves the slots shown before, without a word.
+        () => {
+          if (mine === ticket.current) setLoading(false);
+        },
+      );
+    });
+  }, [booking]);
+
+  useEffect(
+    () => () => {
+      // Answers that arrive after the picker has gone have nowhere to land.
+      ticket.current += 1;
+    },
+    [],
+  );
+
+  const chooseSlot = useCallback((slot: Slot) => setSelection(selectSlot(slot)), []);
+  const chooseDay = useCallback(
+    (day: string) => setSelection((current) => (current ? showDay(current, day) : current)),
+    [],
+  );
+
+  const confirm = useCallback(async () => {
+    if (!booking) return;
+    try {
+      const answer = await updateBooking(booking.id, buildUpdateBody(booking, selection));
+      const moved = withNewTime(booking, answer);
+      if (moved) {
+        onChange?.(moved);
+        show(UPDATE_SUCCESS_TEXT, 'success');
+      }
+    } catch {
+      // The service's own wording is not shown here: staff get one plain message.
+      show(UPDATE_FAILURE_TEXT, 'danger');
+    }
+    sheet.current?.closeModal();
+  }, [booking, selection, onChange]);
+
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // Whole points, so that rounding never pushes the fourth chip of a line onto the next.
+  const chipWidth = Math.min(Math.max(Math.floor((width - 80) / 4), 0), CHIP_MAX_WIDTH);
+  const days = useMemo(() => (slots ? [...slots.keys()] : []), [slots]);
+  const shownDay = selection ? slots?.get(selection.dateShowOption) : undefined;
+
+  return (
+    <FBottomsheet
+      bottomSheetRef={sheet}
+      maxPercent={SHEET_HEIGHT}
+      onClose={onClose}
+      handleStyle={styles.handle}
+    >
+      <View style={styles.sheet} testID="reschedule-picker">
+        <FText fontSize={16} fontWeight="600" style={styles.title}>
+          Chọn thời gian khám
+        </FText>
+        {slots ? (
+          <>
+            <ItemDate days={days} selected={selection?.dateShowOption} onSelect={chooseDay} />
+            <BottomSheetScrollView style={styles.fill} contentContainerStyle={styles.groups}>
+              {DAY_PARTS.map(({ part, title }) => {
+                const list = shownDay?.[part];
+                // A group with nothing in it drops its heading; a day missing from the map keeps all three.
+                if (list && list.length === 0) return null;
+                return (
+                  <View key={part} style={styles.group}>
+                    <FText fontSize={14} fontWeight="500" style={styles.heading}>
+                      {title}
+                    </FText>
+                    <View style={styles.chips}>
+                      {(list ?? []).map((slot) => (
+                        <ItemTime
+                          key={slot.dateTime}
+                          slot={slot}
+                          width={chipWidth}
+                          selected={slot.dateTime === selection?.date}
+                          onPress={chooseSlot}
+                        />
+                      ))}
+                    </View>
+                  </View>
+                );
+              })}
+            </BottomSheetScrollView>
+            <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+              <FButtonGradient title="Xác nhận" testID="reschedule-confirm" onPress={confirm} />
+            </View>
+          </>
+        ) : (
+          loading && <ActivityIndicator style={styles.fill} color={COLORS.green_08} />
+        )}
+      </View>
+    </FBottomsheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: {
+    position: 'absolute',
+    top: -12,
+    alignSelf: 'center',
+    width: 48,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: COLORS.white,
+  },
+  sheet: { flex: 1, paddingTop: 16 },
+  title: { textAlign: 'center', marginBottom: 16 },
+  fill: { flex: 1 },
+  groups: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  group: { marginTop: 12 },
+  heading: { marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  footer: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.white,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.input_border,
+  },
+});

@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
+import { dayChipLabel } from '../screens/booking/slots';
+import { COLORS, FText } from '../theme';
+
+export interface ItemDateProps {
+  /** Days "YYYY-MM-DD" in the order they are offered. */
+  days: string[];
+  /** The day whose slots are shown. */
+  selected: string | undefined;
+  onSelect: (day: string) => void;
+}
+
+/**
+ * The day strip of the reschedule picker. The gesture handler's scroller, so that inside the
+ * sheet a sideways drag scrolls the strip instead of fighting the sheet.
+ */
+export function ItemDate({ days, selected, onSelect }: ItemDateProps) {
+  if (days.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      style={styles.scroller}
+    >
+      {days.map((day) => {
+        const label = dayChipLabel(day);
+        const active = day === selected;
+        return (
+          <TouchableOpacity
+            key={day}
+            testID={`day-chip-${day}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${label.weekday} ${label.date}`}
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(day)}
+            style={[styles.chip, active ? styles.active : styles.idle]}
+          >
+            <View style={styles.texts}>
+              <FText fontSize={13} fontWeight="500" color={active ? COLORS.white : COLORS.black}>
+                {label.weekday}
+              </FText>
+              <FText fontSize={13} color={active ? COLORS.white : COLORS.green_08}>
+                {label.date}
+              </FText>
+            </View>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { flexGrow: 0 },
+  strip: { paddingHorizontal: 16, gap: 10 },
+  chip: {
+    minWidth: 72,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  active: { backgroundColor: COLORS.green_08, borderColor: COLORS.green_08 },
+  idle: { backgroundColor: COLORS.white, borderColor: COLORS.input_border },
+  texts: { alignItems: 'center', gap: 2 },
+});

@@ -1,0 +1,43 @@
+import React, { memo } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import type { Slot } from '../screens/booking/slots';
+import { COLORS, FText } from '../theme';
+
+export interface ItemTimeProps {
+  slot: Slot;
+  selected: boolean;
+  width: number;
+  onPress: (slot: Slot) => void;
+}
+
+/** One offered start time of the reschedule picker. */
+function ItemTimeView({ slot, selected, width, onPress }: ItemTimeProps) {
+  return (
+    <TouchableOpacity
+      testID={`time-chip-${slot.dateTime}`}
+      accessibilityRole="button"
+      accessibilityLabel={slot.time}
+      accessibilityState={{ selected }}
+      onPress={() => onPress(slot)}
+      style={[styles.chip, { width }, selected ? styles.selected : styles.idle]}
+    >
+      <FText fontSize={14} fontWeight="500" color={selected ? COLORS.green_08 : COLORS.gray88}>
+        {slot.time}
+      </FText>
+    </TouchableOpacity>
+  );
+}
+
+export const ItemTime = memo(ItemTimeView);
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 40,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { borderColor: COLORS.green_08, backgroundColor: COLORS.green_10 },
+  idle: { borderColor: COLORS.transparent, backgroundColor: COLORS.back03 },
+});
