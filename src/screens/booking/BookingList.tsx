@@ -1,6 +1,126 @@
-import React from 'react';
-import { TitleScreen } from '../TitleScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import {
+  FContainer,
+  FList,
+  HEADER_TYPE,
+  type FListHandle,
+  type FListRenderInfo,
+  type PageResult,
+} from '../../components';
+import { navigate } from '../../navigation/navigationService';
+import { getDoctorBooking, type Booking } from '../../services/bookingService';
+import { getFilterBooking } from '../../store/bookingSlice';
+import type { RootState } from '../../store/store';
+import { getUser } from '../../store/usersSlice';
+import { COLORS } from '../../theme';
+import { ItemBooking, type SwipeRow } from './ItemBooking';
+import { bookingListParams } from './searchQuery';
 
-export default function BookingList() {
-  return <TitleScreen title="Lịch Khám" tab />;
+const SEARCH_DELAY_MS = 300;
+
+function openDetail(booking: Booking) {
+  navigate('DetailBooking', { id: booking.id ?? undefined });
 }
+
+function openFilter() {
+  navigate('FilterBooking');
+}
+
+/** The facility's bookings, newest first, searched by code, name or phone and narrowed by the filter. */
+export default function BookingList() {
+  const list = useRef<FListHandle>(null);
+  const store = useStore<RootState>();
+  const searchText = useRef('');
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const openRow = useRef<SwipeRow | null>(null);
+
+  // Reads the filter, the facility and the text when the page is asked for, so the loader never
+  // changes: the list can then join the first focus reload to its own first load.
+  const getData = useCallback(
+    async (page: number): Promise<PageResult<Booking>> => {
+      const state = store.getState();
+      const answer = await getDoctorBooking(
+        bookingListParams(
+          page,
+          searchText.current,
+          getFilterBooking(state),
+          getUser(state)?.hospitalByAdmin?.id,
+        ),
+      );
+      return {
+        page,
+        data: Array.isArray(answer?.content) ? answer.content : [],
+        totalPages: answer?.totalPages ?? undefined,
+      };
+    },
+    [store],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      list.current?.forceRender(true);
+    }, []),
+  );
+
+  const onChangeText = useCallback((text: string) => {
+    searchText.current = text;
+    clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => list.current?.forceRender(), SEARCH_DELAY_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
+
+  const refresh = useCallback(() => list.current?.forceRender(true), []);
+
+  // One open row at a time: opening another closes the last. A row that reports closing forgets
+  // itself only when it is still the one held, so the late close of a row shut by the opening of
+  // another cannot make the screen forget the row that is open now.
+  const onOpen = useCallback((row: SwipeRow) => {
+    if (openRow.current && openRow.current !== row) openRow.current.close();
+    openRow.current = row;
+  }, []);
+  const onClose = useCallback((row: SwipeRow) => {
+    if (openRow.current === row) openRow.current = null;
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: FListRenderInfo<Booking>) => (
+      <ItemBooking
+        item={item}
+        bookingSchedule
+        onAction={openDetail}
+        onOpen={onOpen}
+        onClose={onClose}
+      />
+    ),
+    [onOpen, onClose],
+  );
+
+  return (
+    <FContainer
+      title="Lịch Khám"
+      headerType={HEADER_TYPE.BORDER_RADIUS}
+      hiddenBack
+      hasSearch
+      maxLength={50}
+      onChangeText={onChangeText}
+      sRightAction={openFilter}
+      onRefresh={refresh}
+      containerStyle={styles.screen}
+    >
+      <FList<Booking>
+        ref={list}
+        getData={getData}
+        renderItem={renderItem}
+        containerStyle={styles.content}
+      />
+    </FContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: COLORS.frame },
+  content: { paddingTop: 4, paddingBottom: 16 },
+});

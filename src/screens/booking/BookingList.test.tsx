@@ -1,0 +1,222 @@
+import React from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigate } from '../../navigation/navigationService';
+import {
+  approvedDoctorBooking,
+  getDoctorBooking,
+  type Booking,
+  type BookingListParams,
+} from '../../services/bookingService';
+import { show } from '../../services/show';
+import { saveFilter } from '../../store/bookingSlice';
+import { createAppStore } from '../../store/store';
+import { userLogin } from '../../store/usersSlice';
+import BookingList from './BookingList';
+
+jest.mock('../../services/bookingService', () => ({
+  getDoctorBooking: jest.fn(),
+  approvedDoctorBooking: jest.fn(),
+  rejectDoctorBooking: jest.fn(),
+  checkInDoctorBooking: jest.fn(),
+  revertBooking: jest.fn(),
+  getSchedules: jest.fn(),
+  getSchedulesHospital: jest.fn(),
+  updateBooking: jest.fn(),
+}));
+jest.mock('../../services/show', () => ({ show: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+
+const SEARCH = 'Mã đặt khám, tên người bệnh, số điện thoại';
+const NOW = new Date('2026-12-23T09:00:00+07:00');
+
+const aBooking = (id: number, fields: Partial<Booking> = {}): Booking => ({
+  id,
+  reference: `ORV00${id}`,
+  status: 'NEW',
+  date: '2026-12-23',
+  time: '14:00',
+  dateTime: '2026-12-23T14:00:00.000+0700',
+  patient: { name: `Bệnh nhân ${id}`, phone: '0912345678' },
+  ...fields,
+});
+
+const Tab = createBottomTabNavigator();
+
+function Dashboard() {
+  return <Text>Tổng quan</Text>;
+}
+
+function renderCalendar() {
+  const store = createAppStore();
+  store.dispatch(userLogin({ hospitalByAdmin: { id: 12, name: 'Bệnh viện Đa khoa ORVA' } }));
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Tab.Navigator initialRouteName="Booking" screenOptions={{ headerShown: false }}>
+            <Tab.Screen
+              name="Home"
+              component={Dashboard}
+              options={{ tabBarButtonTestID: 'tab-Home' }}
+            />
+            <Tab.Screen
+              name="Booking"
+              component={BookingList}
+              options={{ tabBarButtonTestID: 'tab-Booking' }}
+            />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+/** Lets the answers land and FlashList's next-frame work run. */
+const flush = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
+const asked = (): BookingListParams[] =>
+  jest.mocked(getDoctorBooking).mock.calls.map(([params]) => params ?? {});
+
+// Under jest's reanimated mock the gesture handler complains about the swipe rows' worklets on
+// every draw; that says nothing about this screen.
+const GESTURE_WORKLET_NOTICE = '[react-native-gesture-handler] Some of the callbacks';
+let consoleErrors: jest.SpyInstance;
+beforeAll(() =>
+  // The icon font loads once up front, so that no icon changes state after a test step.
+  MaterialCommunityIcons.loadFont(),
+);
+beforeEach(() => {
+  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  const unexpected = consoleErrors.mock.calls.filter(
+    ([message]) => !(typeof message === 'string' && message.startsWith(GESTURE_WORKLET_NOTICE)),
+  );
+  consoleErrors.mockRestore();
+  expect(unexpected).toEqual([]);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  jest.clearAllMocks();
+  jest
+    .mocked(getDoctorBooking)
+    .mockResolvedValue({ content: [aBooking(1), aBooking(2)], totalPages: 1 });
+});
+afterEach(async () => {
+  await flush();
+  jest.useRealTimers();
+});
+
+describe('booking calendar', () => {
+  it('asks page 0 once on first display, with the facility and no search, and again on each return', async () => {
+    renderCalendar();
+    await flush();
+
+    expect(asked()).toEqual([
+      {
+        hospitalId: 12,
+        page: 0,
+        sort: 'desc',
+        properties: 'created,date,time',
+        patientName: undefined,
+        patientPhone: undefined,
+        status: undefined,
+        doctorId: undefined,
+        serviceId: undefined,
+        invoiceStatus: '',
+        departmentId: undefined,
+        specialistId: undefined,
+        roomId: undefined,
+        owner: undefined,
+        createdFrom: undefined,
+      },
+    ]);
+    expect(screen.getByText('Bệnh nhân 1')).toBeOnTheScreen();
+    expect(screen.getByText('Bệnh nhân 2')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await flush();
+    fireEvent.press(screen.getByTestId('tab-Booking'));
+    await flush();
+    expect(asked().map((params) => params.page)).toEqual([0, 0]);
+  });
+
+  it('reads the saved filter when a page is asked, not when the screen was drawn', async () => {
+    const store = renderCalendar();
+    await flush();
+    act(() => {
+      store.dispatch(
+        saveFilter({
+          owner: 1,
+          createDate: '2026-12-20',
+          status: { id: 2, name: 'Đã duyệt', value: 'ACCEPTED' },
+        }),
+      );
+    });
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    fireEvent.press(screen.getByTestId('tab-Booking'));
+    await flush();
+    expect(asked()[1]).toMatchObject({
+      owner: 'true',
+      createdFrom: '2026-12-20',
+      status: 'ACCEPTED',
+    });
+  });
+
+  it.each([
+    {
+      typed: ['N', 'Ng', 'Ngu', 'Nguy', 'Nguyễ'],
+      sent: { patientName: 'Nguyễ', patientPhone: undefined },
+    },
+    {
+      typed: ['0', '09', '093', '0938', '0938 2'],
+      sent: { patientName: undefined, patientPhone: '0938 2' },
+    },
+  ])('five quick keys "$typed" reload once, 300 ms after the last', async ({ typed, sent }) => {
+    renderCalendar();
+    await flush();
+    for (const text of typed) {
+      fireEvent.changeText(screen.getByPlaceholderText(SEARCH), text);
+      await flush(100);
+    }
+    await flush(180);
+    expect(asked()).toHaveLength(1);
+    await flush(20);
+    expect(asked()).toHaveLength(2);
+    expect(asked()[1]).toMatchObject({ page: 0, ...sent });
+    await flush(1000);
+    expect(asked()).toHaveLength(2);
+  });
+
+  it('searches up to 50 characters, opens the filter from the search box and a booking from its card', async () => {
+    renderCalendar();
+    await flush();
+    expect(screen.getByPlaceholderText(SEARCH).props.maxLength).toBe(50);
+    fireEvent.press(screen.getByRole('button', { name: 'Lọc' }));
+    expect(navigate).toHaveBeenCalledWith('FilterBooking');
+    fireEvent.press(screen.getByTestId('booking-card-ORV002'));
+    expect(navigate).toHaveBeenCalledWith('DetailBooking', { id: 2 });
+  });
+
+  it('approving from a card changes that card alone, without asking for the list again', async () => {
+    jest.mocked(approvedDoctorBooking).mockResolvedValue(aBooking(2, { status: 'ACCEPTED' }));
+    renderCalendar();
+    await flush();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Duyệt lịch' })[1]);
+    await flush();
+
+    expect(approvedDoctorBooking).toHaveBeenCalledWith(2);
+    expect(screen.getByText('Đã duyệt')).toBeOnTheScreen();
+    expect(screen.getAllByText('Chờ duyệt')).toHaveLength(1);
+    expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success', 3000);
+    expect(getDoctorBooking).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,291 @@
+import React from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import {
+  approvedDoctorBooking,
+  getSchedules,
+  rejectDoctorBooking,
+  updateBooking,
+  type Booking,
+} from '../../services/bookingService';
+import { ServiceError } from '../../services/client';
+import { show } from '../../services/show';
+import { createAppStore } from '../../store/store';
+import { ItemBooking } from './ItemBooking';
+
+jest.mock('../../services/bookingService', () => ({
+  approvedDoctorBooking: jest.fn(),
+  rejectDoctorBooking: jest.fn(),
+  checkInDoctorBooking: jest.fn(),
+  revertBooking: jest.fn(),
+  getSchedules: jest.fn(),
+  getSchedulesHospital: jest.fn(),
+  updateBooking: jest.fn(),
+}));
+jest.mock('../../services/show', () => ({ show: jest.fn() }));
+
+/** Wednesday 23/12/2026, 09:00 in Hanoi. */
+const NOW = new Date('2026-12-23T09:00:00+07:00');
+
+const aBooking = (fields: Partial<Booking> = {}): Booking => ({
+  id: 1001,
+  reference: 'ORV001001',
+  status: 'NEW',
+  date: '2026-12-23',
+  time: '14:00',
+  dateTime: '2026-12-23T14:00:00.000+0700',
+  patient: { name: 'Nguyễn Thị Hồng Nhung', phone: '0912345678' },
+  invoice: { services: [{ serviceName: 'Khám Tim mạch', price: 300000 }] },
+  discriminatorType: 'DOCTOR_APPOINTMENT',
+  scheduleId: 501,
+  ...fields,
+});
+
+function renderCards(...items: Booking[]) {
+  const onAction = jest.fn();
+  render(
+    <Provider store={createAppStore()}>
+      {items.map((item) => (
+        <ItemBooking key={String(item.id)} item={item} bookingSchedule onAction={onAction} />
+      ))}
+    </Provider>,
+  );
+  return { onAction };
+}
+
+const SWIPE_TITLES = ['Duyệt lịch', 'Sửa lịch', 'Từ chối', 'Check-in', 'Hoàn tác'];
+const offered = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel)
+    .filter((label) => SWIPE_TITLES.includes(label));
+const pressAction = (title: string) =>
+  fireEvent.press(screen.getAllByRole('button', { name: title })[0]);
+/** Past the confirm button's guard, with every answer landed. */
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+// The swipe row's gestures are worklets on a device; under jest's reanimated mock the gesture
+// handler says so on every draw, which says nothing about this card.
+const GESTURE_WORKLET_NOTICE = '[react-native-gesture-handler] Some of the callbacks';
+let consoleErrors: jest.SpyInstance;
+beforeAll(() =>
+  // The icon font loads once up front, so that no icon changes state after a test step.
+  MaterialCommunityIcons.loadFont(),
+);
+beforeEach(() => {
+  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  const unexpected = consoleErrors.mock.calls.filter(
+    ([message]) => !(typeof message === 'string' && message.startsWith(GESTURE_WORKLET_NOTICE)),
+  );
+  consoleErrors.mockRestore();
+  expect(unexpected).toEqual([]);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('booking card', () => {
+  it('shows code, first price, patient, status, phone and "time date"', () => {
+    renderCards(aBooking());
+    const card = within(screen.getByTestId('booking-card-ORV001001'));
+    for (const text of [
+      'ORV001001',
+      '300.000đ',
+      'Nguyễn Thị Hồng Nhung',
+      'Chờ duyệt',
+      '0912345678',
+      '14:00 23/12/2026',
+    ]) {
+      expect(card.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    { line: 'a first service of price 0', invoice: { services: [{ price: 0 }] }, price: '0đ' },
+    {
+      line: 'a first service without price',
+      invoice: { services: [{ serviceName: 'Khám' }] },
+      price: '0đ',
+    },
+    { line: 'no service lines', invoice: { services: [] }, price: '' },
+    { line: 'no invoice', invoice: null, price: '' },
+  ])('with $line shows the price "$price"', ({ invoice, price }) => {
+    renderCards(aBooking({ invoice }));
+    if (price) expect(screen.getByText(price)).toBeOnTheScreen();
+    else expect(screen.queryByText(/đ$/)).toBeNull();
+  });
+
+  it('draws a record with every field missing or malformed as empty texts', () => {
+    const broken = {
+      id: 7,
+      patient: 'x',
+      invoice: { services: 'none' },
+      date: 12,
+    } as unknown as Booking;
+    renderCards(broken);
+    expect(screen.getByTestId('booking-card-')).toBeOnTheScreen();
+    expect(offered()).toEqual([]);
+  });
+
+  it('dials the patient from the phone pill and opens the booking on a tap elsewhere', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { onAction } = renderCards(
+      aBooking({ patient: { name: 'Hoàng Quốc Việt', phone: '0938 222 333' } }),
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'Gọi 0938 222 333' }));
+    expect(openURL).toHaveBeenCalledWith('tel:0938222333');
+    expect(onAction).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('booking-card-ORV001001'));
+    expect(onAction).toHaveBeenCalledWith(expect.objectContaining({ id: 1001 }));
+  });
+});
+
+describe('booking card actions offered on a swipe', () => {
+  it.each([
+    { when: 'NEW later today', fields: {}, titles: ['Duyệt lịch', 'Sửa lịch', 'Từ chối'] },
+    {
+      when: 'NEW on a later day',
+      fields: { date: '2026-12-28', time: '09:00' },
+      titles: ['Duyệt lịch', 'Từ chối'],
+    },
+    { when: 'NEW earlier today', fields: { time: '07:30' }, titles: ['Sửa lịch'] },
+    { when: 'NEW on a past day', fields: { date: '2026-12-20' }, titles: [] },
+    {
+      when: 'ACCEPTED today',
+      fields: { status: 'ACCEPTED' },
+      titles: ['Sửa lịch', 'Check-in', 'Hoàn tác'],
+    },
+    {
+      when: 'ACCEPTED on the same day of next month',
+      fields: { status: 'ACCEPTED', date: '2027-01-23' },
+      titles: [],
+    },
+    {
+      when: 'COMPLETED today',
+      fields: { status: 'COMPLETED', time: '08:00' },
+      titles: ['Sửa lịch'],
+    },
+    { when: 'CANCELED today', fields: { status: 'CANCELED' }, titles: ['Sửa lịch'] },
+  ])('$when: $titles', ({ fields, titles }) => {
+    renderCards(aBooking(fields));
+    expect(offered()).toEqual(titles);
+  });
+});
+
+describe('acting from the card', () => {
+  it('approve shows the returned booking without a reload, and its new offers', async () => {
+    jest.mocked(approvedDoctorBooking).mockResolvedValue(aBooking({ status: 'ACCEPTED' }));
+    renderCards(aBooking());
+    pressAction('Duyệt lịch');
+    expect(screen.getByTestId('booking-busy-ORV001001')).toBeOnTheScreen();
+    await settle();
+
+    expect(approvedDoctorBooking).toHaveBeenCalledWith(1001);
+    expect(screen.getByText('Đã duyệt')).toBeOnTheScreen();
+    expect(offered()).toEqual(['Sửa lịch', 'Check-in', 'Hoàn tác']);
+    expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success', 3000);
+  });
+
+  it('a refused action shows the service’s message and leaves the card as it was', async () => {
+    jest
+      .mocked(approvedDoctorBooking)
+      .mockRejectedValue(new ServiceError('Chỉ có thể duyệt lịch khám đang chờ duyệt'));
+    renderCards(aBooking());
+    pressAction('Duyệt lịch');
+    await settle();
+
+    expect(show).toHaveBeenCalledWith('Chỉ có thể duyệt lịch khám đang chờ duyệt', 'danger');
+    expect(screen.getByText('Chờ duyệt')).toBeOnTheScreen();
+    expect(screen.queryByTestId('booking-busy-ORV001001')).toBeNull();
+  });
+
+  it('an answer without a body changes nothing and says nothing', async () => {
+    jest.mocked(approvedDoctorBooking).mockResolvedValue(undefined);
+    renderCards(aBooking());
+    pressAction('Duyệt lịch');
+    await settle();
+    expect(screen.getByText('Chờ duyệt')).toBeOnTheScreen();
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('rescheduling from the card', () => {
+  it('"Sửa lịch" opens the picker built for this booking, and the move shows on the card', async () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    jest
+      .mocked(getSchedules)
+      .mockResolvedValue({ '2026-12-23 14:00': 501, '2026-12-23 16:00': 502 });
+    jest
+      .mocked(updateBooking)
+      .mockResolvedValue({ id: 1001, dateTime: '2026-12-23T16:00:00.000+0700' });
+    renderCards(aBooking());
+    expect(screen.queryByText('Chọn thời gian khám')).toBeNull();
+
+    pressAction('Sửa lịch');
+    await settle();
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(getSchedules).toHaveBeenCalledWith(501);
+
+    fireEvent.press(screen.getByRole('button', { name: '16:00' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    await settle(500);
+    expect(updateBooking).toHaveBeenCalledWith(1001, {
+      time: '16:00',
+      date: '2026-12-23',
+      newScheduleId: 502,
+    });
+    expect(screen.getByText('16:00 23/12/2026')).toBeOnTheScreen();
+    expect(screen.getByText('Nguyễn Thị Hồng Nhung')).toBeOnTheScreen();
+  });
+});
+
+describe('rejecting from the card', () => {
+  const TITLE = /^Từ chối lịch khám mã/;
+
+  it('asks first; "Không" sends nothing, pressing again asks again, "Xác nhận" rejects', async () => {
+    jest.mocked(rejectDoctorBooking).mockResolvedValue(aBooking({ status: 'REJECTED' }));
+    renderCards(aBooking());
+
+    pressAction('Từ chối');
+    expect(screen.getByText(TITLE)).toHaveTextContent('Từ chối lịch khám mã ORV001001?');
+    expect(screen.getByText(' ORV001001?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Không' }));
+    await settle(1000);
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(rejectDoctorBooking).not.toHaveBeenCalled();
+
+    pressAction('Từ chối');
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    await settle(500);
+
+    expect(rejectDoctorBooking).toHaveBeenCalledTimes(1);
+    expect(rejectDoctorBooking).toHaveBeenCalledWith(1001);
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(screen.getByText('Bị từ chối')).toBeOnTheScreen();
+    expect(offered()).toEqual(['Sửa lịch']);
+    expect(show).toHaveBeenCalledWith('Từ chối đặt khám của bệnh nhân thành công', 'success', 3000);
+  });
+
+  it('with two cards waiting, each press asks about its own card', () => {
+    renderCards(aBooking(), aBooking({ id: 1008, reference: 'ORV001008' }));
+    const [first, second] = screen.getAllByRole('button', { name: 'Từ chối' });
+    fireEvent.press(first);
+    fireEvent.press(screen.getByRole('button', { name: 'Không' }));
+    fireEvent.press(second);
+    fireEvent.press(screen.getByRole('button', { name: 'Không' }));
+
+    fireEvent.press(first);
+    expect(screen.getByText(TITLE)).toHaveTextContent('Từ chối lịch khám mã ORV001001?');
+  });
+});

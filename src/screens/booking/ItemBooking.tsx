@@ -1,0 +1,311 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { FDateSelect, FText, dateSelectRef, modalRequest } from '../../components';
+import { afterInteractions } from '../../components/afterInteractions';
+import { dialNumber } from '../../components/FInforPatient';
+import { textOf } from '../../components/bookingText';
+import {
+  approvedDoctorBooking,
+  checkInDoctorBooking,
+  rejectDoctorBooking,
+  revertBooking,
+  type Booking,
+  type BookingId,
+} from '../../services/bookingService';
+import { show } from '../../services/show';
+import { COLORS, styleProps } from '../../theme';
+import { formatDay } from '../../utils/dates';
+import { formatPriceCard } from '../../utils/price';
+import { ACTION_OPERATION, cardActions, type CardAction } from './bookingActions';
+import { STATUS_BOOKING, statusLabel } from './bookingStatus';
+import { RejectConfirm } from './RejectConfirm';
+import { SwipeActions } from './SwipeActions';
+
+type Operation = (typeof ACTION_OPERATION)[keyof typeof ACTION_OPERATION];
+
+const REQUESTS = {
+  approvedDoctorBooking,
+  rejectDoctorBooking,
+  checkInDoctorBooking,
+  revertBooking,
+} satisfies Record<Operation, (id: BookingId | null | undefined) => Promise<Booking | undefined>>;
+
+/** What the calendar holds of a card's swipe row, to close it when another row opens. */
+export interface SwipeRow {
+  close: () => void;
+}
+
+export interface ItemBookingProps {
+  item: Booking;
+  /** The card is tappable, and a tap calls `onAction`. */
+  bookingSchedule?: boolean;
+  onAction?: (booking: Booking) => void;
+  /** The card's buttons were opened by a swipe. */
+  onOpen?: (row: SwipeRow) => void;
+  /** The card's buttons were closed. */
+  onClose?: (row: SwipeRow) => void;
+}
+
+/** The first service line's price, "0đ" when it has none; nothing without service lines. */
+function cardPrice(booking: Booking): string {
+  const services = booking.invoice?.services;
+  if (!Array.isArray(services) || services.length === 0) return '';
+  const text = formatPriceCard(services[0]?.price || 0);
+  return text === 'NaN' ? '' : `${text}đ`;
+}
+
+function errorText(error: unknown): unknown {
+  return error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
+}
+
+/** An answer that is a booking record; an empty body or an empty object changes nothing. */
+const isRecord = (value: unknown): value is Booking =>
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  Object.keys(value).length > 0;
+
+/**
+ * One booking of the calendar. Acting on it changes only this card: the answer of an action
+ * replaces the booking shown, and the list is not reloaded.
+ */
+function ItemBookingView({
+  item,
+  bookingSchedule = false,
+  onAction,
+  onOpen,
+  onClose,
+}: ItemBookingProps) {
+  const [shown, setShown] = useState<Booking>(item);
+  const [busy, setBusy] = useState(false);
+  const [rejectCode, setRejectCode] = useState<string | null>(null);
+  // Each press of "Từ chối" mounts the dialog afresh, so it is the newest and the shared handle opens it.
+  const [rejectAsks, setRejectAsks] = useState(0);
+  const [pickerBooking, setPickerBooking] = useState<Booking | null>(null);
+  const [pickerAsks, setPickerAsks] = useState(0);
+
+  // A new booking from the list (a reload, or a recycled row) replaces whatever was made of the last.
+  const [heldItem, setHeldItem] = useState(item);
+  if (heldItem !== item) {
+    setHeldItem(item);
+    setShown(item);
+    setBusy(false);
+    setRejectCode(null);
+    setPickerBooking(null);
+  }
+
+  const swipe = useRef<SwipeableMethods>(null);
+  const row = useMemo<SwipeRow>(() => ({ close: () => swipe.current?.close() }), []);
+  useEffect(() => {
+    // A recycled row must not come back open for another booking.
+    swipe.current?.reset();
+  }, [item]);
+
+  const actions = useMemo(() => cardActions(shown), [shown]);
+  const reference = textOf(shown.reference);
+
+  const runAction = useCallback(
+    async (action: CardAction) => {
+      if (action.key === 'reschedule') return;
+      row.close();
+      setBusy(true);
+      try {
+        const answer = await REQUESTS[ACTION_OPERATION[action.key]](shown.id);
+        if (isRecord(answer)) {
+          setShown(answer);
+          show(action.successText, 'success', 3000);
+        }
+      } catch (error) {
+        show(errorText(error), 'danger');
+      } finally {
+        setBusy(false);
+      }
+    },
+    [row, shown.id],
+  );
+
+  const onPressAction = useCallback(
+    (action: CardAction) => {
+      if (action.key === 'reschedule') {
+        setPickerBooking(shown);
+        setPickerAsks((n) => n + 1);
+      } else if (action.confirm) {
+        setRejectCode(textOf(shown.reference));
+        setRejectAsks((n) => n + 1);
+      } else {
+        void runAction(action);
+      }
+    },
+    [runAction, shown],
+  );
+
+  useEffect(() => {
+    if (rejectAsks > 0) modalRequest.open();
+  }, [rejectAsks]);
+
+  useEffect(() => {
+    if (pickerAsks === 0) return;
+    const task = afterInteractions(() => dateSelectRef.openModal());
+    return () => task.cancel();
+  }, [pickerAsks]);
+
+  const confirmReject = useCallback(() => {
+    setRejectCode(null);
+    const reject = actions.find((action) => action.key === 'reject');
+    if (reject) void runAction(reject);
+  }, [actions, runAction]);
+
+  const onMoved = useCallback(
+    (moved: Booking) => {
+      row.close();
+      setShown((current) => ({
+        ...current,
+        date: moved.date,
+        time: moved.time,
+        dateTime: moved.dateTime,
+      }));
+    },
+    [row],
+  );
+
+  const closePicker = useCallback(() => setPickerBooking(null), []);
+
+  const patient = shown.patient ?? undefined;
+  const name = textOf(patient?.name);
+  const phone = textOf(patient?.phone);
+  const status = statusLabel(shown.status);
+  const when = [textOf(shown.time), formatDay(shown.date, 'DD/MM/YYYY')].filter(Boolean).join(' ');
+  const price = cardPrice(shown);
+
+  const card = (
+    <Pressable
+      testID={`booking-card-${reference}`}
+      accessibilityRole={bookingSchedule ? 'button' : undefined}
+      accessibilityLabel={bookingSchedule ? `Lịch khám ${reference}` : undefined}
+      disabled={!bookingSchedule}
+      onPress={() => onAction?.(shown)}
+      style={styles.card}
+    >
+      <View style={styles.line}>
+        <FText fontSize={13} color={COLORS.text} numberOfLines={1} style={styles.shrink}>
+          {reference}
+        </FText>
+        {!!price && (
+          <FText fontSize={13} fontWeight="500" color={COLORS.main}>
+            {price}
+          </FText>
+        )}
+      </View>
+      <View style={styles.line}>
+        <FText
+          fontSize={15}
+          fontWeight="500"
+          color={COLORS.main}
+          numberOfLines={1}
+          style={styles.shrink}
+        >
+          {name}
+        </FText>
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={COLORS.green_08}
+            testID={`booking-busy-${reference}`}
+          />
+        ) : (
+          <FText fontSize={13} fontWeight="500" color={status.color || undefined}>
+            {status.text}
+          </FText>
+        )}
+      </View>
+      <View style={styles.line}>
+        {phone ? (
+          <Pressable
+            testID={`booking-phone-${reference}`}
+            accessibilityRole="link"
+            accessibilityLabel={`Gọi ${phone}`}
+            hitSlop={6}
+            onPress={() => {
+              Linking.openURL(dialNumber(phone)).catch(() => undefined);
+            }}
+            style={styles.phone}
+          >
+            <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
+            <FText fontSize={13} color={COLORS.green_08}>
+              {phone}
+            </FText>
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        <FText fontSize={13} color={COLORS.text}>
+          {when}
+        </FText>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.slot}>
+      <View style={styles.raised}>
+        {actions.length > 0 ? (
+          <ReanimatedSwipeable
+            ref={swipe}
+            friction={1}
+            rightThreshold={40}
+            overshootRight={false}
+            containerStyle={styles.swipe}
+            renderRightActions={() => (
+              <SwipeActions actions={actions} reference={reference} onPress={onPressAction} />
+            )}
+            onSwipeableOpen={() => onOpen?.(row)}
+            onSwipeableClose={() => onClose?.(row)}
+          >
+            {card}
+          </ReanimatedSwipeable>
+        ) : (
+          <View style={styles.swipe}>{card}</View>
+        )}
+      </View>
+      {rejectCode !== null && shown.status === STATUS_BOOKING.NEW && (
+        <RejectConfirm key={rejectAsks} code={rejectCode} onAccept={confirmReject} />
+      )}
+      {pickerBooking && (
+        <FDateSelect booking={pickerBooking} onChange={onMoved} onClose={closePicker} />
+      )}
+    </View>
+  );
+}
+
+/** A card is drawn again only when the list hands it another booking, never for a sibling's change. */
+export const ItemBooking = memo(
+  ItemBookingView,
+  (before, after) => before.item === after.item && before.bookingSchedule === after.bookingSchedule,
+);
+
+const styles = StyleSheet.create({
+  slot: { paddingHorizontal: 16, paddingVertical: 6 },
+  // The shadow sits outside the clipped row: iOS drops the shadow of a view that clips its content.
+  raised: {
+    borderRadius: 12,
+    backgroundColor: COLORS.white,
+    ...styleProps(COLORS.main, 0, 2, 0.08, 2, 6),
+  },
+  swipe: { borderRadius: 12, overflow: 'hidden' },
+  card: { backgroundColor: COLORS.white, paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  shrink: { flexShrink: 1 },
+  phone: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: COLORS.green_10,
+  },
+});
