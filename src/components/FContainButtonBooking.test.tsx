@@ -28,7 +28,8 @@ const aBooking = (over: Partial<Booking> = {}): Booking => ({
   ...over,
 });
 
-const titles = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
+const titles = () =>
+  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
 
 async function press(title: string) {
   fireEvent.press(screen.getByRole('button', { name: title }));
@@ -63,24 +64,39 @@ describe('detail action bar', () => {
   it.each([
     ['Duyệt', aBooking(), approvedDoctorBooking, 'Duyệt đặt khám của bệnh nhân thành công'],
     ['Từ chối', aBooking(), rejectDoctorBooking, 'Đã từ chối lịch khám'],
-    ['Check in', aBooking({ status: 'ACCEPTED' }), checkInDoctorBooking, 'Checkin đặt khám của bệnh nhân thành công'],
-    ['Hoàn tác', aBooking({ status: 'ACCEPTED' }), revertBooking, 'Hoàn tác đặt khám của bệnh nhân thành công'],
-  ])('"%s" sends its request at once, reports the answer and confirms', async (title, booking, request, text) => {
-    const answer = { ...booking, status: 'CHANGED' };
-    jest.mocked(request).mockResolvedValue(answer);
-    const onChange = jest.fn();
-    render(<FContainButtonBooking booking={booking} onChange={onChange} />);
+    [
+      'Check in',
+      aBooking({ status: 'ACCEPTED' }),
+      checkInDoctorBooking,
+      'Checkin đặt khám của bệnh nhân thành công',
+    ],
+    [
+      'Hoàn tác',
+      aBooking({ status: 'ACCEPTED' }),
+      revertBooking,
+      'Hoàn tác đặt khám của bệnh nhân thành công',
+    ],
+  ])(
+    '"%s" sends its request at once, reports the answer and confirms',
+    async (title, booking, request, text) => {
+      const answer = { ...booking, status: 'CHANGED' };
+      jest.mocked(request).mockResolvedValue(answer);
+      const onChange = jest.fn();
+      render(<FContainButtonBooking booking={booking} onChange={onChange} />);
 
-    await press(title);
+      await press(title);
 
-    expect(request).toHaveBeenCalledWith(41);
-    expect(onChange).toHaveBeenCalledWith(answer);
-    expect(show).toHaveBeenCalledWith(text, 'success');
-  });
+      expect(request).toHaveBeenCalledWith(41);
+      expect(onChange).toHaveBeenCalledWith(answer);
+      expect(show).toHaveBeenCalledWith(text, 'success');
+    },
+  );
 
   it('disables every button while a request runs', async () => {
     let finish!: (booking: Booking) => void;
-    jest.mocked(approvedDoctorBooking).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    jest
+      .mocked(approvedDoctorBooking)
+      .mockReturnValue(new Promise((resolve) => (finish = resolve)));
     render(<FContainButtonBooking booking={aBooking()} />);
 
     await press('Duyệt');

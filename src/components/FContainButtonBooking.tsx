@@ -63,34 +63,36 @@ export function FContainButtonBooking({ booking, onChange }: FContainButtonBooki
 
   return (
     <View testID="detail-action-bar" style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
-      {actions.map((action) =>
-        action.kind === 'outline' ? (
-          <FButton
-            key={action.key}
-            testID={`detail-action-${action.key}`}
-            title={action.title}
-            disabled={working}
-            borderWidth={1}
-            borderColor={action.color}
-            color={action.color}
-            colorLoading={action.color}
-            onPress={() => void run(action)}
-          />
-        ) : (
-          <FButtonGradient
-            key={action.key}
-            testID={`detail-action-${action.key}`}
-            title={action.title}
-            disabled={working}
-            onPress={() => void run(action)}
-          />
-        ),
-      )}
+      {actions.map((action) => (
+        // Equal cells: a flex share would otherwise also carry each button's own padding and border.
+        <View key={action.key} style={styles.cell}>
+          {action.kind === 'outline' ? (
+            <FButton
+              testID={`detail-action-${action.key}`}
+              title={action.title}
+              disabled={working}
+              borderWidth={1}
+              borderColor={action.color}
+              color={action.color}
+              colorLoading={action.color}
+              onPress={() => void run(action)}
+            />
+          ) : (
+            <FButtonGradient
+              testID={`detail-action-${action.key}`}
+              title={action.title}
+              disabled={working}
+              onPress={() => void run(action)}
+            />
+          )}
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  cell: { flex: 1, flexDirection: 'row' },
   bar: {
     flexDirection: 'row',
     gap: 16,

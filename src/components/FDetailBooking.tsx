@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { Booking, Invoice } from '../services/bookingService';
 import { basePrice } from '../screens/booking/payment';
 import { COLORS, FText } from '../theme';
@@ -10,7 +10,13 @@ import { FImage } from './FImage';
 import { FPayment } from './FPayment';
 import { FRenderImage } from './FRenderImage';
 
-const SERVICE_PLACEHOLDER = require('../assets/images/service_placeholder.png') as ImageSourcePropType;
+const SERVICE_PLACEHOLDER =
+  require('../assets/images/service_placeholder.png') as ImageSourcePropType;
+
+// Cropped like the service pictures it stands in for, so it fills the frame edge to edge.
+const servicePlaceholder = () => (
+  <Image source={SERVICE_PLACEHOLDER} resizeMode="cover" style={styles.placeholder} />
+);
 
 type EntryIcon = 'doctor' | 'stethoscope' | 'bag-personal-outline';
 
@@ -66,8 +72,7 @@ export function FDetailBooking({ booking }: FDetailBookingProps) {
             height={164}
             borderRadius={8}
             resizeMode="cover"
-            placeHolderImage={SERVICE_PLACEHOLDER}
-            placeholderStyle={styles.placeholder}
+            defaultImage={servicePlaceholder}
           />
           {lines.length > 0 && (
             <FText testID="detail-service-name" fontSize={15} fontWeight="500">

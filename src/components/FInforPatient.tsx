@@ -71,5 +71,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   lead: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   grow: { flexShrink: 1 },
-  badge: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5, minWidth: 40, minHeight: 26 },
+  badge: {
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    minWidth: 40,
+    minHeight: 26,
+  },
 });

@@ -2,7 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Booking } from '../services/bookingService';
-import { renderColorPayment, renderPaymentMethod, renderTitlePayment } from '../screens/booking/payment';
+import {
+  renderColorPayment,
+  renderPaymentMethod,
+  renderTitlePayment,
+} from '../screens/booking/payment';
 import { COLORS, FText } from '../theme';
 import { recordOf } from './bookingText';
 
@@ -13,8 +17,10 @@ export interface FMethodPaymentProps {
 /** Where the invoice's payment stands and how the patient pays. */
 export function FMethodPayment({ booking }: FMethodPaymentProps) {
   const invoice = recordOf(booking.invoice);
-  const hasStatus = invoice.status !== undefined && invoice.status !== null && invoice.status !== '';
-  const hasMethod = invoice.payment !== undefined && invoice.payment !== null && invoice.payment !== '';
+  const hasStatus =
+    invoice.status !== undefined && invoice.status !== null && invoice.status !== '';
+  const hasMethod =
+    invoice.payment !== undefined && invoice.payment !== null && invoice.payment !== '';
 
   return (
     <View style={styles.block}>

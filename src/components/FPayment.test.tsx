@@ -70,7 +70,14 @@ describe('price block', () => {
       discount: '-0đ',
       toPay: '0đ',
     },
-    { case: 'no invoice', invoice: undefined, total: 'đ', struck: null, discount: '-0đ', toPay: '0đ' },
+    {
+      case: 'no invoice',
+      invoice: undefined,
+      total: 'đ',
+      struck: null,
+      discount: '-0đ',
+      toPay: '0đ',
+    },
   ])('$case', ({ invoice, total, struck, discount, toPay }) => {
     const rows = draw(invoice);
     expect(rows.total).toHaveTextContent(total);

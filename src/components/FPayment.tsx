@@ -8,7 +8,15 @@ export interface FPaymentProps {
   booking: Booking;
 }
 
-function Row({ label, strong = false, children }: { label: string; strong?: boolean; children: ReactNode }) {
+function Row({
+  label,
+  strong = false,
+  children,
+}: {
+  label: string;
+  strong?: boolean;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <FText
@@ -55,6 +63,12 @@ export function FPayment({ booking }: FPaymentProps) {
 const styles = StyleSheet.create({
   block: { gap: 10, paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  values: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6, flexShrink: 1 },
+  values: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 6,
+    flexShrink: 1,
+  },
   struck: { textDecorationLine: 'line-through' },
 });

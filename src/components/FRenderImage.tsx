@@ -26,7 +26,7 @@ export function FRenderImage({ images }: FRenderImageProps) {
             // Positions are the identity here: the same address may be sent twice.
             key={index}
             testID={`detail-image-${index}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Ảnh ${index + 1}`}
             disabled={!shown}
             onPress={() => navigate(Routes.photoViewer, { index, urls })}

@@ -12,7 +12,15 @@ export interface FTimeBookingProps {
   onPressEdit?: () => void;
 }
 
-function Chip({ icon, text, testID }: { icon: 'clock-outline' | 'calendar-blank-outline'; text: string; testID: string }) {
+function Chip({
+  icon,
+  text,
+  testID,
+}: {
+  icon: 'clock-outline' | 'calendar-blank-outline';
+  text: string;
+  testID: string;
+}) {
   return (
     <View style={styles.chip}>
       <MaterialCommunityIcons name={icon} size={16} color={COLORS.blue_bold} />
@@ -31,7 +39,11 @@ export function FTimeBooking({ booking, onPressEdit }: FTimeBookingProps) {
       <FText fontSize={14} color={COLORS.gray88}>
         Giờ hẹn:
       </FText>
-      <Chip icon="clock-outline" testID="detail-time" text={formatTimestamp(booking.dateTime, 'HH:mm')} />
+      <Chip
+        icon="clock-outline"
+        testID="detail-time"
+        text={formatTimestamp(booking.dateTime, 'HH:mm')}
+      />
       <Chip
         icon="calendar-blank-outline"
         testID="detail-date"
