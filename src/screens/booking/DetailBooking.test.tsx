@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, ScrollView } from 'react-native';
+import type { FDateSelectProps } from '../../components/FDateSelect';
 import { navigate } from '../../navigation/navigationService';
 import { approvedDoctorBooking, detailBooking, type Booking } from '../../services/bookingService';
 import { show } from '../../services/show';
@@ -15,6 +16,22 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../navigation/navigationService', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../services/show', () => ({ show: jest.fn() }));
+// The picker is its own unit; here only its wiring counts: the booking it is given, its handle and
+// the change it reports.
+const mockPicker = { open: jest.fn(), props: {} as FDateSelectProps };
+jest.mock('../../components/FDateSelect', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    FDateSelect: (props: FDateSelectProps) => {
+      mockPicker.props = props;
+      useImperativeHandle(props.dateSelectRef, () => ({
+        openModal: mockPicker.open,
+        closeModal: jest.fn(),
+      }));
+      return null;
+    },
+  };
+});
 jest.mock('../../services/bookingService', () => ({
   detailBooking: jest.fn(),
   approvedDoctorBooking: jest.fn(),
@@ -24,7 +41,11 @@ jest.mock('../../services/bookingService', () => ({
 }));
 
 const NOW = new Date('2026-12-23T09:00:00+07:00');
-const PICTURES = ['https://cdn.example/1.png', 'https://cdn.example/2.png', 'https://cdn.example/3.png'];
+const PICTURES = [
+  'https://cdn.example/1.png',
+  'https://cdn.example/2.png',
+  'https://cdn.example/3.png',
+];
 
 const aBooking = (over: Partial<Booking> = {}): Booking => ({
   id: 41,
@@ -59,7 +80,9 @@ function deferred<T>() {
 const flush = () => act(async () => {});
 
 function routeTo(id: Booking['id']) {
-  jest.mocked(useRoute).mockReturnValue({ key: 'd', name: 'DetailBooking', params: id === undefined ? {} : { id } });
+  jest
+    .mocked(useRoute)
+    .mockReturnValue({ key: 'd', name: 'DetailBooking', params: id === undefined ? {} : { id } });
 }
 
 async function open(id: Booking['id'], answer: Booking | Promise<Booking> = aBooking()) {
@@ -171,7 +194,7 @@ describe('booking detail screen', () => {
   describe('pictures', () => {
     it('opens the viewer at the tapped thumbnail with every picture', async () => {
       await open(41);
-      fireEvent.press(screen.getByRole('imagebutton', { name: 'Ảnh 2' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Ảnh 2' }));
       expect(navigate).toHaveBeenCalledWith('photoViewer', {
         index: 1,
         urls: PICTURES.map((uri) => ({ uri })),
@@ -180,7 +203,7 @@ describe('booking detail screen', () => {
 
     it('shows no thumbnails for an empty list', async () => {
       await open(41, aBooking({ images: [] }));
-      expect(screen.queryByRole('imagebutton')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Ảnh \d+$/ })).toBeNull();
     });
   });
 
@@ -191,6 +214,28 @@ describe('booking detail screen', () => {
   ])('offers the edit pencil for %s: %s', async (_case, offered, booking) => {
     await open(41, booking);
     expect(screen.queryByRole('button', { name: 'Sửa lịch' }) !== null).toBe(offered);
+  });
+
+  it('opens its own picker from the pencil and shows the booking the picker reports', async () => {
+    await open(41);
+    expect(mockPicker.props.booking).toMatchObject({ id: 41, time: '10:00' });
+    fireEvent.press(screen.getByRole('button', { name: 'Sửa lịch' }));
+    expect(mockPicker.open).toHaveBeenCalledTimes(1);
+
+    const late = deferred<Booking>();
+    jest.mocked(detailBooking).mockReturnValue(late.promise);
+    await pull();
+    const moved = aBooking({
+      date: '2026-12-23',
+      time: '15:30',
+      dateTime: '2026-12-23T15:30:00.000+0700',
+    });
+    act(() => mockPicker.props.onChange?.(moved));
+    expect(text('detail-time')).toHaveTextContent('15:30');
+    expect(mockPicker.props.booking).toBe(moved);
+
+    await act(async () => late.resolve(aBooking()));
+    expect(text('detail-time')).toHaveTextContent('15:30');
   });
 
   it('shows what an action returns and drops a detail answer started before it', async () => {

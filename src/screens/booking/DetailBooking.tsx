@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import {
   FContainButtonBooking,
   FContainer,
+  FDateSelect,
   FDetailBooking,
   FInforPatient,
   FMethodPayment,
   FTimeBooking,
+  type BottomSheetHandle,
 } from '../../components';
 import type { BookingId, RootStackParamList } from '../../navigation/routes';
 import { detailBooking, type Booking } from '../../services/bookingService';
@@ -39,6 +41,8 @@ export default function DetailBooking() {
   // Every load and every replacement draws a ticket; a detail answer counts only while its load's
   // ticket is still the newest, so an answer overtaken by an action or another load is dropped.
   const ticket = useRef(0);
+  // This screen's own picker: the shared handle would speak to whichever picker mounted last.
+  const dateSelectRef = useRef<BottomSheetHandle>(null);
 
   const load = useCallback((): Promise<void> => {
     if (id === undefined || id === null || id === '') return Promise.resolve();
@@ -66,20 +70,23 @@ export default function DetailBooking() {
   );
 
   return (
-    <FContainer
-      title="Chi tiết lịch hẹn"
-      isKeyboardAware
-      onRefresh={load}
-      containerStyle={styles.page}
-      FooterComponent={<FContainButtonBooking booking={booking} onChange={replace} />}
-    >
-      <View style={styles.body}>
-        <FInforPatient booking={booking} />
-        <FTimeBooking booking={booking} />
-        <FDetailBooking booking={booking} />
-        <FMethodPayment booking={booking} />
-      </View>
-    </FContainer>
+    <>
+      <FContainer
+        title="Chi tiết lịch hẹn"
+        isKeyboardAware
+        onRefresh={load}
+        containerStyle={styles.page}
+        FooterComponent={<FContainButtonBooking booking={booking} onChange={replace} />}
+      >
+        <View style={styles.body}>
+          <FInforPatient booking={booking} />
+          <FTimeBooking booking={booking} onPressEdit={() => dateSelectRef.current?.openModal()} />
+          <FDetailBooking booking={booking} />
+          <FMethodPayment booking={booking} />
+        </View>
+      </FContainer>
+      <FDateSelect booking={booking} dateSelectRef={dateSelectRef} onChange={replace} />
+    </>
   );
 }
 
