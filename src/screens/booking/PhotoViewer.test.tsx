@@ -36,7 +36,13 @@ describe('picture viewer', () => {
   });
 
   it('shows only web addresses and starts on the tapped one among them', () => {
-    open(2, [{ uri: 'file:///sdcard/x.png' }, { uri: 'javascript:alert(1)' }, { uri: B }, null, { uri: C }]);
+    open(2, [
+      { uri: 'file:///sdcard/x.png' },
+      { uri: 'javascript:alert(1)' },
+      { uri: B },
+      null,
+      { uri: C },
+    ]);
     expect(shownAddresses()).toEqual([B, C]);
     expect(counter()).toHaveTextContent('1/2');
   });
@@ -60,6 +66,31 @@ describe('picture viewer', () => {
       nativeEvent: { contentOffset: { x: Dimensions.get('window').width * 2, y: 0 } },
     });
     expect(counter()).toHaveTextContent('3/3');
+  });
+
+  it('counts only the arrival while it moves the pages itself', () => {
+    const page = Dimensions.get('window').width;
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('viewer-pages'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    open(1, [{ uri: A }, { uri: B }, { uri: C }]);
+
+    // Brought to the start picture on first layout: the scroll still at the first page is not a swipe.
+    fireEvent(screen.getByTestId('viewer-pages'), 'layout', {
+      nativeEvent: { layout: { width: page, height: 800 } },
+    });
+    scrollTo(0);
+    expect(counter()).toHaveTextContent('2/3');
+    scrollTo(page);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ảnh sau' }));
+    scrollTo(page * 1.4);
+    expect(counter()).toHaveTextContent('3/3');
+    scrollTo(page * 2);
+
+    scrollTo(page);
+    expect(counter()).toHaveTextContent('2/3');
   });
 
   it('goes back on "Đóng"', () => {

@@ -68,23 +68,38 @@ export default function PhotoViewer() {
     [urls.length],
   );
 
-  const goTo = useCallback(
-    (next: number) => {
-      const target = settle(next);
-      scroller.current?.scrollTo({ x: target * width, y: 0, animated: true });
+  // While the pager is being moved by code (to the start, after a button or a key), the scroll
+  // events on the way report pages passed through; only the arrival counts.
+  const pending = useRef<number | null>(null);
+  const offset = useRef(0);
+  const scrollToPage = useCallback(
+    (page: number, animated: boolean) => {
+      const x = page * width;
+      if (Math.abs(offset.current - x) < 1) return;
+      pending.current = x;
+      scroller.current?.scrollTo({ x, y: 0, animated });
     },
-    [settle, width],
+    [width],
+  );
+
+  const goTo = useCallback(
+    (next: number) => scrollToPage(settle(next), true),
+    [scrollToPage, settle],
   );
 
   // The pages are as wide as the window, so a new width (rotation, a resized browser) must
   // bring the shown picture back into place.
-  const align = useCallback(() => {
-    scroller.current?.scrollTo({ x: positionRef.current * width, y: 0, animated: false });
-  }, [width]);
+  const align = useCallback(() => scrollToPage(positionRef.current, false), [scrollToPage]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (pending.current !== null) {
+      if (Math.abs(pending.current - x) >= 1) return;
+      pending.current = null;
+    }
     if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    const page = Math.round(x / width);
     if (page !== positionRef.current) settle(page);
   };
 
@@ -104,6 +119,9 @@ export default function PhotoViewer() {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
+        onScrollBeginDrag={() => {
+          pending.current = null;
+        }}
         onLayout={align}
         onContentSizeChange={align}
         style={styles.fill}
@@ -139,7 +157,12 @@ export default function PhotoViewer() {
 
       {position > 0 && (
         <View style={[styles.arrow, styles.arrowLeft]}>
-          <RoundButton icon="chevron-left" label="Ảnh trước" testID="viewer-previous" onPress={previous} />
+          <RoundButton
+            icon="chevron-left"
+            label="Ảnh trước"
+            testID="viewer-previous"
+            onPress={previous}
+          />
         </View>
       )}
       {position < urls.length - 1 && (

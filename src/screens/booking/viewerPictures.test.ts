@@ -26,14 +26,41 @@ describe('isWebAddress', () => {
 
 describe('viewerPictures', () => {
   it('keeps web addresses in order and starts at the asked picture', () => {
-    expect(viewerPictures(1, [{ uri: A }, { uri: B }, { uri: C }])).toEqual({ urls: [A, B, C], start: 1 });
+    expect(viewerPictures(1, [{ uri: A }, { uri: B }, { uri: C }])).toEqual({
+      urls: [A, B, C],
+      start: 1,
+    });
   });
 
   it.each([
-    ['entries before the asked one are skipped', 2, [{ uri: 'file:///x.png' }, { uri: A }, { uri: B }], [A, B], 1],
-    ['the asked entry is skipped: the next picture stands in', 1, [{ uri: A }, { uri: 'ftp://x' }, { uri: B }], [A, B], 1],
-    ['the asked entry is the last and skipped: the last picture', 2, [{ uri: A }, { uri: B }, { uri: '' }], [A, B], 1],
-    ['non-records and missing addresses are skipped', 3, [null, 'https://bare.string', { url: A }, { uri: B }], [B], 0],
+    [
+      'entries before the asked one are skipped',
+      2,
+      [{ uri: 'file:///x.png' }, { uri: A }, { uri: B }],
+      [A, B],
+      1,
+    ],
+    [
+      'the asked entry is skipped: the next picture stands in',
+      1,
+      [{ uri: A }, { uri: 'ftp://x' }, { uri: B }],
+      [A, B],
+      1,
+    ],
+    [
+      'the asked entry is the last and skipped: the last picture',
+      2,
+      [{ uri: A }, { uri: B }, { uri: '' }],
+      [A, B],
+      1,
+    ],
+    [
+      'non-records and missing addresses are skipped',
+      3,
+      [null, 'https://bare.string', { url: A }, { uri: B }],
+      [B],
+      0,
+    ],
     ['an index past the end is the last picture', 9, [{ uri: A }, { uri: B }], [A, B], 1],
     ['a negative index is the first picture', -2, [{ uri: A }, { uri: B }], [A, B], 0],
     ['a broken index is the first picture', Number.NaN, [{ uri: A }, { uri: B }], [A, B], 0],

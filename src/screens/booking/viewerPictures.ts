@@ -28,7 +28,8 @@ export function viewerPictures(index: unknown, urls: unknown): ViewerPictures {
   const shown: string[] = [];
   let start = 0;
   entries.forEach((entry, position) => {
-    const uri = entry !== null && typeof entry === 'object' ? (entry as { uri?: unknown }).uri : undefined;
+    const uri =
+      entry !== null && typeof entry === 'object' ? (entry as { uri?: unknown }).uri : undefined;
     if (!isWebAddress(uri)) return;
     if (position < asked) start += 1;
     shown.push(uri);
