@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+
+const SCREENS = 'test-results/screens';
+
+/** Signs in, opens the "Lịch khám" tab and taps the card of the patient named. */
+async function openDetail(page: Page, patient: string) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Lịch khám' }).click();
+  await page.getByText(patient, { exact: true }).first().click();
+  await expect(page.getByText('Chi tiết lịch hẹn')).toBeVisible();
+  await expect(page.getByTestId('detail-patient-name')).toHaveText(patient);
+}
+
+const bar = (page: Page) => page.getByTestId('detail-action-bar');
+const barButtons = (page: Page) => bar(page).getByRole('button');
+const badge = (page: Page) => page.getByTestId('detail-status');
+
+test.describe('booking detail', () => {
+  test('approve then check in from the action bar; the list shows the new state', async ({
+    page,
+  }) => {
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+    await expect(badge(page)).toHaveText('Chờ duyệt');
+    await expect(page.getByTestId('detail-time')).toHaveText('14:00');
+    await expect(page.getByTestId('detail-date')).toHaveText('23/12/2026');
+    await expect(page.getByTestId('detail-doctor')).toHaveText('PGS.TS Nguyễn Văn Hùng');
+    await expect(page.getByTestId('detail-service-name')).toHaveText('Khám Tim mạch');
+    await expect(page.getByTestId('detail-base-price')).toHaveText('300.000 đ');
+    await expect(page.getByTestId('price-total')).toHaveText('270.000đ');
+    await expect(page.getByTestId('price-struck')).toHaveText('300.000đ');
+    await expect(page.getByTestId('price-discount')).toHaveText('-30.000đ');
+    await expect(page.getByRole('button', { name: 'Sửa lịch' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Ảnh \d$/ })).toHaveCount(3);
+    await expect(barButtons(page)).toHaveText(['Từ chối', 'Duyệt']);
+    await page.screenshot({ path: `${SCREENS}/detail-new.png` });
+
+    await bar(page).getByRole('button', { name: 'Duyệt' }).click();
+    await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeVisible();
+    await expect(badge(page)).toHaveText('Đã duyệt');
+    await expect(barButtons(page)).toHaveText(['Hoàn tác', 'Check in']);
+    await expect(page.getByRole('button', { name: 'Sửa lịch' })).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/detail-accepted.png` });
+
+    await bar(page).getByRole('button', { name: 'Check in' }).click();
+    await expect(page.getByText('Checkin đặt khám của bệnh nhân thành công')).toBeVisible();
+    await expect(badge(page)).toHaveText('Đã check-in');
+    await expect(barButtons(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    const card = page.getByTestId('booking-card-ORV001001');
+    await expect(card).toBeVisible();
+    await expect(card.getByText('Đã check-in')).toBeVisible();
+  });
+
+  test('revert an approval; the list shows it waiting again', async ({ page }) => {
+    await openDetail(page, 'Hoàng Quốc Việt');
+    await expect(badge(page)).toHaveText('Đã duyệt');
+    await expect(page.getByTestId('detail-patient-phone')).toContainText('0938 222 333');
+
+    await bar(page).getByRole('button', { name: 'Hoàn tác' }).click();
+    await expect(page.getByText('Hoàn tác đặt khám của bệnh nhân thành công')).toBeVisible();
+    await expect(badge(page)).toHaveText('Chờ duyệt');
+    await expect(barButtons(page)).toHaveText(['Từ chối', 'Duyệt']);
+
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(page.getByTestId('booking-card-ORV001004').getByText('Chờ duyệt')).toBeVisible();
+  });
+
+  test('a refused action shows the service message and keeps the booking', async ({ page }) => {
+    await page.route('**/appointment/v1/1001/accept', (route) =>
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          code: 400,
+          message: 'Chỉ có thể duyệt lịch khám đang chờ duyệt',
+          data: null,
+        }),
+      }),
+    );
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    await bar(page).getByRole('button', { name: 'Duyệt' }).click();
+    await expect(page.getByTestId('banner-danger')).toContainText(
+      'Chỉ có thể duyệt lịch khám đang chờ duyệt',
+    );
+    await expect(badge(page)).toHaveText('Chờ duyệt');
+    await expect(bar(page).getByRole('button', { name: 'Duyệt' })).toBeEnabled();
+  });
+
+  test('the picture viewer pages through three pictures and returns to the detail', async ({
+    page,
+  }) => {
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    await page.getByRole('button', { name: 'Ảnh 2' }).click();
+    const counter = page.getByTestId('viewer-counter');
+    await expect(counter).toHaveText('2/3');
+    await expect(page.getByTestId('viewer-picture-1-fallback')).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/viewer.png` });
+
+    await page.getByRole('button', { name: 'Ảnh sau' }).click();
+    await expect(counter).toHaveText('3/3');
+    await expect(page.getByRole('button', { name: 'Ảnh sau' })).toHaveCount(0);
+    await page.keyboard.press('ArrowLeft');
+    await expect(counter).toHaveText('2/3');
+    await page.getByRole('button', { name: 'Ảnh trước' }).click();
+    await expect(counter).toHaveText('1/3');
+    await page.keyboard.press('ArrowRight');
+    await expect(counter).toHaveText('2/3');
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+    await expect(badge(page)).toHaveText('Chờ duyệt');
+
+    await page.getByRole('button', { name: 'Ảnh 3' }).click();
+    await expect(counter).toHaveText('3/3');
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+    await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+  });
+});
