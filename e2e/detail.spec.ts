@@ -89,6 +89,21 @@ test.describe('booking detail', () => {
     await expect(bar(page).getByRole('button', { name: 'Duyệt' })).toBeEnabled();
   });
 
+  test('the pencil moves a NEW booking of today to another free time', async ({ page }) => {
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    await page.getByRole('button', { name: 'Sửa lịch' }).click();
+    await expect(page.getByText('Chọn thời gian khám')).toBeVisible();
+    await page.getByTestId('time-chip-2026-12-23 15:30').click();
+    await page.screenshot({ path: `${SCREENS}/detail-reschedule.png` });
+    await page.getByTestId('reschedule-confirm').click();
+
+    await expect(page.getByText('Cập nhật đặt khám thành công')).toBeVisible();
+    await expect(page.getByTestId('detail-time')).toHaveText('15:30');
+    await expect(page.getByTestId('detail-date')).toHaveText('23/12/2026');
+    await page.getByRole('button', { name: 'Tải lại' }).click();
+    await expect(page.getByTestId('detail-time')).toHaveText('15:30');
+  });
+
   test('the picture viewer pages through three pictures and returns to the detail', async ({
     page,
   }) => {
