@@ -20,7 +20,9 @@ function Banner({ kind, text1 }: { kind: Kind } & ToastConfigParams<unknown>) {
       accessibilityRole="alert"
       style={[styles.banner, { borderLeftColor: look.color }]}
     >
-      <Ionicons name={look.icon} size={22} color={look.color} />
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Ionicons name={look.icon} size={22} color={look.color} />
+      </View>
       <FText fontSize={14} fontWeight="500" color={COLORS.black33} style={styles.text}>
         {text1 ?? ''}
       </FText>
