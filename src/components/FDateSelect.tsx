@@ -43,8 +43,8 @@ import { ItemDate } from './ItemDate';
 import { ItemTime } from './ItemTime';
 
 const SHEET_HEIGHT = getBottomSheetHeight(600);
-/** Four chips a line on a phone; on a wide browser window they stop growing. */
-const CHIP_MAX_WIDTH = 120;
+/** On a wide browser window the content keeps to a phone-sized column in the middle of the sheet. */
+const CONTENT_MAX_WIDTH = 560;
 const DOCTOR_APPOINTMENT = 'DOCTOR_APPOINTMENT';
 
 export const UPDATE_SUCCESS_TEXT = 'Cập nhật đặt khám thành công';
@@ -171,8 +171,9 @@ export function FDateSelect({
 
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  // Whole points, so that rounding never pushes the fourth chip of a line onto the next.
-  const chipWidth = Math.min(Math.max(Math.floor((width - 80) / 4), 0), CHIP_MAX_WIDTH);
+  const contentWidth = Math.min(width, CONTENT_MAX_WIDTH);
+  // Four to a line; whole points, so that rounding never pushes the fourth chip onto the next line.
+  const chipWidth = Math.max(Math.floor((contentWidth - 80) / 4), 0);
   const days = useMemo(() => (slots ? [...slots.keys()] : []), [slots]);
   const shownDay = selection ? slots?.get(selection.dateShowOption) : undefined;
 
@@ -183,7 +184,7 @@ export function FDateSelect({
       onClose={onClose}
       handleStyle={styles.handle}
     >
-      <View style={styles.sheet} testID="reschedule-picker">
+      <View style={[styles.sheet, { width: contentWidth }]} testID="reschedule-picker">
         <FText fontSize={16} fontWeight="600" style={styles.title}>
           Chọn thời gian khám
         </FText>
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: COLORS.white,
   },
-  sheet: { flex: 1, paddingTop: 16 },
+  sheet: { flex: 1, alignSelf: 'center', paddingTop: 16 },
   title: { textAlign: 'center', marginBottom: 16 },
   fill: { flex: 1 },
   groups: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },

@@ -148,6 +148,19 @@ describe('booking card', () => {
     fireEvent.press(screen.getByTestId('booking-card-ORV001001'));
     expect(onAction).toHaveBeenCalledWith(expect.objectContaining({ id: 1001 }));
   });
+
+  it('takes the click that ends a mouse drag across the card for the swipe, not for a tap', () => {
+    const { onAction } = renderCards(aBooking());
+    const target = screen.getByTestId('booking-card-ORV001001');
+    const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 120 } });
+    fireEvent(target, 'pressIn', at(360));
+    fireEvent.press(target, at(120));
+    expect(onAction).not.toHaveBeenCalled();
+
+    fireEvent(target, 'pressIn', at(200));
+    fireEvent.press(target, at(204));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('booking card actions offered on a swipe', () => {

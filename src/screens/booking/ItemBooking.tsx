@@ -1,6 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Linking,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -24,6 +31,9 @@ import { ACTION_OPERATION, cardActions, type CardAction } from './bookingActions
 import { STATUS_BOOKING, statusLabel } from './bookingStatus';
 import { RejectConfirm } from './RejectConfirm';
 import { SwipeActions } from './SwipeActions';
+
+/** How far a pointer may travel between down and up and still count as a tap. */
+const TAP_SLOP = 10;
 
 type Operation = (typeof ACTION_OPERATION)[keyof typeof ACTION_OPERATION];
 
@@ -174,6 +184,24 @@ function ItemBookingView({
 
   const closePicker = useCallback(() => setPickerBooking(null), []);
 
+  // A browser still sends a click when the mouse comes up after dragging the row open; a press
+  // whose pointer travelled is that drag, not a tap on the card.
+  const pressStart = useRef<{ x: number; y: number } | null>(null);
+  const onPressIn = useCallback((event?: GestureResponderEvent) => {
+    const at = event?.nativeEvent;
+    pressStart.current = at ? { x: at.pageX, y: at.pageY } : null;
+  }, []);
+  const onPressCard = useCallback(
+    (event?: GestureResponderEvent) => {
+      const start = pressStart.current;
+      const end = event?.nativeEvent;
+      pressStart.current = null;
+      if (start && end && Math.hypot(end.pageX - start.x, end.pageY - start.y) > TAP_SLOP) return;
+      onAction?.(shown);
+    },
+    [onAction, shown],
+  );
+
   const patient = shown.patient ?? undefined;
   const name = textOf(patient?.name);
   const phone = textOf(patient?.phone);
@@ -187,7 +215,8 @@ function ItemBookingView({
       accessibilityRole={bookingSchedule ? 'button' : undefined}
       accessibilityLabel={bookingSchedule ? `Lịch khám ${reference}` : undefined}
       disabled={!bookingSchedule}
-      onPress={() => onAction?.(shown)}
+      onPressIn={onPressIn}
+      onPress={onPressCard}
       style={styles.card}
     >
       <View style={styles.line}>
