@@ -181,11 +181,24 @@ test.describe('booking calendar', () => {
 
   test('moves a facility booking to another half hour of the working day', async ({ page }) => {
     await openCalendar(page);
+    // A picker opened and dismissed on another card first: the next card gets its own.
+    await swipeOpen(page, 'ORV001001');
+    await page.getByTestId('swipe-reschedule-ORV001001').click();
+    await expect(page.getByRole('button', { name: 'Thứ 5 24/12' })).toBeVisible();
+    await settled(page.getByText('Chọn thời gian khám'));
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 200, y: 60 } });
+    await expect(page.getByText('Chọn thời gian khám')).toHaveCount(0);
+
     await swipeOpen(page, 'ORV001002');
     await page.getByTestId('swipe-reschedule-ORV001002').click();
     await expect(page.getByText('Chọn thời gian khám')).toBeVisible();
     await expect(page.getByText('Buổi sáng')).toBeVisible();
     await expect(page.getByText('Buổi tối')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Thứ 5 24/12' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '15:00' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.getByRole('button', { name: '12:00' })).toHaveCount(0);
     await shot(page, 'calendar-picker-facility', page.getByText('Chọn thời gian khám'));
 

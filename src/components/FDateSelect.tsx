@@ -65,7 +65,7 @@ export const dateSelectRef: BottomSheetHandle = {
 };
 
 export interface FDateSelectProps {
-  /** The booking to move; nothing loads without its `dateTime`. */
+  /** The booking to move; nothing loads without a readable `dateTime`. */
   booking?: Booking | null;
   /** Receives this picker's own handle, for an opener that keeps one of its own. */
   dateSelectRef?: Ref<BottomSheetHandle>;
@@ -112,18 +112,18 @@ export function FDateSelect({
   }, [handle]);
 
   useEffect(() => {
-    if (!booking?.dateTime) return;
+    const start = initialSelection(booking);
+    if (!booking || !start) return;
     afterInteractions(() => {
       ticket.current += 1;
       const mine = ticket.current;
-      const start = initialSelection(booking);
       setSelection(start);
       setLoading(true);
       const request =
         booking.discriminatorType === DOCTOR_APPOINTMENT
           ? getSchedules(booking.scheduleId).then(slotsFromSimilar)
           : getSchedulesHospital(hospitalRef.current).then((workTimes) =>
-              slotsFromWorkTime(start?.dateShowOption ?? '', workTimes),
+              slotsFromWorkTime(start.dateShowOption, workTimes),
             );
       request.then(
         (map) => {

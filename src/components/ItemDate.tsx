@@ -34,7 +34,7 @@ export function ItemDate({ days, selected, onSelect }: ItemDateProps) {
             testID={`day-chip-${day}`}
             accessibilityRole="button"
             accessibilityLabel={`${label.weekday} ${label.date}`}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(day)}
             style={[styles.chip, active ? styles.active : styles.idle]}
           >

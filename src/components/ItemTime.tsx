@@ -17,7 +17,7 @@ function ItemTimeView({ slot, selected, width, onPress }: ItemTimeProps) {
       testID={`time-chip-${slot.dateTime}`}
       accessibilityRole="button"
       accessibilityLabel={slot.time}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(slot)}
       style={[styles.chip, { width }, selected ? styles.selected : styles.idle]}
     >

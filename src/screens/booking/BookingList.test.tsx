@@ -149,6 +149,18 @@ describe('booking calendar', () => {
     expect(asked().map((params) => params.page)).toEqual([0, 0]);
   });
 
+  it('leaves malformed entries of a page out and draws the rest', async () => {
+    jest.mocked(getDoctorBooking).mockResolvedValue({
+      content: [null, aBooking(1), 'x', [aBooking(9)]] as unknown as Booking[],
+      totalPages: 1,
+    });
+    renderCalendar();
+    await flush();
+    expect(screen.getAllByTestId(/^booking-card-/).map((c) => c.props.testID)).toEqual([
+      'booking-card-ORV001',
+    ]);
+  });
+
   it('reads the saved filter when a page is asked, not when the screen was drawn', async () => {
     const store = renderCalendar();
     await flush();

@@ -21,6 +21,9 @@ import { bookingListParams } from './searchQuery';
 
 const SEARCH_DELAY_MS = 300;
 
+const isBookingRecord = (value: unknown): value is Booking =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 function openDetail(booking: Booking) {
   navigate('DetailBooking', { id: booking.id ?? undefined });
 }
@@ -52,7 +55,8 @@ export default function BookingList() {
       );
       return {
         page,
-        data: Array.isArray(answer?.content) ? answer.content : [],
+        // A malformed entry of the page is left out rather than drawn as an empty card.
+        data: Array.isArray(answer?.content) ? answer.content.filter(isBookingRecord) : [],
         totalPages: answer?.totalPages ?? undefined,
       };
     },

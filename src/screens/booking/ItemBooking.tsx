@@ -83,6 +83,8 @@ const isRecord = (value: unknown): value is Booking =>
  * One booking of the calendar. Acting on it changes only this card: the answer of an action
  * replaces the booking shown, and the list is not reloaded.
  */
+const NO_BOOKING: Booking = {};
+
 function ItemBookingView({
   item,
   bookingSchedule = false,
@@ -90,7 +92,7 @@ function ItemBookingView({
   onOpen,
   onClose,
 }: ItemBookingProps) {
-  const [shown, setShown] = useState<Booking>(item);
+  const [shown, setShown] = useState<Booking>(item ?? NO_BOOKING);
   const [busy, setBusy] = useState(false);
   const [rejectCode, setRejectCode] = useState<string | null>(null);
   // Each press of "Từ chối" mounts the dialog afresh, so it is the newest and the shared handle opens it.
@@ -102,7 +104,7 @@ function ItemBookingView({
   const [heldItem, setHeldItem] = useState(item);
   if (heldItem !== item) {
     setHeldItem(item);
-    setShown(item);
+    setShown(item ?? NO_BOOKING);
     setBusy(false);
     setRejectCode(null);
     setPickerBooking(null);
@@ -303,8 +305,14 @@ function ItemBookingView({
       {rejectCode !== null && shown.status === STATUS_BOOKING.NEW && (
         <RejectConfirm key={rejectAsks} code={rejectCode} onAccept={confirmReject} />
       )}
+      {/* Mounted afresh on every ask, so that it is the newest picker and the shared handle opens it. */}
       {pickerBooking && (
-        <FDateSelect booking={pickerBooking} onChange={onMoved} onClose={closePicker} />
+        <FDateSelect
+          key={pickerAsks}
+          booking={pickerBooking}
+          onChange={onMoved}
+          onClose={closePicker}
+        />
       )}
     </View>
   );
