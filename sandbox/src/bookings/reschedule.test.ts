@@ -35,6 +35,14 @@ describe('similar slots', () => {
     expect(keys.filter((k) => taken.includes(k))).toEqual([]);
   });
 
+  it('offers no slot that has already begun, except the booking’s own', async () => {
+    // The sandbox clock stands at 09:00 on TODAY.
+    const booking = await detail(1001);
+    const todays = Object.keys(await similar(booking.scheduleId)).filter((k) => k.startsWith(TODAY));
+    expect(todays.length).toBeGreaterThan(0);
+    expect(todays.every((k) => k >= `${TODAY} 09:00`)).toBe(true);
+  });
+
   it('gives the slot back once its booking is rejected', async () => {
     const booking = await detail(1001);
     const neighbour = Object.values(await similar(booking.scheduleId)).find((id) => id !== booking.scheduleId)!;
@@ -136,6 +144,7 @@ describe('moving a facility booking', () => {
     ['2026-12-23', '06:30', 'Giờ khám nằm ngoài giờ làm việc của cơ sở'],
     ['2026-12-26', '11:30', 'Giờ khám nằm ngoài giờ làm việc của cơ sở'],
     ['2026-12-27', '09:00', 'Cơ sở không làm việc vào ngày đã chọn'],
+    ['2026-12-23', '08:30', 'Không thể chuyển lịch khám về thời điểm đã qua'],
   ])('refuses %s %s: "%s"', async (date, time, message) => {
     const answer = await update(1002, { date, time, items: [] });
     expect(answer.status).toBe(400);

@@ -6,7 +6,7 @@ import { badRequest, forbidden, notFound } from '../http/errors';
 import { requestOrigin } from '../http/media';
 import { parseId, requireObject, requireString, type Query } from '../http/validate';
 import { DOCTOR_APPOINTMENT } from '../seed/catalog';
-import { addDays, facilityDate, isDate, isTime } from '../time';
+import { addDays, facilityDate, instantOf, isDate, isTime } from '../time';
 import { parseListQuery } from './listQuery';
 import { BOOKING_MESSAGES, TRANSITIONS, facilityTimeRefusal, type Action } from './rules';
 import type { BookingCore } from './store';
@@ -91,6 +91,10 @@ export function bookingRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       const core = ownBooking(request, request.params.id);
       const update = readUpdate(request.body);
       const unchanged = update.date === core.date && update.time === core.time;
+      // A booking can stay where it is, but nobody can be moved into a time that has gone by.
+      const refuseThePast = () => {
+        if (instantOf(update.date, update.time) < clock.now()) throw badRequest(BOOKING_MESSAGES.pastTime);
+      };
 
       if (core.discriminator_type === DOCTOR_APPOINTMENT) {
         if (update.newScheduleId === undefined) {
@@ -104,6 +108,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         if (slot.date !== update.date || slot.time !== update.time) throw badRequest(BOOKING_MESSAGES.slotMismatch);
         bookings.transaction(() => {
           if (bookings.slotTakenByOther(slot.id, core.id)) throw badRequest(BOOKING_MESSAGES.slotTaken);
+          if (slot.id !== core.schedule_id) refuseThePast();
           bookings.moveToSlot(core.id, slot);
         });
         return recordOf(request, core.id);
@@ -112,6 +117,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       if (update.newScheduleId !== undefined) throw badRequest(BOOKING_MESSAGES.facilityNoSchedule);
       const refusal = facilityTimeRefusal(bookings.workHours(core.facility_id), update.date, update.time);
       if (refusal) throw badRequest(refusal);
+      if (!unchanged) refuseThePast();
       bookings.moveTime(core.id, update.date, update.time);
       return recordOf(request, core.id);
     });
@@ -122,7 +128,10 @@ export function bookingRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       const slot = id === undefined ? undefined : bookings.slot(id);
       if (!slot) throw notFound(BOOKING_MESSAGES.slotNotFound);
       if (slot.facility_id !== auth.facilityId) throw forbidden(BOOKING_MESSAGES.otherFacility);
-      const open = bookings.openSlots(slot.doctor_id, slot.date, addDays(slot.date, SIMILAR_DAYS_AFTER), slot.id);
+      const now = clock.now();
+      const open = bookings
+        .openSlots(slot.doctor_id, slot.date, addDays(slot.date, SIMILAR_DAYS_AFTER), slot.id)
+        .filter((s) => s.id === slot.id || instantOf(s.date, s.time) >= now);
       // Keys like "2026-12-23 09:00" are not integer-like, so JSON keeps them in time order.
       return Object.fromEntries(open.map((s) => [`${s.date} ${s.time}`, s.id]));
     });

@@ -34,6 +34,7 @@ export const BOOKING_MESSAGES = {
   closedDay: 'Cơ sở không làm việc vào ngày đã chọn',
   outsideHours: 'Giờ khám nằm ngoài giờ làm việc của cơ sở',
   lunchBreak: 'Giờ khám trùng giờ nghỉ trưa của cơ sở',
+  pastTime: 'Không thể chuyển lịch khám về thời điểm đã qua',
 } as const;
 
 /** Why a facility booking cannot start at this date and time, or null when it can. */
