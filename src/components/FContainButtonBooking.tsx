@@ -1,16 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  approvedDoctorBooking,
-  checkInDoctorBooking,
-  rejectDoctorBooking,
-  revertBooking,
-  type Booking,
-  type BookingId,
-} from '../services/bookingService';
+import type { Booking } from '../services/bookingService';
 import { show } from '../services/show';
-import { ACTION_OPERATION, barActions, type BarAction } from '../screens/booking/bookingActions';
+import { barActions, type BarAction } from '../screens/booking/bookingActions';
+import { errorMessage, sendBookingAction } from '../screens/booking/sendAction';
 import { COLORS, styleProps } from '../theme';
 import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
@@ -19,20 +13,6 @@ export interface FContainButtonBookingProps {
   booking: Booking;
   /** Receives the booking as the service returned it after an action. */
   onChange?: (booking: Booking) => void;
-}
-
-type Operation = (typeof ACTION_OPERATION)[keyof typeof ACTION_OPERATION];
-
-const REQUESTS = {
-  approvedDoctorBooking,
-  rejectDoctorBooking,
-  checkInDoctorBooking,
-  revertBooking,
-} satisfies Record<Operation, (id: BookingId | null | undefined) => Promise<Booking | undefined>>;
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 /** The detail screen's footer: the state changes the booking's status and time allow, sent at once. */
@@ -48,13 +28,13 @@ export function FContainButtonBooking({ booking, onChange }: FContainButtonBooki
     workingRef.current = true;
     setWorking(true);
     try {
-      const changed = await REQUESTS[ACTION_OPERATION[action.key]](booking.id);
-      if (changed && typeof changed === 'object') {
+      const changed = await sendBookingAction(action.key, booking.id);
+      if (changed) {
         onChange?.(changed);
         show(action.successText, 'success');
       }
     } catch (error) {
-      show(messageOf(error), 'danger');
+      show(errorMessage(error), 'danger');
     } finally {
       workingRef.current = false;
       setWorking(false);

@@ -18,6 +18,7 @@ import { saveFilter } from '../../store/bookingSlice';
 import { createAppStore } from '../../store/store';
 import { userLogin } from '../../store/usersSlice';
 import BookingList from './BookingList';
+import { failOnConsoleErrors } from '../../../jest/consoleGuard';
 
 jest.mock('../../services/bookingService', () => ({
   getDoctorBooking: jest.fn(),
@@ -83,24 +84,11 @@ const flush = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 const asked = (): BookingListParams[] =>
   jest.mocked(getDoctorBooking).mock.calls.map(([params]) => params ?? {});
 
-// Under jest's reanimated mock the gesture handler complains about the swipe rows' worklets on
-// every draw; that says nothing about this screen.
-const GESTURE_WORKLET_NOTICE = '[react-native-gesture-handler] Some of the callbacks';
-let consoleErrors: jest.SpyInstance;
+failOnConsoleErrors();
 beforeAll(() =>
   // The icon font loads once up front, so that no icon changes state after a test step.
   MaterialCommunityIcons.loadFont(),
 );
-beforeEach(() => {
-  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  const unexpected = consoleErrors.mock.calls.filter(
-    ([message]) => !(typeof message === 'string' && message.startsWith(GESTURE_WORKLET_NOTICE)),
-  );
-  consoleErrors.mockRestore();
-  expect(unexpected).toEqual([]);
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

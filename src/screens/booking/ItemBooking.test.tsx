@@ -15,6 +15,7 @@ import { ServiceError } from '../../services/client';
 import { show } from '../../services/show';
 import { createAppStore } from '../../store/store';
 import { ItemBooking } from './ItemBooking';
+import { failOnConsoleErrors } from '../../../jest/consoleGuard';
 
 jest.mock('../../services/bookingService', () => ({
   approvedDoctorBooking: jest.fn(),
@@ -67,24 +68,11 @@ const pressAction = (title: string) =>
 /** Past the confirm button's guard, with every answer landed. */
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-// The swipe row's gestures are worklets on a device; under jest's reanimated mock the gesture
-// handler says so on every draw, which says nothing about this card.
-const GESTURE_WORKLET_NOTICE = '[react-native-gesture-handler] Some of the callbacks';
-let consoleErrors: jest.SpyInstance;
+failOnConsoleErrors();
 beforeAll(() =>
   // The icon font loads once up front, so that no icon changes state after a test step.
   MaterialCommunityIcons.loadFont(),
 );
-beforeEach(() => {
-  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  const unexpected = consoleErrors.mock.calls.filter(
-    ([message]) => !(typeof message === 'string' && message.startsWith(GESTURE_WORKLET_NOTICE)),
-  );
-  consoleErrors.mockRestore();
-  expect(unexpected).toEqual([]);
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -15,34 +15,19 @@ import { FDateSelect, FText, dateSelectRef, modalRequest } from '../../component
 import { afterInteractions } from '../../components/afterInteractions';
 import { dialNumber } from '../../components/FInforPatient';
 import { textOf } from '../../components/bookingText';
-import {
-  approvedDoctorBooking,
-  checkInDoctorBooking,
-  rejectDoctorBooking,
-  revertBooking,
-  type Booking,
-  type BookingId,
-} from '../../services/bookingService';
+import type { Booking } from '../../services/bookingService';
 import { show } from '../../services/show';
 import { COLORS, styleProps } from '../../theme';
 import { formatDay } from '../../utils/dates';
 import { formatPriceCard } from '../../utils/price';
-import { ACTION_OPERATION, cardActions, type CardAction } from './bookingActions';
+import { cardActions, type CardAction } from './bookingActions';
 import { STATUS_BOOKING, statusLabel } from './bookingStatus';
 import { RejectConfirm } from './RejectConfirm';
+import { errorMessage, sendBookingAction } from './sendAction';
 import { SwipeActions } from './SwipeActions';
 
 /** How far a pointer may travel between down and up and still count as a tap. */
 const TAP_SLOP = 10;
-
-type Operation = (typeof ACTION_OPERATION)[keyof typeof ACTION_OPERATION];
-
-const REQUESTS = {
-  approvedDoctorBooking,
-  rejectDoctorBooking,
-  checkInDoctorBooking,
-  revertBooking,
-} satisfies Record<Operation, (id: BookingId | null | undefined) => Promise<Booking | undefined>>;
 
 /** What the calendar holds of a card's swipe row, to close it when another row opens. */
 export interface SwipeRow {
@@ -68,16 +53,6 @@ function cardPrice(booking: Booking): string {
   return text === 'NaN' ? '' : `${text}đ`;
 }
 
-function errorText(error: unknown): unknown {
-  return error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
-}
-
-/** An answer that is a booking record; an empty body or an empty object changes nothing. */
-const isRecord = (value: unknown): value is Booking =>
-  value !== null &&
-  typeof value === 'object' &&
-  !Array.isArray(value) &&
-  Object.keys(value).length > 0;
 
 /**
  * One booking of the calendar. Acting on it changes only this card: the answer of an action
@@ -126,13 +101,13 @@ function ItemBookingView({
       row.close();
       setBusy(true);
       try {
-        const answer = await REQUESTS[ACTION_OPERATION[action.key]](shown.id);
-        if (isRecord(answer)) {
+        const answer = await sendBookingAction(action.key, shown.id);
+        if (answer) {
           setShown(answer);
           show(action.successText, 'success', 3000);
         }
       } catch (error) {
-        show(errorText(error), 'danger');
+        show(errorMessage(error), 'danger');
       } finally {
         setBusy(false);
       }

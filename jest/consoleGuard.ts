@@ -1,0 +1,20 @@
+/**
+ * Fails a test that logs an unexpected console error. Under jest's reanimated mock the gesture
+ * handler complains about swipe rows' worklets on every draw; that one says nothing about a screen.
+ */
+export const GESTURE_WORKLET_NOTICE = '[react-native-gesture-handler] Some of the callbacks';
+
+export function failOnConsoleErrors(allowed: readonly string[] = [GESTURE_WORKLET_NOTICE]) {
+  let consoleErrors: jest.SpyInstance;
+  beforeEach(() => {
+    consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    const unexpected = consoleErrors.mock.calls.filter(
+      ([message]) =>
+        !(typeof message === 'string' && allowed.some((notice) => message.startsWith(notice))),
+    );
+    consoleErrors.mockRestore();
+    expect(unexpected).toEqual([]);
+  });
+}
