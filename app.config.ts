@@ -17,7 +17,13 @@ const config: ExpoConfig = {
       { image: './src/assets/images/logo.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
     ],
   ],
-  updates: { enabled: false, checkAutomatically: 'ON_ERROR_RECOVERY' },
+  // The app checks by itself (on first show and on resume after 900 s); a build without an update
+  // address has over-the-air updates off.
+  updates: {
+    enabled: Boolean(process.env.EXPO_PUBLIC_UPDATES_URL),
+    url: process.env.EXPO_PUBLIC_UPDATES_URL,
+    checkAutomatically: 'NEVER',
+  },
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',
     helpCentreUrl: process.env.EXPO_PUBLIC_HELP_CENTRE_URL ?? 'https://orva.vn/tro-giup',

@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 import App from './src/app/App';
 
+// Expo's native shell starts "main"; the platform knows the app as "tavimedVendor".
 registerRootComponent(App);
+AppRegistry.registerComponent('tavimedVendor', () => App);

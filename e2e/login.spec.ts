@@ -45,16 +45,37 @@ test.describe('sign-in', () => {
     await expect(page.getByPlaceholder('Mật khẩu')).toHaveCount(0);
   });
 
-  test('shows the refusal of a wrong password', async ({ page }) => {
+  test("shows the platform's refusal of a wrong password and of a locked account", async ({ page }) => {
     await signIn(page, { username: ADMIN.username, password: 'wrong-pass' });
-    await expect(page.getByTestId('banner-danger')).toBeVisible();
-    await expect(page.getByTestId('banner-danger')).not.toHaveText('');
+    await expect(page.getByTestId('banner-danger')).toContainText('Tên đăng nhập hoặc mật khẩu không đúng');
     await expect(page.getByPlaceholder('Mật khẩu')).toHaveValue('wrong-pass');
+
+    await signIn(page, { username: 'locked@orva.vn', password: ADMIN.password });
+    await expect(page.getByTestId('banner-danger')).toContainText('Tài khoản đã bị khoá');
+  });
+
+  test('sends the user name exactly as typed, spaces included', async ({ page }) => {
+    const sent = page.waitForRequest('**/tavimed/user/login');
+    await signIn(page, { username: '  ', password: ADMIN.password });
+    expect((await sent).postDataJSON()).toMatchObject({ emailOrPhone: '  ' });
+    await expect(page.getByText('Tên đăng nhập trống. Vui lòng nhập lại')).toHaveCount(0);
   });
 
   test('shows the network notice when the platform cannot be reached', async ({ page }) => {
     await page.route('**/tavimed/user/login', (route) => route.abort('connectionrefused'));
     await signIn(page);
     await expect(page.getByText('Vui lòng kiểm tra kết nối mạng và thử lại')).toBeVisible();
+  });
+
+  test('offers a retry when the signed-in screens cannot be downloaded', async ({ page }) => {
+    let blocked = true;
+    await page.route('**/_expo/static/js/web/signedIn-*.js', (route) =>
+      blocked ? route.abort('connectionrefused') : route.continue(),
+    );
+    await signIn(page);
+    await expect(page.getByText('Vui lòng kiểm tra kết nối mạng và thử lại')).toBeVisible();
+    blocked = false;
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { COLORS, FText, styleProps } from '../theme';
@@ -38,7 +39,8 @@ const config: ToastConfig = {
 
 /** Banners float at the top of the screen, over the content. */
 export function BannerHost() {
-  return <Toast config={config} position="top" topOffset={48} />;
+  const insets = useSafeAreaInsets();
+  return <Toast config={config} position="top" topOffset={insets.top + 12} />;
 }
 
 const styles = StyleSheet.create({

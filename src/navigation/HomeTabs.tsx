@@ -51,7 +51,7 @@ export default function HomeTabs() {
         headerShown: false,
         tabBarActiveTintColor: COLORS.green_08,
         tabBarLabelStyle: { fontSize: 12, fontWeight: '400' },
-        tabBarStyle: { height: 60 + insets.bottom, paddingTop: 6, paddingBottom: 6 + insets.bottom },
+        tabBarStyle: { height: 60 + insets.bottom },
       }}
     >
       {TABS.map((tab) => (

@@ -5,6 +5,8 @@
  */
 export { SignedInProviders } from '../app/SignedInProviders';
 export { default as HomeTabs } from '../navigation/HomeTabs';
+export { default as Home } from './dashboard/Home';
+export { default as BookingList } from './booking/BookingList';
 export { default as FilterBooking } from './booking/FilterBooking';
 export { default as DetailBooking } from './booking/DetailBooking';
 export { default as PhotoViewer } from './booking/PhotoViewer';

@@ -1,7 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { bannerFor, NETWORK_ERROR_TEXT } from './show';
+import { navigate } from '../navigation/navigationService';
 import { createClient, joinUrl, setToken } from './client';
+
+jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 interface Seen {
   method?: string;
@@ -119,6 +122,13 @@ describe('client', () => {
     const client = createClient({ baseUrl: () => base, fetchImpl: nodeFetch, onUnauthorized });
     await expect(client.get('/x')).rejects.toMatchObject({ message: 'Phiên đăng nhập đã hết hạn' });
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it('by default takes a 401 to the sign-in route', async () => {
+    reply = json(401, { message: 'Phiên đăng nhập đã hết hạn' });
+    const client = createClient({ baseUrl: () => base, fetchImpl: nodeFetch });
+    await expect(client.get('/x')).rejects.toThrow('Phiên đăng nhập đã hết hạn');
+    expect(navigate).toHaveBeenCalledWith('Login');
   });
 
   it('fails with a Network message when nothing answers, which the banner turns into the notice', async () => {

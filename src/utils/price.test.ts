@@ -1,4 +1,5 @@
-import { formatPrice, formatPriceCard } from './price';
+import { formatPrice as formatCardPrice } from './general';
+import { formatPrice } from './price';
 
 describe('formatPrice (price blocks)', () => {
   it.each([
@@ -20,7 +21,7 @@ describe('formatPrice (price blocks)', () => {
   });
 });
 
-describe('formatPriceCard (booking card)', () => {
+describe('formatPrice of the general utilities (booking card)', () => {
   it.each([
     [150000, '150.000'],
     [1234567.89, '1.234.567'],
@@ -37,6 +38,6 @@ describe('formatPriceCard (booking card)', () => {
     ['abc', 'NaN'],
     [Number.NaN, 'NaN'],
   ])('%p → %p', (value, expected) => {
-    expect(formatPriceCard(value)).toBe(expected);
+    expect(formatCardPrice(value)).toBe(expected);
   });
 });

@@ -83,7 +83,8 @@ export function createWebSecureStorage(vault: WebVault): SecureStorage {
       'decrypt',
     ]);
     await vault.keys.put(key);
-    return key;
+    // Two tabs opened on a fresh profile may both make a key; whichever was stored last is the one.
+    return (await vault.keys.get()) ?? key;
   }
 
   function key(): Promise<CryptoKey> {
@@ -129,12 +130,46 @@ export function createWebSecureStorage(vault: WebVault): SecureStorage {
   };
 }
 
+/** Site data can be blocked (privacy settings, sandboxed frames): then nothing is kept. */
+function browserStorage(): WebVault['storage'] {
+  const local = (): Storage | null => {
+    try {
+      return globalThis.localStorage ?? null;
+    } catch {
+      return null;
+    }
+  };
+  return {
+    getItem: (key) => {
+      try {
+        return local()?.getItem(key) ?? null;
+      } catch {
+        return null;
+      }
+    },
+    setItem: (key, value) => local()?.setItem(key, value),
+    removeItem: (key) => local()?.removeItem(key),
+  };
+}
+
+function browserKeys(): KeyStore {
+  const idb = (): IDBFactory => {
+    const factory = globalThis.indexedDB;
+    if (!factory) throw new Error('IndexedDB is not available');
+    return factory;
+  };
+  return {
+    get: () => indexedDbKeyStore(idb()).get(),
+    put: (key) => indexedDbKeyStore(idb()).put(key),
+  };
+}
+
 function browserVault(): WebVault {
   return {
     subtle: globalThis.crypto.subtle,
     random: (bytes) => globalThis.crypto.getRandomValues(bytes),
-    keys: indexedDbKeyStore(globalThis.indexedDB),
-    storage: globalThis.localStorage,
+    keys: browserKeys(),
+    storage: browserStorage(),
   };
 }
 

@@ -19,7 +19,7 @@ import type { Booking } from '../../services/bookingService';
 import { show } from '../../services/show';
 import { COLORS, styleProps } from '../../theme';
 import { formatDay } from '../../utils/dates';
-import { formatPriceCard } from '../../utils/price';
+import { formatPrice } from '../../utils/general';
 import { cardActions, type CardAction } from './bookingActions';
 import { STATUS_BOOKING, statusLabel } from './bookingStatus';
 import { RejectConfirm } from './RejectConfirm';
@@ -49,7 +49,7 @@ export interface ItemBookingProps {
 function cardPrice(booking: Booking): string {
   const services = booking.invoice?.services;
   if (!Array.isArray(services) || services.length === 0) return '';
-  const text = formatPriceCard(services[0]?.price || 0);
+  const text = formatPrice(services[0]?.price || 0);
   return text === 'NaN' ? '' : `${text}đ`;
 }
 

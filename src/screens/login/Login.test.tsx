@@ -85,6 +85,22 @@ describe('sign-in screen', () => {
     expect(getToken()).toBe('tok-9');
     expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
     expect(show).toHaveBeenCalledWith('Đăng nhập thành công', 'success', 500);
+    // the screen stays beneath the tabs without the password in it
+    expect(screen.getByPlaceholderText('Mật khẩu').props.value).toBe('');
+  });
+
+  it('sends one sign-in while an answer is still out', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest.mocked(login).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    renderLogin();
+    await submit('admin@orva.vn', 'Orva@2026');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(login).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ code: 1, message: 'Tên đăng nhập hoặc mật khẩu không đúng' }));
+    expect(show).toHaveBeenCalledTimes(1);
   });
 
   it('leaves everything as it was on a refusal or a failure', async () => {

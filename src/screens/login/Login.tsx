@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import { StatusBar } from 'expo-status-bar';
+import React, { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ImageBackground,
@@ -24,7 +25,7 @@ import { USER } from '../../store/constants';
 import { save } from '../../store/storage';
 import { useAppDispatch } from '../../store/store';
 import { userLogin } from '../../store/usersSlice';
-import { COLORS, FText, styleProps } from '../../theme';
+import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps } from '../../theme';
 import { LOGIN_LIMITS, LOGIN_RULES, dialAddress, type LoginForm } from './loginRules';
 
 const background = require('../../assets/images/login_background.png');
@@ -36,6 +37,7 @@ export default function Login() {
   const {
     control,
     handleSubmit,
+    resetField,
     formState: { errors },
   } = useForm<LoginForm>({
     defaultValues: { email: '', password: '' },
@@ -43,11 +45,16 @@ export default function Login() {
     reValidateMode: 'onSubmit',
   });
 
+  // The press guard lasts 500 ms; a slow answer must not let a second press sign in twice.
+  const sending = useRef(false);
+
   const onValid = async ({ email, password }: LoginForm) => {
+    if (sending.current) return;
+    sending.current = true;
     try {
       const answer = await login(email, password);
       if (answer?.code !== 0) {
-        show(answer?.message, 'danger');
+        if (answer?.message) show(answer.message, 'danger');
         return;
       }
       const session = answer.data;
@@ -55,20 +62,29 @@ export default function Login() {
       dispatch(userLogin(session));
       save(USER.current_account, session);
       setToken(session.user.loginToken);
+      // The screen stays beneath the tabs; a shared front-desk PC must not keep the password in it.
+      resetField('password');
       navigate('Tabs', { screen: 'Home' });
       show('Đăng nhập thành công', 'success', 500);
     } catch (error) {
       show((error as Error).message, 'danger');
+    } finally {
+      sending.current = false;
     }
   };
 
   return (
-    <ImageBackground source={background} style={styles.fill} resizeMode="cover">
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+    <ImageBackground
+      source={background}
+      style={styles.fill}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      <StatusBar style="dark" />
+      {/* Edge-to-edge windows are not resized for the keyboard, on Android either. */}
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <ScrollView
+          {...DEFAULT_SCROLL_PROPS}
           contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
           keyboardShouldPersistTaps="handled"
         >
@@ -101,7 +117,8 @@ export default function Login() {
                   onChangeText={onChange}
                   maxLength={LOGIN_LIMITS.email}
                   autoComplete="username"
-                  keyboardType="email-address"
+                  // a browser's email field trims spaces, and the name must go as typed
+                  keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
                   error={errors.email?.message}
                   testID="login-username"
                   containerStyle={styles.field}
@@ -157,6 +174,7 @@ export default function Login() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  backgroundImage: { width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   logoRow: { alignItems: 'flex-end', marginBottom: 24 },
   card: {

@@ -1,0 +1,17 @@
+import Toast from 'react-native-toast-message';
+import { NETWORK_ERROR_TEXT, show } from './show';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+describe('show', () => {
+  beforeEach(() => jest.mocked(Toast.show).mockClear());
+
+  it.each([
+    [['Đã lưu', 'success', 1000], { type: 'success', text1: 'Đã lưu', visibilityTime: 1000 }],
+    [['Xin chào'], { type: 'info', text1: 'Xin chào', visibilityTime: 3000 }],
+    [['Network request failed', 'success', 500], { type: 'danger', text1: NETWORK_ERROR_TEXT, visibilityTime: 3000 }],
+  ] as const)('hands %j to the banner host as %j', (args, expected) => {
+    show(...(args as unknown as Parameters<typeof show>));
+    expect(Toast.show).toHaveBeenCalledWith({ ...expected, position: 'top' });
+  });
+});
