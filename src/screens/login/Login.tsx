@@ -146,7 +146,7 @@ export default function Login() {
             />
             <FButtonGradient
               title="Đăng nhập"
-              onPress={handleSubmit(onValid)}
+              onPress={() => handleSubmit(onValid)()}
               containerStyle={styles.submit}
               testID="login-submit"
             />
