@@ -119,7 +119,7 @@ test.describe('booking calendar', () => {
     await shot(page, 'calendar-swipe-open', page.getByTestId('swipe-reject-ORV001001'));
 
     await page.getByTestId('swipe-approve-ORV001001').click();
-    await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeVisible();
+    await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
     await expect(card(page, 'ORV001001')).toContainText('Đã duyệt');
     expect(requests).toHaveLength(0);
 
@@ -150,7 +150,7 @@ test.describe('booking calendar', () => {
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await rejected;
     await expect(question).toHaveCount(0);
-    await expect(page.getByText('Từ chối đặt khám của bệnh nhân thành công')).toBeVisible();
+    await expect(page.getByText('Từ chối đặt khám của bệnh nhân thành công')).toBeInViewport();
     await expect(card(page, 'ORV001008')).toContainText('Bị từ chối');
   });
 
@@ -171,7 +171,7 @@ test.describe('booking calendar', () => {
     const body = (await update).postDataJSON();
     expect(body).toMatchObject({ date: '2026-12-23', time: '14:30' });
     expect(body.newScheduleId).toBeDefined();
-    await expect(page.getByText('Cập nhật đặt khám thành công')).toBeVisible();
+    await expect(page.getByText('Cập nhật đặt khám thành công')).toBeInViewport();
     await expect(page.getByText('Chọn thời gian khám')).toBeHidden();
     await expect(card(page, 'ORV001001')).toContainText('14:30 23/12/2026');
 
@@ -208,7 +208,7 @@ test.describe('booking calendar', () => {
     );
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     expect((await update).postDataJSON()).toEqual({ date: '2026-12-23', time: '16:00', items: [] });
-    await expect(page.getByText('Cập nhật đặt khám thành công')).toBeVisible();
+    await expect(page.getByText('Cập nhật đặt khám thành công')).toBeInViewport();
     await expect(card(page, 'ORV001002')).toContainText('16:00 23/12/2026');
   });
 });

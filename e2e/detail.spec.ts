@@ -37,14 +37,14 @@ test.describe('booking detail', () => {
     await page.screenshot({ path: `${SCREENS}/detail-new.png` });
 
     await bar(page).getByRole('button', { name: 'Duyệt' }).click();
-    await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeVisible();
+    await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
     await expect(badge(page)).toHaveText('Đã duyệt');
     await expect(barButtons(page)).toHaveText(['Hoàn tác', 'Check in']);
     await expect(page.getByRole('button', { name: 'Sửa lịch' })).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/detail-accepted.png` });
 
     await bar(page).getByRole('button', { name: 'Check in' }).click();
-    await expect(page.getByText('Checkin đặt khám của bệnh nhân thành công')).toBeVisible();
+    await expect(page.getByText('Checkin đặt khám của bệnh nhân thành công')).toBeInViewport();
     await expect(badge(page)).toHaveText('Đã check-in');
     await expect(barButtons(page)).toHaveCount(0);
 
@@ -60,7 +60,7 @@ test.describe('booking detail', () => {
     await expect(page.getByTestId('detail-patient-phone')).toContainText('0938 222 333');
 
     await bar(page).getByRole('button', { name: 'Hoàn tác' }).click();
-    await expect(page.getByText('Hoàn tác đặt khám của bệnh nhân thành công')).toBeVisible();
+    await expect(page.getByText('Hoàn tác đặt khám của bệnh nhân thành công')).toBeInViewport();
     await expect(badge(page)).toHaveText('Chờ duyệt');
     await expect(barButtons(page)).toHaveText(['Từ chối', 'Duyệt']);
 
@@ -97,7 +97,7 @@ test.describe('booking detail', () => {
     await page.screenshot({ path: `${SCREENS}/detail-reschedule.png` });
     await page.getByTestId('reschedule-confirm').click();
 
-    await expect(page.getByText('Cập nhật đặt khám thành công')).toBeVisible();
+    await expect(page.getByText('Cập nhật đặt khám thành công')).toBeInViewport();
     await expect(page.getByTestId('detail-time')).toHaveText('15:30');
     await expect(page.getByTestId('detail-date')).toHaveText('23/12/2026');
     await page.getByRole('button', { name: 'Tải lại' }).click();

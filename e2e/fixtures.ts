@@ -9,7 +9,9 @@ export const test = base.extend<{ scenario: string }>({
   page: async ({ page, request, scenario }, use) => {
     const reset = await request.post(`/__sandbox/reset?scenario=${scenario}`);
     expect(reset.ok()).toBeTruthy();
-    await page.clock.setFixedTime(new Date(SANDBOX_NOW));
+    // The page's clock starts at the sandbox's instant and runs on, so banners and sheets animate.
+    await page.clock.install({ time: new Date(SANDBOX_NOW) });
+    await page.clock.resume();
     await use(page);
   },
 });

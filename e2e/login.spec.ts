@@ -30,7 +30,7 @@ test.describe('sign-in', () => {
 
   test('signs in to the dashboard tab and stays signed in after a reload', async ({ page }) => {
     await signIn(page);
-    await expect(page.getByText('Đăng nhập thành công')).toBeVisible();
+    await expect(page.getByText('Đăng nhập thành công')).toBeInViewport();
     const dashboardTab = page.getByRole('tab', { name: 'Dashboard' });
     await expect(dashboardTab).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: 'Lịch khám' })).toBeVisible();
@@ -47,6 +47,7 @@ test.describe('sign-in', () => {
 
   test("shows the platform's refusal of a wrong password and of a locked account", async ({ page }) => {
     await signIn(page, { username: ADMIN.username, password: 'wrong-pass' });
+    await expect(page.getByTestId('banner-danger')).toBeInViewport();
     await expect(page.getByTestId('banner-danger')).toContainText('Tên đăng nhập hoặc mật khẩu không đúng');
     await expect(page.getByPlaceholder('Mật khẩu')).toHaveValue('wrong-pass');
 
@@ -64,7 +65,7 @@ test.describe('sign-in', () => {
   test('shows the network notice when the platform cannot be reached', async ({ page }) => {
     await page.route('**/tavimed/user/login', (route) => route.abort('connectionrefused'));
     await signIn(page);
-    await expect(page.getByText('Vui lòng kiểm tra kết nối mạng và thử lại')).toBeVisible();
+    await expect(page.getByText('Vui lòng kiểm tra kết nối mạng và thử lại')).toBeInViewport();
   });
 
   test('offers a retry when the signed-in screens cannot be downloaded', async ({ page }) => {

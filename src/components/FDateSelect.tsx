@@ -111,10 +111,17 @@ export function FDateSelect({
     };
   }, [handle]);
 
+  // Slots belong to one booking: another booking's slots must never be confirmed for this one.
+  const [slotsFor, setSlotsFor] = useState(booking?.id);
+  if (slotsFor !== booking?.id) {
+    setSlotsFor(booking?.id);
+    setSlots(undefined);
+  }
+
   useEffect(() => {
     const start = initialSelection(booking);
     if (!booking || !start) return;
-    afterInteractions(() => {
+    const task = afterInteractions(() => {
       ticket.current += 1;
       const mine = ticket.current;
       setSelection(start);
@@ -137,6 +144,8 @@ export function FDateSelect({
         },
       );
     });
+    // a load that has not started by the time the booking changes, or the picker goes, never will
+    return () => task.cancel();
   }, [booking]);
 
   useEffect(

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { Booking, Invoice } from '../services/bookingService';
-import { basePrice } from '../screens/booking/payment';
+import { basePrice, linesOf } from '../screens/booking/payment';
 import { COLORS, FText } from '../theme';
 import { formatPrice } from '../utils/price';
 import { recordOf, textOf } from './bookingText';
@@ -55,7 +55,7 @@ export interface FDetailBookingProps {
 /** The booked service with its picture and base price, who and why, the booking's pictures and the prices. */
 export function FDetailBooking({ booking }: FDetailBookingProps) {
   const invoice = recordOf(booking.invoice);
-  const lines = Array.isArray(invoice.services) ? invoice.services : [];
+  const lines = linesOf(invoice);
   const first = recordOf(lines[0]);
   const image = textOf(first.image);
   const doctor = recordOf(booking.doctor);

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   FContainer,
@@ -114,12 +114,15 @@ export default function BookingList() {
       onRefresh={refresh}
       containerStyle={styles.screen}
     >
-      <FList<Booking>
-        ref={list}
-        getData={getData}
-        renderItem={renderItem}
-        containerStyle={styles.content}
-      />
+      {/* On a front-desk monitor the cards keep a readable width instead of spanning the screen. */}
+      <View style={styles.column}>
+        <FList<Booking>
+          ref={list}
+          getData={getData}
+          renderItem={renderItem}
+          containerStyle={styles.content}
+        />
+      </View>
     </FContainer>
   );
 }
@@ -127,4 +130,5 @@ export default function BookingList() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLORS.frame },
   content: { paddingTop: 4, paddingBottom: 16 },
+  column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
 });

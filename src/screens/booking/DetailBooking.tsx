@@ -92,5 +92,6 @@ export default function DetailBooking() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.frame },
-  body: { gap: 8, paddingTop: 8 },
+  // a readable column on a front-desk monitor
+  body: { gap: 8, paddingTop: 8, width: '100%', maxWidth: 760, alignSelf: 'center' },
 });

@@ -210,6 +210,33 @@ describe('acting from the card', () => {
     expect(screen.queryByTestId('booking-busy-ORV001001')).toBeNull();
   });
 
+  it('a row recycled for another booking while the request is out keeps showing that booking', async () => {
+    let answer: (value: Booking) => void = () => undefined;
+    jest
+      .mocked(approvedDoctorBooking)
+      .mockReturnValue(new Promise<Booking | undefined>((resolve) => (answer = resolve)));
+    const store = createAppStore();
+    const other = aBooking({ id: 1123, reference: 'ORV001123', patient: { name: 'Trần Văn Minh' } });
+    const view = render(
+      <Provider store={store}>
+        <ItemBooking item={aBooking()} bookingSchedule />
+      </Provider>,
+    );
+    pressAction('Duyệt lịch');
+    view.rerender(
+      <Provider store={store}>
+        <ItemBooking item={other} bookingSchedule />
+      </Provider>,
+    );
+    await act(async () => answer(aBooking({ status: 'ACCEPTED' })));
+    await settle();
+
+    expect(screen.getByText('ORV001123')).toBeOnTheScreen();
+    expect(screen.queryByText('ORV001001')).toBeNull();
+    expect(screen.getByText('Chờ duyệt')).toBeOnTheScreen();
+    expect(screen.queryByTestId('booking-busy-ORV001123')).toBeNull();
+  });
+
   it('an answer without a body changes nothing and says nothing', async () => {
     jest.mocked(approvedDoctorBooking).mockResolvedValue(undefined);
     renderCards(aBooking());

@@ -68,7 +68,8 @@ function ItemBookingView({
   onClose,
 }: ItemBookingProps) {
   const [shown, setShown] = useState<Booking>(item ?? NO_BOOKING);
-  const [busy, setBusy] = useState(false);
+  // Which booking an action is running for: a recycled row must not show another booking as busy.
+  const [busyFor, setBusyFor] = useState<string | null>(null);
   const [rejectCode, setRejectCode] = useState<string | null>(null);
   // Each press of "Từ chối" mounts the dialog afresh, so it is the newest and the shared handle opens it.
   const [rejectAsks, setRejectAsks] = useState(0);
@@ -80,7 +81,7 @@ function ItemBookingView({
   if (heldItem !== item) {
     setHeldItem(item);
     setShown(item ?? NO_BOOKING);
-    setBusy(false);
+    setBusyFor(null);
     setRejectCode(null);
     setPickerBooking(null);
   }
@@ -94,22 +95,25 @@ function ItemBookingView({
 
   const actions = useMemo(() => cardActions(shown), [shown]);
   const reference = textOf(shown.reference);
+  const busy = busyFor !== null && busyFor === String(shown.id);
 
   const runAction = useCallback(
     async (action: CardAction) => {
       if (action.key === 'reschedule') return;
       row.close();
-      setBusy(true);
+      const actedOn = String(shown.id);
+      setBusyFor(actedOn);
       try {
         const answer = await sendBookingAction(action.key, shown.id);
         if (answer) {
-          setShown(answer);
+          // The list recycles rows while a request is out; the answer belongs to its own booking only.
+          setShown((current) => (String(current.id) === actedOn ? answer : current));
           show(action.successText, 'success', 3000);
         }
       } catch (error) {
         show(errorMessage(error), 'danger');
       } finally {
-        setBusy(false);
+        setBusyFor((current) => (current === actedOn ? null : current));
       }
     },
     [row, shown.id],
@@ -149,12 +153,17 @@ function ItemBookingView({
   const onMoved = useCallback(
     (moved: Booking) => {
       row.close();
-      setShown((current) => ({
-        ...current,
-        date: moved.date,
-        time: moved.time,
-        dateTime: moved.dateTime,
-      }));
+      setShown((current) =>
+        String(current.id) === String(moved.id)
+          ? {
+              ...current,
+              date: moved.date,
+              time: moved.time,
+              dateTime: moved.dateTime,
+              scheduleId: moved.scheduleId,
+            }
+          : current,
+      );
     },
     [row],
   );

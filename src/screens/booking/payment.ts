@@ -96,7 +96,8 @@ function readAmount(value: unknown): number | undefined {
   return undefined;
 }
 
-function linesOf(invoice: Invoice | null | undefined): ServiceLine[] {
+/** The invoice's readable service lines; the first of them is the main service everywhere. */
+export function linesOf(invoice: Invoice | null | undefined): ServiceLine[] {
   const services = invoice?.services;
   return Array.isArray(services) ? services.filter((line) => line && typeof line === 'object') : [];
 }

@@ -304,7 +304,15 @@ describe('opening and reporting', () => {
     });
   });
 
-  it('reports nothing for an empty answer', () => {
-    expect(withNewTime(aBooking(), undefined)).toBeUndefined();
+  it.each([undefined, {}, []])('reports nothing for the answer %j', (answer) => {
+    expect(withNewTime(aBooking(), answer as Booking)).toBeUndefined();
+  });
+
+  it('takes the slot a doctor booking moved to, so the next picker is built around it', () => {
+    const dateTime = localTimestamp('2026-12-22T14:00:00');
+    expect(withNewTime(aBooking(), { id: 42, dateTime, scheduleId: 1454 })).toMatchObject({
+      scheduleId: 1454,
+      time: '14:00',
+    });
   });
 });

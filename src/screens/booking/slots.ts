@@ -13,6 +13,7 @@ import {
   readDay,
   readTimestamp,
 } from '../../utils/dates';
+import { isBookingRecord } from './sendAction';
 
 export type DayPart = 'morning' | 'afternoon' | 'night';
 
@@ -107,7 +108,7 @@ export function slotsFromWorkTime(
   const hasLunch = lunchStart !== undefined && lunchEnd !== undefined;
   // Starts past the end of the day belong to no group, so the walk stops there.
   const last = Math.min(end, MINUTES_PER_DAY);
-  for (let t = start; t < last; t += SLOT_STEP_MINUTES) {
+  for (let t = Math.max(start, 0); t < last; t += SLOT_STEP_MINUTES) {
     if (hasLunch && t >= lunchStart && t < lunchEnd) continue;
     const part = partOfDay(t);
     if (!part) continue;
@@ -175,18 +176,20 @@ export function buildUpdateBody(booking: Booking, selection: Selection | undefin
 
 /**
  * The booking as the opener shows it after a move: its own record with the new start from the
- * answer. Nothing when the answer is not a booking record (no change to show).
+ * answer, and the answer's schedule slot, since a doctor booking now holds the slot it moved to and
+ * the next picker must be built around that one. Nothing when the answer is not a booking record.
  */
 export function withNewTime(
   booking: Booking,
   answer: Booking | null | undefined,
 ): Booking | undefined {
-  if (!answer || typeof answer !== 'object') return undefined;
+  if (!isBookingRecord(answer)) return undefined;
   const start = readTimestamp(answer.dateTime);
   return {
     ...booking,
     date: start ? start.format(DAY_FORMAT) : undefined,
     time: start ? start.format(TIME_FORMAT) : undefined,
     dateTime: answer.dateTime,
+    ...(answer.scheduleId !== undefined ? { scheduleId: answer.scheduleId } : {}),
   };
 }
