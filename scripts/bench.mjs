@@ -1,5 +1,7 @@
-// Start-up weight of the web app: the gzipped JavaScript that must arrive before the first screen
-// paints (the entry bundle and whatever index.html loads), next to the lazily loaded chunks.
+// Benchmarks: the start-up weight of the web app (the gzipped JavaScript that must arrive before the
+// first screen paints, next to the lazily loaded chunks), then what a page of the sandbox's booking
+// list costs at 100 and at 100,000 bookings.
+import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,3 +33,6 @@ const lazyBytes = chunks.reduce((sum, file) => sum + gz(file), 0);
 process.stdout.write(`first paint JavaScript: ${kib(eagerBytes)} KiB gzipped (${eager.length} file(s), budget ${BUDGET_KIB} KiB)\n`);
 process.stdout.write(`lazily loaded chunks:   ${kib(lazyBytes)} KiB gzipped (${chunks.length} file(s))\n`);
 process.stdout.write(eagerBytes / 1024 <= BUDGET_KIB ? 'within budget\n' : 'OVER BUDGET\n');
+
+const list = spawnSync('npx', ['tsx', 'sandbox/scripts/benchList.ts'], { cwd: ROOT, stdio: 'inherit' });
+process.exit(list.status ?? 1);
