@@ -28,6 +28,8 @@ const esm = [
 ].join('|');
 
 module.exports = {
+  // A cold transform cache on a busy CI machine makes a file's first render slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

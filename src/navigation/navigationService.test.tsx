@@ -59,8 +59,11 @@ describe('navigation service', () => {
   });
 
   it('changes nothing for a route the stack does not hold', () => {
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { names } = mount();
     act(() => nav.navigate('photoViewer', { index: 0, urls: [] }));
     expect(names()).toEqual(['Login']);
+    expect(String(warn.mock.calls[0]?.[0])).toContain('was not handled by any navigator');
+    warn.mockRestore();
   });
 });
