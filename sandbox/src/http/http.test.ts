@@ -89,6 +89,12 @@ describe('web app and pictures', () => {
     expect(answer.body.toString()).toContain('ORVA Vendor');
   });
 
+  it('serves the app page at / whatever the client accepts', async () => {
+    const answer = await sandbox.call('GET', '/', { headers: { accept: '*/*' } });
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toContain('ORVA Vendor');
+  });
+
   it('serves the bundle files with a long cache', async () => {
     const answer = await sandbox.call('GET', '/_expo/app-1a2b.js');
     expect(answer.body.toString()).toBe('console.log(1)');

@@ -73,7 +73,9 @@ export function notFoundHandler(webDir: string | null) {
       // Expo names bundles by content hash, so they may be cached for good; pages may not.
       if (file) return sendFile(reply, file, pathname.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
       const accept = request.headers.accept ?? '';
-      if (accept.includes('text/html')) return sendFile(reply, path.join(root, 'index.html'), 'no-cache');
+      if (pathname === '/' || accept.includes('text/html')) {
+        return sendFile(reply, path.join(root, 'index.html'), 'no-cache');
+      }
     }
     return reply.status(404).send(errorEnvelope(404, MESSAGES.routeNotFound));
   };
