@@ -204,6 +204,20 @@ describe('reschedule picker: doctor booking', () => {
   });
 });
 
+describe('reschedule picker: another booking', () => {
+  it('never shows, nor confirms, the slots of the booking it held before', async () => {
+    jest.mocked(getSchedules).mockResolvedValueOnce(SIMILAR).mockRejectedValueOnce(new Error('x'));
+    const { rerender } = renderPicker(doctorBooking());
+    await settle();
+    expect(chipTimes()).toContain('2026-12-23 14:30');
+
+    rerender(doctorBooking({ id: 2002, scheduleId: 777 }));
+    await settle();
+    expect(chipTimes()).toEqual([]);
+    expect(screen.queryByRole('button', { name: '14:30' })).toBeNull();
+  });
+});
+
 describe('reschedule picker: facility booking', () => {
   beforeEach(() => jest.mocked(getSchedulesHospital).mockResolvedValue(WORK_TIMES));
 
