@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import App from './src/app/App';
+import App from './src/root/App';
 
 // Expo's native shell starts "main"; the platform knows the app as "tavimedVendor".
 registerRootComponent(App);

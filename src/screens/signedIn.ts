@@ -3,7 +3,7 @@
  * from hoisting the modules these screens share (reanimated, gesture handler, bottom sheet, lists)
  * into a common chunk that the sign-in page would have to load first.
  */
-export { SignedInProviders } from '../app/SignedInProviders';
+export { SignedInProviders } from '../root/SignedInProviders';
 export { default as HomeTabs } from '../navigation/HomeTabs';
 export { default as Home } from './dashboard/Home';
 export { default as BookingList } from './booking/BookingList';

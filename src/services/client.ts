@@ -1,4 +1,4 @@
-import { HOST } from '../app/settings';
+import { HOST } from '../root/settings';
 import { navigate } from '../navigation/navigationService';
 
 export { API_URL, pathSegment } from './apiUrl';

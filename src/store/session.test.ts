@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { restoreSession } from '../app/restoreSession';
+import { restoreSession } from '../root/restoreSession';
 import { getToken, setToken } from '../services/client';
 import { USER } from './constants';
 import { read, save } from './storage';
