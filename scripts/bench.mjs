@@ -1,10 +1,11 @@
 // Benchmarks: the start-up weight of the web app (the gzipped JavaScript that must arrive before the
-// first screen paints, next to the lazily loaded chunks), then what a page of the sandbox's booking
-// list costs at 100 and at 100,000 bookings.
+// first screen paints, next to the lazily loaded chunks), what a page of the sandbox's booking list
+// costs at 100 and at 100,000 bookings, then the start-up against a blank Expo app in Chromium.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchStartup } from './benchStartup.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -35,4 +36,5 @@ process.stdout.write(`lazily loaded chunks:   ${kib(lazyBytes)} KiB gzipped (${c
 process.stdout.write(eagerBytes / 1024 <= BUDGET_KIB ? 'within budget\n' : 'OVER BUDGET\n');
 
 const list = spawnSync('npx', ['tsx', 'sandbox/scripts/benchList.ts'], { cwd: ROOT, stdio: 'inherit' });
+await benchStartup();
 process.exit(list.status ?? 1);
