@@ -3,7 +3,7 @@
  * value, or the ways the outside gets it wrong (wrong types, nulls, missing fields, numbers as
  * texts, lists for objects). Shared by every area's tests.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Words that must never reach the screen from our own code. */
 export const LEAKED_WORDS = /undefined|NaN|null/;

@@ -4,7 +4,7 @@ import { getToken, setToken } from '../services/client';
 import { USER } from './constants';
 import { read, save } from './storage';
 import { createAppStore } from './store';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { aLooseCount, aText, sloppyAnswer, sloppyRecord } from '../../jest/arbitraries';
 import { facilityIdOf, getUser, updateUserInfo, userLogin, userLogout } from './usersSlice';
 

@@ -4,15 +4,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { login } from '../../services/accountService';
-import { getToken, setToken } from '../../services/client';
-import { show } from '../../services/show';
+import { ServiceError, getToken, setToken } from '../../services/client';
+import { NETWORK_ERROR_TEXT, show } from '../../services/show';
 import { navigate } from '../../navigation/navigationService';
 import { createAppStore } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { LEAKED_WORDS, aText, sloppyAnswer, sloppyEnvelope, sloppyRecord, textsOf } from '../../../jest/arbitraries';
-import { ServiceError } from '../../services/client';
-import { NETWORK_ERROR_TEXT } from '../../services/show';
 import { rememberSignInName } from '../../store/signInName';
 import Login from './Login';
 

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { LEAKED_WORDS, aText, sloppyAnswer, sloppyEnvelope, sloppyRecord } from '../../../jest/arbitraries';
 import { readEnvelope } from '../../services/envelope';
 import { SIGN_IN_REFUSED_TEXT, readSignInAnswer } from './signInAnswer';
