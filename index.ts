@@ -1,3 +1,5 @@
+// First, before anything that may compute a date or draw a text while it loads.
+import './src/root/startup';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import App from './src/root/App';

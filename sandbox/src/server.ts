@@ -7,6 +7,7 @@ import type { SandboxMode } from './config';
 import { createContext, type SandboxContext } from './context';
 import { openDatabase } from './db/database';
 import { devRoutes } from './dev/routes';
+import { requireAppHeaders } from './http/appHeaders';
 import { MESSAGES, errorEnvelope, handleError } from './http/errors';
 import { registerMedia } from './http/media';
 import { notFoundHandler } from './http/web';
@@ -80,6 +81,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(notFoundHandler(options.webDir ?? null));
+  requireAppHeaders(app);
 
   registerMedia(app);
   accountRoutes(app, ctx);

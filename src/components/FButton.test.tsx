@@ -8,8 +8,18 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const guarded = [
-  ['FButton', (onPress: () => void) => <FButton title="Lưu" onPress={onPress} />],
-  ['FButtonGradient', (onPress: () => void) => <FButtonGradient title="Lưu" onPress={onPress} />],
+  [
+    'FButton',
+    (onPress: () => void, disabled?: boolean) => (
+      <FButton title="Lưu" onPress={onPress} disabled={disabled} />
+    ),
+  ],
+  [
+    'FButtonGradient',
+    (onPress: () => void, disabled?: boolean) => (
+      <FButtonGradient title="Lưu" onPress={onPress} disabled={disabled} />
+    ),
+  ],
 ] as const;
 
 describe.each(guarded)('%s press guard', (_name, draw) => {
@@ -43,6 +53,36 @@ describe.each(guarded)('%s press guard', (_name, draw) => {
     fireEvent.press(screen.getByRole('button'));
     act(() => jest.advanceTimersByTime(500));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a press still inside the guard once the button has been disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(draw(onPress));
+    fireEvent.press(screen.getByRole('button'));
+    act(() => jest.advanceTimersByTime(200));
+    rerender(draw(onPress, true));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(draw(onPress, false));
+    fireEvent.press(screen.getByRole('button'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FButtonGradient', () => {
+  it('stays busy and takes no press while the screen says it is loading', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<FButtonGradient title="Đăng nhập" loading onPress={onPress} />);
+    expect(screen.queryByText('Đăng nhập')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button')).toBeDisabled();
+
+    rerender(<FButtonGradient title="Đăng nhập" onPress={onPress} />);
+    expect(screen.getByText('Đăng nhập')).toBeOnTheScreen();
   });
 });
 

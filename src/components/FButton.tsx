@@ -53,7 +53,7 @@ export function FButton({
   testID,
   accessibilityLabel,
 }: FButtonProps) {
-  const guard = usePressGuard(onPress);
+  const guard = usePressGuard(onPress, disabled);
   const busy = isCancleFastClick && guard.busy;
   const isDisabled = disabled || busy;
 

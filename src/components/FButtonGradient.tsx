@@ -15,6 +15,8 @@ export interface FButtonGradientProps {
   title?: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** Busy from outside (a request the press started is still out): spinner, and no presses. */
+  loading?: boolean;
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
   color?: string;
@@ -35,6 +37,7 @@ export function FButtonGradient({
   title,
   onPress,
   disabled = false,
+  loading = false,
   fontSize,
   fontWeight = '500',
   color = COLORS.white,
@@ -46,7 +49,8 @@ export function FButtonGradient({
   testID,
   accessibilityLabel,
 }: FButtonGradientProps) {
-  const { busy, press } = usePressGuard(onPress);
+  const guard = usePressGuard(onPress, disabled || loading);
+  const busy = guard.busy || loading;
   const isDisabled = disabled || busy;
 
   return (
@@ -58,7 +62,7 @@ export function FButtonGradient({
       aria-busy={busy}
       disabled={isDisabled}
       onPress={() => {
-        if (!isDisabled) press();
+        if (!isDisabled) guard.press();
       }}
       style={styles.touch}
     >

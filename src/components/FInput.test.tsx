@@ -1,5 +1,6 @@
 import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Platform } from 'react-native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { FInput } from './FInput';
 
@@ -66,5 +67,17 @@ describe('FInput', () => {
 
     fireEvent.changeText(field, 'Nguyễn');
     expect(onChangeText).toHaveBeenCalledWith('Nguyễn');
+  });
+
+  it.each([
+    ['a phone', 'ios', 'pressIn'],
+    ['a browser', 'web', 'pointerDown'],
+  ] as const)('reports a press beginning on the text area in %s', (_where, os, event) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onContainerPress = jest.fn();
+    render(<FInput placeholder="Tìm kiếm" onContainerPress={onContainerPress} />);
+    fireEvent(screen.getByPlaceholderText('Tìm kiếm'), event);
+    expect(onContainerPress).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });

@@ -57,6 +57,9 @@ export function FInput({
 }: FInputProps) {
   const [hidden, setHidden] = useState(isPassword);
   const [focused, setFocused] = useState(false);
+  // react-native-web drops onPressIn on its text field; a pointer going down is the same moment.
+  const pressStart =
+    Platform.OS === 'web' ? { onPointerDown: onContainerPress } : { onPressIn: onContainerPress };
 
   const field = (
     <TextInput
@@ -70,7 +73,7 @@ export function FInput({
       secureTextEntry={isPassword && hidden}
       defaultValue={defaultValue}
       onChangeText={onChangeText}
-      onPressIn={onContainerPress}
+      {...pressStart}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);

@@ -4,15 +4,18 @@ export const PRESS_GUARD_MS = 500;
 
 /**
  * A press starts a 500 ms busy spell and the action runs when it ends, so a double tap acts once.
- * The action given last is the one that runs. A button that goes away during the spell drops its
- * action: nothing on screen asked for it any more.
+ * The action given last is the one that runs. A button that goes away, or is disabled, during
+ * the spell drops its action: nothing on screen offers it any more (a request already out, a
+ * form that became invalid).
  */
-export function usePressGuard(action: (() => void) | undefined) {
+export function usePressGuard(action: (() => void) | undefined, disabled = false) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const actionRef = useRef(action);
+  const disabledRef = useRef(disabled);
   useLayoutEffect(() => {
     actionRef.current = action;
+    disabledRef.current = disabled;
   });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -32,7 +35,7 @@ export function usePressGuard(action: (() => void) | undefined) {
       timer.current = null;
       busyRef.current = false;
       setBusy(false);
-      actionRef.current?.();
+      if (!disabledRef.current) actionRef.current?.();
     }, PRESS_GUARD_MS);
   }, []);
 

@@ -7,6 +7,7 @@ import Booking from '../screens/booking/BookingList';
 import Home from '../screens/dashboard/Home';
 import { COLORS } from '../theme';
 import { BottomTabRoutes, type TabParamList } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -47,6 +48,8 @@ export default function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName={BottomTabRoutes.Home}
+      // a tab that fails shows it inside itself; the tab bar and the other tabs stay usable
+      screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: COLORS.green_08,

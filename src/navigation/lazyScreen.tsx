@@ -1,7 +1,7 @@
-import React, { Component, Suspense, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { NETWORK_ERROR_TEXT } from '../services/show';
-import { COLORS, FText } from '../theme';
+import React, { Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { COLORS } from '../theme';
+import { DownloadFailed, ScreenBoundary } from './ScreenBoundary';
 
 type SignedInModule = typeof import('../screens/signedIn');
 
@@ -12,7 +12,7 @@ function loadSignedIn(): Promise<SignedInModule> {
     loading = import('../screens/signedIn').catch((error: unknown) => {
       // a failed download (connection lost, or a page older than the deployment) may be retried
       loading = null;
-      throw error;
+      throw new DownloadFailed(error);
     });
   }
   return loading;
@@ -26,56 +26,11 @@ function ScreenFallback() {
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.fill}>
-      <FText fontSize={15} color={COLORS.gray66} style={styles.text}>
-        {NETWORK_ERROR_TEXT}
-      </FText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Thử lại"
-        testID="lazy-retry"
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <FText fontSize={15} fontWeight="500" color={COLORS.white}>
-          Thử lại
-        </FText>
-      </Pressable>
-    </View>
-  );
-}
-
-class LoadBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    if (this.state.failed) {
-      return (
-        <LoadFailed
-          onRetry={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-        />
-      );
-    }
-    return this.props.children;
-  }
-}
-
 /**
  * A signed-in screen whose code arrives only when the first such screen is shown. Each is wrapped
  * in the gesture and bottom-sheet hosts, which travel in the same bundle. A download that fails
- * shows the connection notice with a retry instead of an empty page.
+ * shows the connection notice with a retry instead of an empty page; any other failure of the
+ * screen stays inside it.
  */
 export function lazyScreen<P extends object>(
   pick: (module: SignedInModule) => React.ComponentType<P>,
@@ -97,16 +52,16 @@ export function lazyScreen<P extends object>(
 
   const LazyScreen = (props: P) => {
     const [Lazy, setLazy] = useState(() => shared);
-    const retry = () => {
+    const retryDownload = () => {
       shared = makeLazy();
       setLazy(() => shared);
     };
     return (
-      <LoadBoundary onRetry={retry}>
+      <ScreenBoundary onRetryDownload={retryDownload}>
         <Suspense fallback={<ScreenFallback />}>
           <Lazy {...(props as React.ComponentProps<typeof Lazy>)} />
         </Suspense>
-      </LoadBoundary>
+      </ScreenBoundary>
     );
   };
   return LazyScreen;
@@ -118,14 +73,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.white,
-    padding: 24,
-    gap: 16,
-  },
-  text: { textAlign: 'center' },
-  retry: {
-    backgroundColor: COLORS.green_08,
-    borderRadius: 10,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
   },
 });

@@ -11,17 +11,17 @@ import { Provider } from 'react-redux';
 import { MainStack } from '../navigation/MainStack';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import type { RootStackParamList } from '../navigation/routes';
+import { setSessionExpiredHandler } from '../services/client';
 import { store } from '../store/store';
-import { FText, setDefaultPropsApp } from '../theme';
+import { FText } from '../theme';
 import { BannerHost } from './BannerHost';
-import { configureDates } from './configureDates';
 import { LoadingOverlay, LoadingRef } from './LoadingOverlay';
 import { startUpdatePolicy } from './otaUpdates';
 import { restoreSession, type InitialRoute } from './restoreSession';
+import { endExpiredSession } from './sessionExpiry';
 import { getBaseUrlError } from './settings';
 
-configureDates();
-setDefaultPropsApp();
+setSessionExpiredHandler(endExpiredSession);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 300 });
 

@@ -1,4 +1,5 @@
 import { setToken } from '../services/client';
+import { isPlainObject } from '../services/envelope';
 import { read } from '../store/storage';
 import { USER } from '../store/constants';
 import { userLogin } from '../store/usersSlice';
@@ -13,10 +14,11 @@ export type InitialRoute = 'Login' | 'Tabs';
  */
 export async function restoreSession(dispatch: AppDispatch): Promise<InitialRoute> {
   try {
-    const stored = await read<Session | ''>(USER.current_account);
-    if (!stored || typeof stored !== 'object') return 'Login';
-    dispatch(userLogin(stored));
-    setToken(stored.user?.loginToken);
+    const stored = await read<unknown>(USER.current_account);
+    if (!isPlainObject(stored)) return 'Login';
+    const session = stored as Session;
+    dispatch(userLogin(session));
+    setToken(isPlainObject(session.user) ? session.user.loginToken : undefined);
     return 'Tabs';
   } catch {
     return 'Login';

@@ -46,21 +46,21 @@ export function resolveBaseUrl(
   const value = configured.trim().replace(/\/+$/, '');
   if (!value) {
     if (env.os === 'web' && env.origin) return env.origin;
-    throw new InsecureBaseUrlError('EXPO_PUBLIC_API_URL is not set: the app has no service address.');
+    throw new InsecureBaseUrlError('Chưa đặt EXPO_PUBLIC_API_URL: ứng dụng chưa có địa chỉ máy chủ.');
   }
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new InsecureBaseUrlError(`EXPO_PUBLIC_API_URL is not a valid address: ${value}`);
+    throw new InsecureBaseUrlError(`EXPO_PUBLIC_API_URL không phải là địa chỉ hợp lệ: ${value}`);
   }
   if (url.protocol === 'http:' && !env.isDev && !LOOPBACK.has(url.hostname)) {
     throw new InsecureBaseUrlError(
-      `Release builds need https for ${url.hostname}; plain http is allowed only to localhost.`,
+      `Bản phát hành cần https cho ${url.hostname}; http chỉ được dùng với máy cục bộ (localhost).`,
     );
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new InsecureBaseUrlError(`EXPO_PUBLIC_API_URL must be http(s): ${value}`);
+    throw new InsecureBaseUrlError(`EXPO_PUBLIC_API_URL phải là địa chỉ http hoặc https: ${value}`);
   }
   return value;
 }

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { bannerFor, NETWORK_ERROR_TEXT } from './show';
+import { bannerFor, NETWORK_ERROR_TEXT, SESSION_EXPIRED_TEXT } from './show';
 import { navigate } from '../navigation/navigationService';
 import { createClient, joinUrl, setToken } from './client';
 
@@ -37,10 +37,14 @@ beforeEach(() => {
 });
 
 function json(status: number, body?: unknown) {
+  return raw(status, body === undefined ? '' : JSON.stringify(body), 'application/json');
+}
+
+function raw(status: number, text: string, type = 'text/html; charset=utf-8') {
   return (_req: http.IncomingMessage, res: http.ServerResponse) => {
     res.statusCode = status;
-    res.setHeader('Content-Type', 'application/json');
-    res.end(body === undefined ? '' : JSON.stringify(body));
+    res.setHeader('Content-Type', type);
+    res.end(text);
   };
 }
 
@@ -91,9 +95,25 @@ describe('client', () => {
       'x-chart': 'VENDOR',
     });
     expect(seen[0].headers.authorization).toBeUndefined();
-    expect(seen[0].headers.cookie).toBeUndefined();
     expect(seen[1].headers.authorization).toBe('raw-token-1');
     expect(seen[1]).toMatchObject({ method: 'PUT', body: '{"x":1}' });
+  });
+
+  it('asks fetch to neither send nor keep cookies', async () => {
+    const inits: RequestInit[] = [];
+    const recording = (url: string, init: RequestInit = {}) => {
+      inits.push(init);
+      return httpFetch(url, init);
+    };
+    reply = json(200, { code: 0 });
+    const client = createClient({
+      baseUrl: () => base,
+      fetchImpl: () => recording as unknown as typeof fetch,
+    });
+    await client.get('/a');
+    await client.put('/b', { x: 1 });
+    await client.delete('/c');
+    expect(inits.map((init) => init.credentials)).toEqual(['omit', 'omit', 'omit']);
   });
 
   it('yields the body of a 2xx answer whatever its code, and nothing for an empty body', async () => {
@@ -105,36 +125,90 @@ describe('client', () => {
   });
 
   it.each([
-    [400, { message: 'Lịch khám không hợp lệ' }, 'Lịch khám không hợp lệ'],
-    [400, { message: '' }, 'Request failed with status code 400'],
-    [500, undefined, 'Request failed with status code 500'],
-  ])('fails a %s answer with the service message or the status', async (status, body, message) => {
-    reply = json(status, body);
+    ['a message', 400, json(400, { message: 'Lịch khám không hợp lệ' }), 'Lịch khám không hợp lệ'],
+    ['a blank message', 400, json(400, { message: ' ' }), 'Yêu cầu không được chấp nhận (mã lỗi 400)'],
+    ['no body', 404, json(404), 'Yêu cầu không được chấp nhận (mã lỗi 404)'],
+    ['no body', 500, json(500), 'Hệ thống đang bận, vui lòng thử lại sau'],
+    ['an HTML page', 502, raw(502, '<html><body>Bad Gateway</body></html>'), 'Hệ thống đang bận, vui lòng thử lại sau'],
+    ['a message', 503, json(503, { message: 'Hệ thống bảo trì đến 22:00' }), 'Hệ thống bảo trì đến 22:00'],
+  ])('fails an answer with %s and status %s in words a person reads', async (_case, status, answer, message) => {
+    reply = answer;
     const onUnauthorized = jest.fn();
     const client = createClient({ baseUrl: () => base, fetchImpl: nodeFetch, onUnauthorized });
-    await expect(client.get('/x')).rejects.toMatchObject({ message, status });
+    await expect(client.get('/x')).rejects.toMatchObject({ message, status, kind: 'status' });
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
-  it('sends the user to sign-in on 401 and still fails with the message', async () => {
-    reply = json(401, { message: 'Phiên đăng nhập đã hết hạn' });
+  it.each([
+    ['a Wi-Fi sign-in page', raw(200, '<html><title>Đăng nhập Wi-Fi</title></html>')],
+    ['a cut JSON body', raw(200, '{"code":0,"data":{"us', 'application/json')],
+  ])('fails a 2xx answer that is %s like a lost connection', async (_case, answer) => {
+    reply = answer;
+    const client = createClient({ baseUrl: () => base, fetchImpl: nodeFetch });
+    const error = await client.put('/tavimed/user/login').catch((e: unknown) => e);
+    expect(error).toMatchObject({ message: NETWORK_ERROR_TEXT, kind: 'network' });
+    expect(bannerFor((error as Error).message, 'info')).toEqual({
+      message: NETWORK_ERROR_TEXT,
+      type: 'danger',
+      duration: 3000,
+    });
+  });
+
+  it('fails like a lost connection when the line drops in the middle of the answer', async () => {
+    const cut = (async () =>
+      ({ ok: true, status: 200, text: () => Promise.reject(new TypeError('terminated')) }) as unknown as Response) as typeof fetch;
+    const client = createClient({ baseUrl: () => base, fetchImpl: () => cut });
+    await expect(client.get('/x')).rejects.toMatchObject({ message: NETWORK_ERROR_TEXT, kind: 'network' });
+  });
+
+  it('ends the session on a 401 and fails with the session text, which gives no second banner', async () => {
+    reply = json(401, { message: 'Token không hợp lệ' });
+    setToken('tok-old');
     const onUnauthorized = jest.fn();
     const client = createClient({ baseUrl: () => base, fetchImpl: nodeFetch, onUnauthorized });
-    await expect(client.get('/x')).rejects.toMatchObject({ message: 'Phiên đăng nhập đã hết hạn' });
+    await expect(client.get('/x')).rejects.toMatchObject({ message: SESSION_EXPIRED_TEXT, status: 401 });
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(bannerFor(SESSION_EXPIRED_TEXT, 'danger')).toBeNull();
+  });
+
+  it('ends one session once when several requests meet a 401 together', async () => {
+    reply = json(401, { message: 'Phiên đăng nhập đã hết hạn' });
+    setToken('tok-old');
+    const onUnauthorized = jest.fn();
+    const client = createClient({ baseUrl: () => base, fetchImpl: nodeFetch, onUnauthorized });
+    await Promise.allSettled([client.get('/a'), client.get('/b'), client.put('/c')]);
+    expect(seen).toHaveLength(3);
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a new session alone when a 401 for a request sent before it arrives late', async () => {
+    let answer: (status: number) => void = () => undefined;
+    const late = (async () =>
+      new Promise<Response>((resolve) => {
+        answer = (status) => resolve({ ok: false, status, text: async () => '' } as Response);
+      })) as typeof fetch;
+    setToken('tok-old');
+    const onUnauthorized = jest.fn();
+    const client = createClient({ baseUrl: () => base, fetchImpl: () => late, onUnauthorized });
+    const pending = client.get('/x');
+    await Promise.resolve();
+    setToken('tok-new');
+    answer(401);
+    await expect(pending).rejects.toMatchObject({ status: 401 });
+    expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
   it('by default takes a 401 to the sign-in route', async () => {
     reply = json(401, { message: 'Phiên đăng nhập đã hết hạn' });
     const client = createClient({ baseUrl: () => base, fetchImpl: nodeFetch });
-    await expect(client.get('/x')).rejects.toThrow('Phiên đăng nhập đã hết hạn');
+    await expect(client.get('/x')).rejects.toThrow(SESSION_EXPIRED_TEXT);
     expect(navigate).toHaveBeenCalledWith('Login');
   });
 
-  it('fails with a Network message when nothing answers, which the banner turns into the notice', async () => {
+  it('fails with the network text when nothing answers', async () => {
     const client = createClient({ baseUrl: () => 'http://127.0.0.1:9', fetchImpl: nodeFetch });
     const error = await client.get('/x').catch((e: Error) => e);
-    expect((error as Error).message).toContain('Network');
+    expect(error).toMatchObject({ message: NETWORK_ERROR_TEXT, kind: 'network' });
     expect(bannerFor((error as Error).message, 'success', 500)).toEqual({
       message: NETWORK_ERROR_TEXT,
       type: 'danger',

@@ -1,23 +1,31 @@
 import { HOST } from '../root/settings';
 import { navigate } from '../navigation/navigationService';
+import { FAILURE_TEXT } from './failureTexts';
+import { getToken, tokenGeneration } from './token';
 
 export { API_URL, pathSegment } from './apiUrl';
+export { getToken, setToken } from './token';
 export { HOST };
 
-/** A failed request: `message` is the service's own text when it sent one. */
+/** How a request failed: no readable answer, a refusal by status, or an ended session. */
+export type FailureKind = 'network' | 'status' | 'session';
+
+/** A failed request: `message` is the service's own text when it sent one, else the client's. */
 export class ServiceError extends Error {
   readonly status: number | undefined;
-  constructor(message: string, status?: number) {
+  readonly kind: FailureKind;
+  constructor(message: string, status?: number, kind: FailureKind = 'status') {
     super(message);
     this.name = 'ServiceError';
     this.status = status;
+    this.kind = kind;
   }
 }
 
 /** The service response envelope of the account and notification endpoints. */
 export interface Envelope<T = unknown> {
-  code?: number;
-  message?: string;
+  code?: unknown;
+  message?: unknown;
   data?: T;
 }
 
@@ -26,17 +34,6 @@ const FIXED_HEADERS = {
   deviceType: 'web',
   MobileMode: 'vendorPortal',
 } as const;
-
-let token: string | undefined;
-
-/** The in-memory access token; its persistent copy lives inside the stored session. */
-export function setToken(value: string | undefined | null) {
-  token = typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-export function getToken(): string | undefined {
-  return token;
-}
 
 /** Base URL and path with exactly one slash between them; slashes inside the path stay as written. */
 export function joinUrl(base: string, path: string): string {
@@ -50,30 +47,47 @@ type FetchLike = typeof fetch;
 export interface ClientOptions {
   baseUrl?: () => string;
   fetchImpl?: () => FetchLike;
+  /** Called once per session when the platform answers 401; by default the registered handler. */
   onUnauthorized?: () => void;
 }
+
+let sessionExpiredHandler: () => void = () => navigate('Login');
+
+/** What ending an expired session means is the root's business (state, storage, banner, route). */
+export function setSessionExpiredHandler(handler: () => void) {
+  sessionExpiredHandler = handler;
+}
+
+/** The token generation whose expiry has been handled: several 401s at once end one session once. */
+let expiredGeneration = -1;
 
 function messageOf(body: unknown): string | undefined {
   if (body && typeof body === 'object' && 'message' in body) {
     const message = (body as { message?: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
+    if (typeof message === 'string' && message.trim() !== '') return message;
   }
   return undefined;
 }
+
+const NOT_JSON = Symbol('not JSON');
 
 function parse(text: string): unknown {
   if (text === '') return undefined;
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return NOT_JSON;
   }
+}
+
+function statusText(status: number): string {
+  return status >= 500 ? FAILURE_TEXT.busy : FAILURE_TEXT.refused(status);
 }
 
 export function createClient(options: ClientOptions = {}) {
   const baseUrl = options.baseUrl ?? (() => HOST);
   const fetchImpl = options.fetchImpl ?? (() => globalThis.fetch.bind(globalThis));
-  const onUnauthorized = options.onUnauthorized ?? (() => navigate('Login'));
+  const onUnauthorized = options.onUnauthorized ?? (() => sessionExpiredHandler());
 
   async function request<T>(
     method: 'GET' | 'PUT' | 'DELETE',
@@ -82,7 +96,8 @@ export function createClient(options: ClientOptions = {}) {
     extraHeaders?: Record<string, string>,
   ): Promise<T> {
     const headers: Record<string, string> = { ...FIXED_HEADERS, ...(extraHeaders ?? {}) };
-    const current = token;
+    const current = getToken();
+    const sentUnder = tokenGeneration();
     if (current) headers.Authorization = current;
     let response: Response;
     try {
@@ -92,21 +107,32 @@ export function createClient(options: ClientOptions = {}) {
         credentials: 'omit',
         body: body === undefined ? undefined : JSON.stringify(body),
       });
-    } catch (error) {
-      const reason = error instanceof Error && error.message ? `: ${error.message}` : '';
-      throw new ServiceError(`Network request failed${reason}`);
+    } catch {
+      throw new ServiceError(FAILURE_TEXT.network, undefined, 'network');
     }
-    let text = '';
+    let text: string;
     try {
       text = await response.text();
     } catch {
-      text = '';
+      // the line dropped in the middle of the answer
+      throw new ServiceError(FAILURE_TEXT.network, response.status, 'network');
     }
     const parsed = parse(text);
-    if (response.ok) return parsed as T;
-    if (response.status === 401) onUnauthorized();
+    if (response.status === 401) {
+      // An answer to a request sent under an earlier token says nothing about the current session.
+      if (sentUnder === tokenGeneration() && expiredGeneration !== sentUnder) {
+        expiredGeneration = sentUnder;
+        onUnauthorized();
+      }
+      throw new ServiceError(FAILURE_TEXT.sessionExpired, 401, 'session');
+    }
+    if (response.ok) {
+      // A page that is not the platform's answer (a Wi-Fi sign-in page, a proxy) is no answer.
+      if (parsed === NOT_JSON) throw new ServiceError(FAILURE_TEXT.network, response.status, 'network');
+      return parsed as T;
+    }
     throw new ServiceError(
-      messageOf(parsed) ?? `Request failed with status code ${response.status}`,
+      (parsed === NOT_JSON ? undefined : messageOf(parsed)) ?? statusText(response.status),
       response.status,
     );
   }

@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { NETWORK_ERROR_TEXT, show } from './show';
+import { NETWORK_ERROR_TEXT, SESSION_EXPIRED_TEXT, show, showSessionExpired } from './show';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -10,8 +10,21 @@ describe('show', () => {
     [['Đã lưu', 'success', 1000], { type: 'success', text1: 'Đã lưu', visibilityTime: 1000 }],
     [['Xin chào'], { type: 'info', text1: 'Xin chào', visibilityTime: 3000 }],
     [['Network request failed', 'success', 500], { type: 'danger', text1: NETWORK_ERROR_TEXT, visibilityTime: 3000 }],
+    [[NETWORK_ERROR_TEXT, 'info', 500], { type: 'danger', text1: NETWORK_ERROR_TEXT, visibilityTime: 3000 }],
   ] as const)('hands %j to the banner host as %j', (args, expected) => {
     show(...(args as unknown as Parameters<typeof show>));
     expect(Toast.show).toHaveBeenCalledWith({ ...expected, position: 'top' });
+  });
+
+  it('leaves the expired-session banner to the end of the session, which shows it once', () => {
+    show(SESSION_EXPIRED_TEXT, 'danger');
+    expect(Toast.show).not.toHaveBeenCalled();
+    showSessionExpired();
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: 'danger',
+      text1: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+      visibilityTime: 3000,
+      position: 'top',
+    });
   });
 });

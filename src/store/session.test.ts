@@ -4,7 +4,9 @@ import { getToken, setToken } from '../services/client';
 import { USER } from './constants';
 import { read, save } from './storage';
 import { createAppStore } from './store';
-import { getUser, updateUserInfo, userLogin, userLogout } from './usersSlice';
+import * as fc from 'fast-check';
+import { aLooseCount, aText, sloppyAnswer, sloppyRecord } from '../../jest/arbitraries';
+import { facilityIdOf, getUser, updateUserInfo, userLogin, userLogout } from './usersSlice';
 
 const backing = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -54,10 +56,12 @@ describe('session state and start-up', () => {
     expect(getToken()).toBe('tok-restored');
   });
 
-  it('opens on sign-in after sign-out, with the stored value emptied', async () => {
+  it('opens on sign-in after sign-out, with the stored value and the token emptied', async () => {
     const store = createAppStore();
     store.dispatch(userLogin(aSession()));
+    setToken('tok-1');
     store.dispatch(userLogout());
+    expect(getToken()).toBeUndefined();
     await flush();
     expect(await read(USER.current_account)).toBe('');
     expect(getUser(store.getState())).toEqual({
@@ -99,5 +103,38 @@ describe('session state and start-up', () => {
       username: '',
       id: -1,
     });
+  });
+});
+
+describe('session readers', () => {
+  it.each([
+    [{ hospitalByAdmin: { id: 12 } }, 12],
+    [{ hospitalByAdmin: { id: '12' } }, 12],
+    [{ hospitalByAdmin: { id: 'mười hai' } }, undefined],
+    [{ hospitalByAdmin: null }, undefined],
+    [{ hospitalByAdmin: [{ id: 12 }] }, undefined],
+    [{}, undefined],
+  ])('reads the facility of %j as %s', (session, id) => {
+    expect(facilityIdOf(session as never)).toBe(id);
+  });
+
+  it('restores only a stored object, whatever else the storage holds, without throwing', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        sloppyAnswer(sloppyRecord({ user: sloppyRecord({ loginToken: aText(), id: aLooseCount() }) })),
+        async (stored) => {
+          backing.set(USER.current_account, JSON.stringify({ value: stored }) ?? '');
+          setToken(undefined);
+          const store = createAppStore();
+          const route = await restoreSession(store.dispatch);
+          const isObject = stored !== null && typeof stored === 'object' && !Array.isArray(stored);
+          expect(route).toBe(isObject ? 'Tabs' : 'Login');
+          const token = getToken();
+          expect(token === undefined || (typeof token === 'string' && token !== '')).toBe(true);
+          if (!isObject) expect(getUser(store.getState()).user?.id).toBe(-1);
+        },
+      ),
+      { numRuns: 200 },
+    );
   });
 });

@@ -1,4 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { setToken } from '../services/token';
+import { readCount } from '../utils/numbers';
 import { save } from './storage';
 import { USER } from './constants';
 import type { Session, SessionUser } from './types';
@@ -31,10 +33,26 @@ export const usersSlice = createSlice({
 
 export const { userLogin, updateUserInfo } = usersSlice.actions;
 
-/** Empties the stored session (the envelope around "") and puts the signed-out value in state. */
+/**
+ * The one way a session ends on this device (sign-out, account deletion, an expired session):
+ * empties the stored session (the envelope around ""), drops the in-memory token so no later
+ * request carries it, and puts the signed-out value in state.
+ */
 export function userLogout() {
   save(USER.current_account, '');
+  setToken(undefined);
   return usersSlice.actions.resetUser();
 }
 
 export const getUser = (state: { auth: UsersState }): Session => state.auth.user;
+
+/** The facility of the session, for every facility parameter; a digit text counts, junk does not. */
+export function facilityIdOf(session: Session | undefined): number | undefined {
+  const facility: unknown = session?.hospitalByAdmin;
+  return facility !== null && typeof facility === 'object' && !Array.isArray(facility)
+    ? readCount((facility as { id?: unknown }).id)
+    : undefined;
+}
+
+export const getFacilityId = (state: { auth: UsersState }): number | undefined =>
+  facilityIdOf(state.auth.user);

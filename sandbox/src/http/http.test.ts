@@ -132,3 +132,37 @@ describe('web app and pictures', () => {
     expect(forged.body.images[0]).toMatch(/^http:\/\/127\.0\.0\.1:8080\/media\/photo-xray\.png$/);
   });
 });
+
+describe("the app's fixed headers", () => {
+  it.each([
+    ['without deviceType', { mobilemode: 'vendorPortal' }, 'deviceType'],
+    ['without MobileMode', { devicetype: 'web' }, 'MobileMode'],
+    ['with an empty deviceType', { devicetype: ' ', mobilemode: 'vendorPortal' }, 'deviceType'],
+    ['without either', {}, 'deviceType, MobileMode'],
+  ])('refuses a platform request %s with 400', async (_case, appHeaders, missing) => {
+    for (const [method, url, body] of [
+      ['PUT', '/tavimed/user/login', loginBody('admin@orva.vn')],
+      ['GET', '/appointment/v1?page=0&size=10', undefined],
+      ['GET', '/catalog/v1/schedules', undefined],
+    ] as const) {
+      const answer = await sandbox.call(method, url, { token, body, appHeaders });
+      expectClientError(answer, 400, `Thiếu tiêu đề bắt buộc của ứng dụng: ${missing}`);
+    }
+  });
+
+  it('checks them before the token, so a client without them learns that first', async () => {
+    const answer = await sandbox.call('GET', '/appointment/v1/1001', { appHeaders: {} });
+    expect(answer.status).toBe(400);
+  });
+
+  it.each([
+    ['the app page', '/', 200],
+    ['a screen address', '/DetailBooking/1001', 200],
+    ['a bundle file', '/_expo/app-1a2b.js', 200],
+    ['a picture', '/media/logo-orva.png', 200],
+    ['a development route', '/__sandbox/fixtures', 200],
+  ])('does not ask for them on %s', async (_case, url, status) => {
+    const answer = await sandbox.call('GET', url, { appHeaders: {}, headers: { accept: 'text/html' } });
+    expect(answer.status).toBe(status);
+  });
+});

@@ -24,7 +24,12 @@ export interface Call {
   token?: string;
   body?: unknown;
   headers?: Record<string, string>;
+  /** The fixed headers the app sends with every request; override to test a client that drops one. */
+  appHeaders?: Record<string, string>;
 }
+
+/** What the app sends on every request besides the token. */
+export const APP_HEADERS = { devicetype: 'web', mobilemode: 'vendorPortal' };
 
 export function loginBody(emailOrPhone: string, password = DEMO_PASSWORD, deviceId = 'device-1') {
   return {
@@ -52,6 +57,7 @@ export class Sandbox {
       call.body === undefined ? undefined : typeof call.body === 'string' ? call.body : JSON.stringify(call.body);
     const headers: Record<string, string> = {
       host: 'sandbox.test:8080',
+      ...(call.appHeaders ?? APP_HEADERS),
       ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
       ...call.headers,
     };

@@ -97,36 +97,55 @@ export function createWebSecureStorage(vault: WebVault): SecureStorage {
     return keyPromise;
   }
 
-  return {
-    async getItem(name) {
-      const sealed = vault.storage.getItem(PREFIX + name);
-      if (!sealed) return null;
-      const [ivText, dataText] = sealed.split('.');
-      if (!ivText || !dataText) return null;
-      try {
-        const plain = await vault.subtle.decrypt(
-          { name: 'AES-GCM', iv: fromBase64(ivText) as BufferSource },
-          await key(),
-          fromBase64(dataText) as BufferSource,
-        );
-        return new TextDecoder().decode(plain);
-      } catch {
-        // A value sealed under a lost key (site data partly cleared) can never be read again.
-        return null;
-      }
-    },
-    async setItem(name, value) {
-      const iv = vault.random(new Uint8Array(12));
-      const data = await vault.subtle.encrypt(
-        { name: 'AES-GCM', iv: iv as BufferSource },
+  // Sealing takes its own time per value; a later write (a sign-out's empty value) must never be
+  // overtaken by an earlier one, so each key's reads and writes run one after another, in order.
+  const queues = new Map<string, Promise<unknown>>();
+  function inOrder<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const previous = queues.get(name) ?? Promise.resolve();
+    const next = previous.catch(() => undefined).then(work);
+    queues.set(name, next);
+    const forget = () => {
+      if (queues.get(name) === next) queues.delete(name);
+    };
+    next.then(forget, forget);
+    return next;
+  }
+
+  async function readSealed(name: string): Promise<string | null> {
+    const sealed = vault.storage.getItem(PREFIX + name);
+    if (!sealed) return null;
+    const [ivText, dataText] = sealed.split('.');
+    if (!ivText || !dataText) return null;
+    try {
+      const plain = await vault.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(ivText) as BufferSource },
         await key(),
-        new TextEncoder().encode(value),
+        fromBase64(dataText) as BufferSource,
       );
-      vault.storage.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
-    },
-    async removeItem(name) {
-      vault.storage.removeItem(PREFIX + name);
-    },
+      return new TextDecoder().decode(plain);
+    } catch {
+      // A value sealed under a lost key (site data partly cleared) can never be read again.
+      return null;
+    }
+  }
+
+  async function writeSealed(name: string, value: string): Promise<void> {
+    const iv = vault.random(new Uint8Array(12));
+    const data = await vault.subtle.encrypt(
+      { name: 'AES-GCM', iv: iv as BufferSource },
+      await key(),
+      new TextEncoder().encode(value),
+    );
+    vault.storage.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+  }
+
+  return {
+    getItem: (name) => inOrder(name, () => readSealed(name)),
+    setItem: (name, value) => inOrder(name, () => writeSealed(name, value)),
+    removeItem: (name) =>
+      inOrder(name, async () => {
+        vault.storage.removeItem(PREFIX + name);
+      }),
   };
 }
 

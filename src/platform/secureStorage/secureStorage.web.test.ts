@@ -20,6 +20,19 @@ function memoryVault() {
   return { texts, keys, vault: { subtle, random, keys, storage }, dropKey: () => (held = undefined) };
 }
 
+/** The same crypto with its encryption replaced. */
+function withEncrypt(
+  subtle: SubtleCrypto,
+  encrypt: (...args: Parameters<SubtleCrypto['encrypt']>) => Promise<ArrayBuffer>,
+): SubtleCrypto {
+  return {
+    encrypt,
+    decrypt: (...args: Parameters<SubtleCrypto['decrypt']>) => subtle.decrypt(...args),
+    generateKey: ((...args: Parameters<SubtleCrypto['generateKey']>) =>
+      subtle.generateKey(...args)) as SubtleCrypto['generateKey'],
+  } as unknown as SubtleCrypto;
+}
+
 describe('web secure storage', () => {
   const session = JSON.stringify({ value: { user: { loginToken: 'tok-ABC-123' } } });
 
@@ -54,5 +67,42 @@ describe('web secure storage', () => {
     await createWebSecureStorage(vault).setItem('k', 'v');
     dropKey();
     expect(await createWebSecureStorage(vault).getItem('k')).toBeNull();
+  });
+
+  it('applies writes to one key in the order they were asked, however long each sealing takes', async () => {
+    const { vault } = memoryVault();
+    const realEncrypt = vault.subtle.encrypt.bind(vault.subtle);
+    const held: (() => void)[] = [];
+    // The first value takes longer to seal than the second, as a session does next to "".
+    const subtle = withEncrypt(vault.subtle, async (...args) => {
+      const sealed = await realEncrypt(...args);
+      if (held.length === 0) await new Promise<void>((resolve) => held.push(resolve));
+      return sealed;
+    });
+    const store = createWebSecureStorage({ ...vault, subtle });
+
+    const signIn = store.setItem('current_account', session);
+    const signOut = store.setItem('current_account', '{"value":""}');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    held.forEach((release) => release());
+    await Promise.all([signIn, signOut]);
+
+    expect(await store.getItem('current_account')).toBe('{"value":""}');
+    expect(await createWebSecureStorage(vault).getItem('current_account')).toBe('{"value":""}');
+  });
+
+  it('a failed write does not stop the ones after it', async () => {
+    const { vault } = memoryVault();
+    const realEncrypt = vault.subtle.encrypt.bind(vault.subtle);
+    let calls = 0;
+    const subtle = withEncrypt(vault.subtle, async (...args) => {
+      calls += 1;
+      if (calls === 1) throw new Error('quota');
+      return realEncrypt(...args);
+    });
+    const store = createWebSecureStorage({ ...vault, subtle });
+    await expect(store.setItem('k', 'first')).rejects.toThrow('quota');
+    await store.setItem('k', 'second');
+    expect(await store.getItem('k')).toBe('second');
   });
 });

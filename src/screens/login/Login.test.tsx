@@ -4,15 +4,21 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { login } from '../../services/accountService';
-import { getToken, setToken } from '../../services/client';
-import { show } from '../../services/show';
+import { ServiceError, getToken, setToken } from '../../services/client';
+import { NETWORK_ERROR_TEXT, show } from '../../services/show';
 import { navigate } from '../../navigation/navigationService';
 import { createAppStore } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
+import * as fc from 'fast-check';
+import { LEAKED_WORDS, aText, sloppyAnswer, sloppyEnvelope, sloppyRecord, textsOf } from '../../../jest/arbitraries';
+import { rememberSignInName } from '../../store/signInName';
 import Login from './Login';
 
 jest.mock('../../services/accountService', () => ({ login: jest.fn() }));
-jest.mock('../../services/show', () => ({ show: jest.fn() }));
+jest.mock('../../services/show', () => ({
+  show: jest.fn(),
+  NETWORK_ERROR_TEXT: 'Vui lòng kiểm tra kết nối mạng và thử lại',
+}));
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const backing = (SecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -20,6 +26,15 @@ const session = {
   user: { loginToken: 'tok-9', username: 'admin@orva.vn', id: 3, authorities: ['ADMIN_FACILITY'] },
   hospitalByAdmin: { id: 12, name: 'Bệnh viện Đa khoa ORVA' },
 };
+
+const signInAnswers = sloppyAnswer(
+  sloppyEnvelope(
+    sloppyRecord({
+      user: sloppyRecord({ loginToken: aText(), username: aText(), id: fc.integer() }),
+      hospitalByAdmin: sloppyRecord({ id: fc.integer(), name: aText() }),
+    }),
+  ),
+);
 
 function renderLogin() {
   const store = createAppStore();
@@ -47,6 +62,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   backing.clear();
   setToken(undefined);
+  rememberSignInName('');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -114,11 +130,100 @@ describe('sign-in screen', () => {
     expect(screen.getByPlaceholderText('Tên đăng nhập').props.value).toBe('admin@orva.vn');
   });
 
-  it('does nothing for an accepted answer without a user', async () => {
-    jest.mocked(login).mockResolvedValue({ code: 0, data: {} });
+  it.each([
+    ['a refusal without a message', { code: 1 }],
+    ['a refusal with a blank message', { code: 3, message: '  ' }],
+    ['an accepted answer without a user', { code: 0, message: 'Thành công', data: {} }],
+    ['an accepted answer whose user has no token', { code: 0, data: { user: { id: 3 } } }],
+    ['an answer that is no envelope', ['code', 0]],
+  ])('says sign-in failed for %s', async (_case, answer) => {
+    jest.mocked(login).mockResolvedValue(answer as never);
+    const store = renderLogin();
+    await submit('admin@orva.vn', 'Orva@2026');
+    expect(show).toHaveBeenCalledWith('Đăng nhập không thành công', 'danger');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(getUser(store.getState()).user?.id).toBe(-1);
+  });
+
+  it('reads a code of "0" as text as success', async () => {
+    jest.mocked(login).mockResolvedValue({ code: '0', data: session });
+    const store = renderLogin();
+    await submit('admin@orva.vn', 'Orva@2026');
+    expect(getUser(store.getState())).toEqual(session);
+    expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+    expect(show).toHaveBeenCalledWith('Đăng nhập thành công', 'success', 500);
+  });
+
+  it('shows the network text when the answer could not be read', async () => {
+    jest.mocked(login).mockRejectedValue(new ServiceError(NETWORK_ERROR_TEXT, 200, 'network'));
     renderLogin();
     await submit('admin@orva.vn', 'Orva@2026');
-    expect(navigate).not.toHaveBeenCalled();
-    expect(show).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith(NETWORK_ERROR_TEXT, 'danger');
+  });
+
+  it('stays busy for the whole request, not just the press guard', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest.mocked(login).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    renderLogin();
+    await submit('admin@orva.vn', 'Orva@2026');
+    await act(async () => {
+      jest.advanceTimersByTime(8000);
+    });
+    expect(screen.getByTestId('login-submit')).toBeDisabled();
+    expect(screen.queryByText('Đăng nhập')).toBeNull();
+
+    await act(async () => answer({ code: 1, message: 'Tên đăng nhập hoặc mật khẩu không đúng' }));
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    expect(screen.getByText('Đăng nhập')).toBeOnTheScreen();
+  });
+
+  it.each(['Tên đăng nhập', 'Mật khẩu'])('signs in on Enter in the %s field', async (placeholder) => {
+    jest.mocked(login).mockResolvedValue({ code: 0, data: session });
+    renderLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('Tên đăng nhập'), 'admin@orva.vn');
+    fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), 'Orva@2026');
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing');
+    });
+    expect(login).toHaveBeenCalledWith('admin@orva.vn', 'Orva@2026');
+    expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+  });
+
+  it('validates on Enter as on the button', async () => {
+    renderLogin();
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText('Mật khẩu'), 'submitEditing');
+    });
+    expect(screen.getByText('Tên đăng nhập trống. Vui lòng nhập lại')).toBeOnTheScreen();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('starts with the name of the session that ended', () => {
+    rememberSignInName('le.tan@orva.vn');
+    renderLogin();
+    expect(screen.getByPlaceholderText('Tên đăng nhập').props.value).toBe('le.tan@orva.vn');
+    expect(screen.getByPlaceholderText('Mật khẩu').props.value).toBe('');
+  });
+
+  it('never shows "undefined", "NaN" or "null" whatever the platform answers', async () => {
+    await fc.assert(
+      fc.asyncProperty(signInAnswers, async (answer) => {
+        jest.mocked(login).mockReset().mockResolvedValue(answer as never);
+        jest.mocked(show).mockClear();
+        const view = render(
+          <SafeAreaProvider>
+            <Provider store={createAppStore()}>
+              <Login />
+            </Provider>
+          </SafeAreaProvider>,
+        );
+        await submit('admin@orva.vn', 'Orva@2026');
+        const shown = jest.mocked(show).mock.calls.map((call) => String(call[0]));
+        expect(shown).toHaveLength(1);
+        expect(`${shown.join(' ')} ${textsOf(view.toJSON())}`).not.toMatch(LEAKED_WORDS);
+        view.unmount();
+      }),
+      { numRuns: 200 },
+    );
   });
 });

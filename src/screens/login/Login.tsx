@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ImageBackground,
@@ -20,13 +20,21 @@ import { FImage } from '../../components/FImage';
 import { navigate } from '../../navigation/navigationService';
 import { login } from '../../services/accountService';
 import { setToken } from '../../services/client';
-import { show } from '../../services/show';
+import { NETWORK_ERROR_TEXT, show } from '../../services/show';
 import { USER } from '../../store/constants';
+import { rememberSignInName, rememberedSignInName } from '../../store/signInName';
 import { save } from '../../store/storage';
 import { useAppDispatch } from '../../store/store';
 import { userLogin } from '../../store/usersSlice';
 import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps } from '../../theme';
 import { LOGIN_LIMITS, LOGIN_RULES, dialAddress, type LoginForm } from './loginRules';
+import { readSignInAnswer } from './signInAnswer';
+
+/** The failure's own text; the client always gives one, anything else thrown reads as no answer. */
+function errorText(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : NETWORK_ERROR_TEXT;
+}
 
 const background = require('../../assets/images/login_background.png');
 const logo = require('../../assets/images/logo.png');
@@ -40,37 +48,46 @@ export default function Login() {
     resetField,
     formState: { errors },
   } = useForm<LoginForm>({
-    defaultValues: { email: '', password: '' },
+    // after an expired session the name is still there; only the password is typed again
+    defaultValues: { email: rememberedSignInName(), password: '' },
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
 
-  // The press guard lasts 500 ms; a slow answer must not let a second press sign in twice.
+  // The press guard lasts 500 ms; the request may take seconds, and one at a time is sent.
   const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const onValid = async ({ email, password }: LoginForm) => {
     if (sending.current) return;
     sending.current = true;
+    setBusy(true);
     try {
-      const answer = await login(email, password);
-      if (answer?.code !== 0) {
-        if (answer?.message) show(answer.message, 'danger');
+      const outcome = readSignInAnswer(await login(email, password));
+      if (outcome.kind === 'refused') {
+        show(outcome.message, 'danger');
         return;
       }
-      const session = answer.data;
-      if (!session?.user) return;
+      const { session, token } = outcome;
       dispatch(userLogin(session));
       save(USER.current_account, session);
-      setToken(session.user.loginToken);
+      setToken(token);
+      rememberSignInName(email);
       // The screen stays beneath the tabs; a shared front-desk PC must not keep the password in it.
       resetField('password');
       navigate('Tabs', { screen: 'Home' });
       show('Đăng nhập thành công', 'success', 500);
     } catch (error) {
-      show((error as Error).message, 'danger');
+      show(errorText(error), 'danger');
     } finally {
       sending.current = false;
+      setBusy(false);
     }
+  };
+
+  // Enter in either field (the return key on a phone) signs in, as the button does.
+  const submit = () => {
+    if (!sending.current) void handleSubmit(onValid)();
   };
 
   return (
@@ -120,6 +137,9 @@ export default function Login() {
                   // a browser's email field trims spaces, and the name must go as typed
                   keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
                   error={errors.email?.message}
+                  returnKeyType="go"
+                  submitBehavior="submit"
+                  onSubmitEditing={submit}
                   testID="login-username"
                   containerStyle={styles.field}
                 />
@@ -139,6 +159,9 @@ export default function Login() {
                   maxLength={LOGIN_LIMITS.password}
                   autoComplete="current-password"
                   error={errors.password?.message}
+                  returnKeyType="go"
+                  submitBehavior="submit"
+                  onSubmitEditing={submit}
                   testID="login-password"
                   containerStyle={styles.field}
                 />
@@ -146,7 +169,8 @@ export default function Login() {
             />
             <FButtonGradient
               title="Đăng nhập"
-              onPress={() => handleSubmit(onValid)()}
+              onPress={submit}
+              loading={busy}
               containerStyle={styles.submit}
               testID="login-submit"
             />

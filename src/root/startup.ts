@@ -1,0 +1,9 @@
+import { setDefaultPropsApp } from '../theme/defaultProps';
+import { configureDates } from './configureDates';
+
+/**
+ * Process-wide settings that modules read while they load (week starts, text defaults). The entry
+ * file imports this before the root, so nothing the root pulls in sees dayjs unconfigured.
+ */
+configureDates();
+setDefaultPropsApp();
