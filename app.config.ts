@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 const config: ExpoConfig = {
   name: 'ORVA Vendor',
   slug: 'orva-vendor',
+  // Deep links (orva://lich-kham/1001) open the screens the web addresses do.
+  scheme: 'orva',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/images/icon.png',

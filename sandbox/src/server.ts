@@ -55,6 +55,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     bodyLimit: options.bodyLimit ?? 64 * 1024,
+    // Closing ends open connections too (a browser's keep-alive, a long-lived stream), so a stopped
+    // sandbox frees its port at once.
+    forceCloseConnections: true,
     // Malformed addresses (bad percent escapes) answer like every other client mistake.
     frameworkErrors: (error, _request, reply) => {
       const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Account from '../screens/account/Account';
 import Booking from '../screens/booking/BookingList';
@@ -50,6 +51,8 @@ export default function HomeTabs() {
       initialRouteName={BottomTabRoutes.Home}
       // a tab that fails shows it inside itself; the tab bar and the other tabs stay usable
       screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
+      // In a browser Back retraces the tabs as they were visited, like the pages of any site.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: COLORS.green_08,

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { linkingConfig, stateFromPath, takeHeldLink } from './linking';
 import * as nav from './navigationService';
 import type { RootStackParamList } from './routes';
 
@@ -65,5 +66,36 @@ describe('navigation service', () => {
     expect(names()).toEqual(['Login']);
     expect(String(warn.mock.calls[0]?.[0])).toContain('was not handled by any navigator');
     warn.mockRestore();
+  });
+});
+
+describe('after a signed-out visit to an address', () => {
+  afterEach(() => {
+    nav.setTopLevelNavigator(null);
+    takeHeldLink();
+  });
+
+  it("sign-in's move into the tabs opens the kept screens, once", () => {
+    const { names } = mount();
+    stateFromPath('/lich-kham/1001', linkingConfig as Parameters<typeof stateFromPath>[1], false);
+    act(() => nav.navigate('Tabs', { screen: 'Home' }));
+    expect(names()).toEqual(['Tabs', 'DetailBooking']);
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'DetailBooking', params: { id: 1001 } });
+
+    // the next sign-in is an ordinary move: back to the tab bar already in the stack
+    act(() => nav.navigate('Login'));
+    expect(names()).toEqual(['Tabs', 'DetailBooking', 'Login']);
+    act(() => nav.navigate('Tabs', { screen: 'Home' }));
+    expect(names()).toEqual(['Tabs']);
+  });
+
+  it('keeps a signed-out browser on sign-in, whatever the history brings back', () => {
+    const { names } = mount();
+    act(() => nav.navigate('Tabs'));
+    act(() => nav.navigate('DetailBooking', { id: 7 }));
+    act(() => nav.keepSignedOutOnLogin(true));
+    expect(names()).toEqual(['Login', 'Tabs', 'DetailBooking']);
+    act(() => nav.keepSignedOutOnLogin(false));
+    expect(names()).toEqual(['Login']);
   });
 });

@@ -1,9 +1,6 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from './routes';
+import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { takeHeldLink } from './linking';
+import { Routes, type RootStackParamList, type RouteName } from './routes';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
 
@@ -26,7 +23,35 @@ type ParamsOf<R extends RouteName> = RootStackParamList[R];
  * a 401 and the tab selection rely on.
  */
 export function navigate<R extends RouteName>(name: R, params?: ParamsOf<R>) {
-  ready()?.dispatch(CommonActions.navigate(name, (params ?? {}) as object, { pop: true }));
+  const nav = ready();
+  if (!nav || openHeldLink(nav, name)) return;
+  nav.dispatch(CommonActions.navigate(name, (params ?? {}) as object, { pop: true }));
+}
+
+/**
+ * The first move into the tabs after a signed-out visit to an address (sign-in) opens that address
+ * instead: the screens it names, the tab bar beneath them.
+ */
+function openHeldLink(nav: Navigator, name: RouteName): boolean {
+  if (name !== Routes.Tabs) return false;
+  const link = takeHeldLink();
+  if (!link) return false;
+  nav.dispatch(CommonActions.reset(link));
+  return true;
+}
+
+/**
+ * Signed out, only the sign-in screen may show: the browser's Back after a sign-out, or an old
+ * address, would otherwise bring a signed-in screen back without a session.
+ */
+export function keepSignedOutOnLogin(signedIn: boolean) {
+  const nav = ready();
+  if (!nav || signedIn) return;
+  const state = nav.getRootState();
+  const top = state?.routes[state.index ?? 0];
+  if (top && top.name !== Routes.Login) {
+    nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.Login }] }));
+  }
 }
 
 export function goBack() {
@@ -48,7 +73,9 @@ export function replace<R extends RouteName>(name: R, params?: ParamsOf<R>) {
 }
 
 export function reset<R extends RouteName>(name: R, params?: ParamsOf<R>) {
-  ready()?.dispatch(
+  const nav = ready();
+  if (!nav || openHeldLink(nav, name)) return;
+  nav.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name, params: (params ?? {}) as object }] }),
   );
 }

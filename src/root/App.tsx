@@ -9,10 +9,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { MainStack } from '../navigation/MainStack';
-import { setTopLevelNavigator } from '../navigation/navigationService';
+import { createLinking } from '../navigation/linking';
+import { keepSignedOutOnLogin, setTopLevelNavigator } from '../navigation/navigationService';
 import type { RootStackParamList } from '../navigation/routes';
 import { setSessionExpiredHandler } from '../services/client';
 import { store } from '../store/store';
+import { SIGNED_OUT, getUser } from '../store/usersSlice';
 import { FText } from '../theme';
 import { BannerHost } from './BannerHost';
 import { LoadingOverlay, LoadingRef } from './LoadingOverlay';
@@ -27,6 +29,9 @@ SplashScreen.setOptions({ fade: true, duration: 300 });
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const documentTitle = { formatter: () => 'ORVA Vendor' };
+const isSignedIn = () => getUser(store.getState()) !== SIGNED_OUT;
+// Asked at every address the browser opens; the container exists only once the session is restored.
+const linking = createLinking(isSignedIn);
 
 function ConfigError({ message }: { message: string }) {
   return (
@@ -77,7 +82,9 @@ export default function App() {
         <NavigationContainer
           ref={navigationRef}
           documentTitle={documentTitle}
+          linking={linking}
           onReady={() => setTopLevelNavigator(navigationRef)}
+          onStateChange={() => keepSignedOutOnLogin(isSignedIn())}
         >
           <LoadingOverlay ref={LoadingRef} />
           <MainStack initialRouteName={initialRoute} />

@@ -1,0 +1,164 @@
+import {
+  getPathFromState as pathFromStateDefault,
+  getStateFromPath as stateFromPathDefault,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { BookingId, RootStackParamList, RouteName, TabParamList } from './routes';
+
+type TabName = keyof TabParamList;
+type StackName = Exclude<RouteName, 'Tabs'>;
+
+interface StackAddress {
+  /** The address under the site's root; `:id` is a booking id. */
+  path: string;
+  /** The tab shown beneath, so Back from a linked screen lands where that screen is opened from. */
+  tab?: TabName;
+  /**
+   * The screen to show instead when the address is opened afresh (a reload, a link), for screens
+   * whose parameters cannot live in an address. It takes the same `id`.
+   */
+  opensAs?: StackName;
+}
+
+/** The tabs' own addresses; the dashboard is the site's root. */
+export const TAB_ADDRESSES: Record<TabName, string> = {
+  Home: '',
+  Booking: 'lich-kham',
+  Account: 'ca-nhan',
+};
+
+/** One line per screen of the main stack. */
+export const STACK_ADDRESSES: Record<StackName, StackAddress> = {
+  Login: { path: 'dang-nhap' },
+  FilterBooking: { path: 'lich-kham/bo-loc', tab: 'Booking' },
+  Notification: { path: 'thong-bao', tab: 'Home' },
+  DetailBooking: { path: 'lich-kham/:id', tab: 'Booking' },
+  // The pictures travel in memory only: a reload shows the booking they belong to.
+  photoViewer: { path: 'lich-kham/:id/anh', tab: 'Booking', opensAs: 'DetailBooking' },
+  Webview: { path: 'ca-nhan/tro-giup', tab: 'Account' },
+  ChangePass: { path: 'ca-nhan/doi-mat-khau', tab: 'Account' },
+};
+
+/** Native deep links: orva://lich-kham/1001 opens what the web address /lich-kham/1001 does. */
+export const LINK_PREFIXES = ['orva://'];
+
+type Route = { name: string; params?: object; state?: State };
+type State = PartialState<NavigationState> | NavigationState;
+type Options = Parameters<typeof stateFromPathDefault>[1];
+export type LinkState = PartialState<NavigationState>;
+
+const isStackName = (name: string): name is StackName => name in STACK_ADDRESSES;
+
+function readId(params: object | undefined): BookingId | undefined {
+  const id = (params as { id?: unknown } | undefined)?.id;
+  if (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) return id;
+  if (typeof id === 'string' && /^\d{1,15}$/.test(id) && Number(id) > 0) return Number(id);
+  return undefined;
+}
+
+function tabsOn(tab: TabName): Route {
+  return { name: 'Tabs', state: { routes: [{ name: tab }] } as State };
+}
+
+/** The whole stack an address stands for: the tab bar on its tab, then the screen on top. */
+function stackFor(route: Route | undefined): LinkState {
+  const name = route?.name;
+  if (!name || name === 'Tabs' || !isStackName(name)) {
+    const tab = (route?.state?.routes[route.state.index ?? 0]?.name ?? 'Home') as TabName;
+    return { routes: [tabsOn(tab in TAB_ADDRESSES ? tab : 'Home')] } as LinkState;
+  }
+  const address = STACK_ADDRESSES[name];
+  const shown = address.opensAs ?? name;
+  const needsId = STACK_ADDRESSES[shown].path.includes(':id');
+  const id = readId(route.params);
+  const screen: Route = needsId ? { name: shown, params: { id } } : { name: shown };
+  // A booking address without a usable id opens the calendar rather than a booking that cannot load.
+  if (needsId && id === undefined) return { routes: [tabsOn(address.tab ?? 'Home')] } as LinkState;
+  if (name === 'Login' || !address.tab) return { routes: [screen] } as LinkState;
+  return { routes: [tabsOn(address.tab), screen], index: 1 } as LinkState;
+}
+
+const LOGIN: LinkState = { routes: [{ name: 'Login' }] } as LinkState;
+
+/** The dashboard alone: what sign-in opens anyway, so nothing to keep for after it. */
+function isPlainStart(state: LinkState): boolean {
+  const top = state.routes[state.routes.length - 1] as Route;
+  return state.routes.length === 1 && top.name === 'Tabs' && top.state?.routes[0]?.name === 'Home';
+}
+
+let held: LinkState | null = null;
+
+/** What a signed-out visit asked for, handed over once, to the first move into the tabs after sign-in. */
+export function takeHeldLink(): LinkState | null {
+  const link = held;
+  held = null;
+  return link;
+}
+
+export function holdLink(state: LinkState | null) {
+  held = state && !isPlainStart(state) ? state : null;
+}
+
+/**
+ * Address → screens. Signed out, every address but the sign-in page shows sign-in and is kept for
+ * after it; signed in, the sign-in page's address opens the dashboard.
+ */
+export function stateFromPath(path: string, options: Options, signedIn: boolean): LinkState {
+  const parsed = stateFromPathDefault(path, options);
+  const top = parsed?.routes[parsed.routes.length - 1] as Route | undefined;
+  const wanted = stackFor(top);
+  const wantsLogin = (wanted.routes[0] as Route).name === 'Login';
+  if (!signedIn) {
+    if (!wantsLogin) holdLink(wanted);
+    return LOGIN;
+  }
+  return wantsLogin ? stackFor(undefined) : wanted;
+}
+
+/** The route's address parameters only; anything else a screen was given stays out of the address. */
+function addressParams(name: string, params: object | undefined, beneath: Route | undefined) {
+  if (!isStackName(name) || !STACK_ADDRESSES[name].path.includes(':id')) return undefined;
+  const id = readId(params) ?? readId(beneath?.params);
+  return { id: id ?? '' };
+}
+
+function forAddress(state: State): State {
+  const routes = state.routes.map((route, i) => {
+    const r = route as Route;
+    const params = addressParams(r.name, r.params, state.routes[i - 1] as Route | undefined);
+    return { ...r, params, state: r.state ? forAddress(r.state) : undefined };
+  });
+  return { ...state, routes } as State;
+}
+
+/** Screens → address. */
+export function pathFromState(state: State, options: Parameters<typeof pathFromStateDefault>[1]) {
+  return pathFromStateDefault(
+    forAddress(state) as Parameters<typeof pathFromStateDefault>[0],
+    options,
+  );
+}
+
+export const linkingConfig = {
+  screens: {
+    Tabs: { path: '', screens: TAB_ADDRESSES },
+    ...Object.fromEntries(
+      Object.entries(STACK_ADDRESSES).map(([name, address]) => [
+        name,
+        { path: address.path, exact: true },
+      ]),
+    ),
+  },
+} as NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+/** The navigation container's `linking`: every screen has an address on the web, and a deep link on phones. */
+export function createLinking(isSignedIn: () => boolean): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: LINK_PREFIXES,
+    config: linkingConfig,
+    getStateFromPath: (path, options) => stateFromPath(path, options, isSignedIn()),
+    getPathFromState: pathFromState,
+  };
+}
