@@ -104,12 +104,15 @@ function initialPaging<T>(): Paging<T> {
  * The item's id and the row's index, with a separator: run together, id 1 at row 12 and id 11 at
  * row 2 would share the key "112" and one of the two bookings would not be drawn.
  */
-const rowKey = (item: Row, index: number) => `${String(idOf(item) ?? '')}-${index}`;
+const rowKey = (item: Row, index: number) => `${keyOf(item) ?? ''}-${index}`;
 
 const idOf = (item: Row) => (item && typeof item === 'object' ? item.id : undefined);
+/** The id as text; an id of another kind (an object sent by mistake) identifies nothing. */
 const keyOf = (item: Row) => {
   const id = idOf(item);
-  return id === undefined || id === null ? undefined : String(id);
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id))
+    ? String(id)
+    : undefined;
 };
 
 /** A page answer the list can use, or nothing: no answer or no list of rows is a failed load. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import fc from 'fast-check';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
@@ -18,6 +19,7 @@ import { show } from '../../services/show';
 import { createAppStore } from '../../store/store';
 import { ItemBooking } from './ItemBooking';
 import { failOnConsoleErrors } from '../../../jest/consoleGuard';
+import { LEAKED_WORDS, aSloppyBooking } from '../../../jest/bookingArbitraries';
 
 jest.mock('../../services/bookingService', () => ({
   approvedDoctorBooking: jest.fn(),
@@ -440,5 +442,36 @@ describe('rejecting from the card', () => {
 
     fireEvent.press(first);
     expect(screen.getByText(TITLE)).toHaveTextContent('Từ chối lịch khám mã ORV001001?');
+  });
+});
+
+describe('booking card on generated records', () => {
+  type Node = { children?: (Node | string)[] | null; props?: { accessibilityLabel?: unknown } };
+  /** Every text and label a person could see or hear on the card. */
+  const wordsOf = (node: Node | Node[] | string | null): string[] => {
+    if (node === null) return [];
+    if (typeof node === 'string') return [node];
+    if (Array.isArray(node)) return node.flatMap(wordsOf);
+    const label = node.props?.accessibilityLabel;
+    return [
+      ...(typeof label === 'string' ? [label] : []),
+      ...(node.children ?? []).flatMap(wordsOf),
+    ];
+  };
+
+  it('draws any record without throwing and without "undefined", "NaN" or "null"', () => {
+    fc.assert(
+      fc.property(aSloppyBooking(), (record) => {
+        const view = render(
+          <Provider store={createAppStore()}>
+            <ItemBooking item={record as Booking} bookingSchedule />
+          </Provider>,
+        );
+        const words = wordsOf(view.toJSON() as Node | Node[] | null).join(' ');
+        view.unmount();
+        expect(words).not.toMatch(LEAKED_WORDS);
+      }),
+      { numRuns: 200 },
+    );
   });
 });

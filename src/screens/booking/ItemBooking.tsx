@@ -104,14 +104,14 @@ function ItemBookingView({
 
   const actions = useMemo(() => cardActions(shown), [shown]);
   const reference = textOf(shown.reference);
-  const bookingKey = String(shown.id);
+  const bookingKey = textOf(shown.id);
   // Keyed by booking, not by card: a recycled row must not show another booking as busy.
   const busy = usePendingAction(pending, bookingKey);
 
   const apply = useCallback(
     (booking: Booking) => {
       // The list recycles rows while a request is out; the answer belongs to its own booking only.
-      setShown((current) => (String(current.id) === String(booking.id) ? booking : current));
+      setShown((current) => (textOf(current.id) === textOf(booking.id) ? booking : current));
       onChange?.(booking);
     },
     [onChange],
@@ -120,7 +120,7 @@ function ItemBookingView({
   const runAction = useCallback(
     async (action: CardAction) => {
       if (action.key === 'reschedule') return;
-      const actedOn = String(shown.id);
+      const actedOn = textOf(shown.id);
       if (!pending.begin(actedOn)) return;
       row.close();
       try {
@@ -140,7 +140,7 @@ function ItemBookingView({
   const onPressAction = useCallback(
     (action: CardAction) => {
       // While the booking's request is out its buttons do nothing: one press, one request.
-      if (pending.has(String(shown.id))) return;
+      if (pending.has(textOf(shown.id))) return;
       if (action.key === 'reschedule') {
         setPickerBooking(shown);
         setPickerAsks((n) => n + 1);
@@ -173,7 +173,7 @@ function ItemBookingView({
   const onMoved = useCallback(
     (moved: Booking) => {
       row.close();
-      if (String(shown.id) !== String(moved.id)) return;
+      if (textOf(shown.id) !== textOf(moved.id)) return;
       apply({
         ...shown,
         date: moved.date,

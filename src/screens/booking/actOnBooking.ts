@@ -1,3 +1,4 @@
+import { textOf } from '../../components/bookingText';
 import {
   approvedDoctorBooking,
   checkInDoctorBooking,
