@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
+  CONTENT_MAX_WIDTH,
   FContainer,
   FList,
   HEADER_TYPE,
@@ -131,5 +132,5 @@ export default function BookingList() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLORS.frame },
   content: { paddingTop: 4, paddingBottom: 16 },
-  column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });
