@@ -33,6 +33,12 @@ const HEADERS: Record<HEADER_TYPE, { height: number; picture: ImageSourcePropTyp
 /** How far the content reaches over the header's lower edge with `isAboveHeader`. */
 const ABOVE_HEADER = 32;
 const SEARCH_HEIGHT = 44;
+/**
+ * Widest the content of a screen grows on a desk-sized window; the search box keeps to the same
+ * centred column as the rows under it.
+ */
+export const CONTENT_MAX_WIDTH = 760;
+const SEARCH_INSET = 16;
 const SLOT_WIDTH = 80;
 
 export const SEARCH_PLACEHOLDER = 'Mã đặt khám, tên người bệnh, số điện thoại';
@@ -119,6 +125,7 @@ export function FContainer({
     ? header.height + SEARCH_HEIGHT / 2 + 12
     : header.height - (isAboveHeader ? ABOVE_HEADER : 0);
   const rowHeight = header.height - insets.top - (hasSearch ? SEARCH_HEIGHT / 2 : 0);
+  const searchInset = SEARCH_INSET + Math.max(0, (width - CONTENT_MAX_WIDTH) / 2);
 
   return (
     <View style={[styles.screen, containerStyle]}>
@@ -170,7 +177,10 @@ export function FContainer({
         </View>
         {hasSearch && (
           <FInput
-            containerStyle={[styles.search, { top: header.height - SEARCH_HEIGHT / 2 }]}
+            containerStyle={[
+              styles.search,
+              { top: header.height - SEARCH_HEIGHT / 2, left: searchInset, right: searchInset },
+            ]}
             inputContainerStyle={styles.searchBox}
             inputStyle={styles.searchText}
             placeholder={SEARCH_PLACEHOLDER}
@@ -231,7 +241,7 @@ const styles = StyleSheet.create({
   rightSlot: { width: SLOT_WIDTH, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  search: { position: 'absolute', left: 16, right: 16 },
+  search: { position: 'absolute' },
   searchBox: {
     height: SEARCH_HEIGHT,
     minHeight: SEARCH_HEIGHT,

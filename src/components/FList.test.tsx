@@ -1,8 +1,14 @@
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import { show as showBanner } from '../services/show';
 import { FList, type FListHandle, type PageResult } from './FList';
+
+jest.mock('../services/show', () => ({
+  ...jest.requireActual('../services/show'),
+  show: jest.fn(),
+}));
 
 interface Patient {
   id: number;
@@ -11,7 +17,11 @@ interface Patient {
 
 const patient = (id: number): Patient => ({ id, name: `Bệnh nhân ${id}` });
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-const aPage = (page: number, totalPages: number | undefined, rowIds: number[]): PageResult<Patient> => ({
+const aPage = (
+  page: number,
+  totalPages: number | string | undefined,
+  rowIds: number[],
+): PageResult<Patient> => ({
   page,
   totalPages,
   data: rowIds.map(patient),
@@ -33,13 +43,15 @@ function controlledLoader() {
 
 /** A service of 2 rows a page with `totalPages` pages. */
 const service = (totalPages: number | undefined, pageCount = totalPages ?? 1) =>
-  jest.fn(async (page: number) => aPage(page, totalPages, page < pageCount ? ids(page * 2 + 1, 2) : []));
+  jest.fn(async (page: number) =>
+    aPage(page, totalPages, page < pageCount ? ids(page * 2 + 1, 2) : []),
+  );
 
 const NO_DATA = 'Không có dữ liệu trùng khớp.';
 const NO_DATA_HINT = 'Bạn hãy thay đổi tiêu chí lọc hoặc tìm kiếm nhé!';
 
 function show(getData: (page: number) => Promise<PageResult<Patient>>, props: object = {}) {
-  const ref = createRef<FListHandle>();
+  const ref = createRef<FListHandle<Patient>>();
   render(
     <FList<Patient>
       ref={ref}
@@ -57,11 +69,15 @@ function show(getData: (page: number) => Promise<PageResult<Patient>>, props: ob
 const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
 const endReached = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 const pull = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
-const shownNames = () => screen.queryAllByText(/^Bệnh nhân \d+/).map((n) => String(n.props.children).split(' (')[0]);
+const shownNames = () =>
+  screen.queryAllByText(/^Bệnh nhân \d+/).map((n) => String(n.props.children).split(' (')[0]);
 const askedPages = (fn: jest.Mock) => fn.mock.calls.map(([page]) => page);
 
 // Fake timers, so that FlashList's next-frame work runs only inside act.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showBanner).mockClear();
+});
 afterEach(async () => {
   await flush();
   jest.useRealTimers();
@@ -80,13 +96,16 @@ describe('FList paging', () => {
     { reported: '3 pages', totalPages: 3, expected: [0, 1, 2] },
     { reported: '0 pages (no match)', totalPages: 0, expected: [0] },
     { reported: 'no page count', totalPages: undefined, expected: [0] },
-  ])('service reports $reported: asks pages $expected however far the user scrolls', async ({ totalPages, expected }) => {
-    const getData = service(totalPages);
-    show(getData);
-    await flush();
-    await scrollToEnd(4);
-    expect(askedPages(getData)).toEqual(expected);
-  });
+  ])(
+    'service reports $reported: asks pages $expected however far the user scrolls',
+    async ({ totalPages, expected }) => {
+      const getData = service(totalPages);
+      show(getData);
+      await flush();
+      await scrollToEnd(4);
+      expect(askedPages(getData)).toEqual(expected);
+    },
+  );
 
   it('pages the same way inside a bottom sheet', async () => {
     const getData = service(2);
@@ -123,25 +142,15 @@ describe('FList paging', () => {
     expect(screen.getByText('Bệnh nhân 4 (4/4)')).toBeOnTheScreen();
   });
 
-  it('a failing first load ends the spinner and shows the no-data view, silently', async () => {
-    show(jest.fn(async () => Promise.reject(new Error('Network Error'))));
+  it('pages on when the service writes the page count as a digit text', async () => {
+    const getData = jest.fn(async (page: number) => aPage(page, '3', ids(page * 2 + 1, 2)));
+    show(getData);
     await flush();
-    expect(screen.queryByTestId('flist-loading')).toBeNull();
-    expect(screen.getByText(NO_DATA)).toBeOnTheScreen();
+    await scrollToEnd(4);
+    expect(askedPages(getData)).toEqual([0, 1, 2]);
   });
 
-  it('a failing next page leaves the rows, and the next scroll asks that page again', async () => {
-    const loader = controlledLoader();
-    show(loader.getData);
-    await act(async () => loader.calls[0].resolve(aPage(0, 3, [1, 2])));
-    await endReached();
-    await act(async () => loader.calls[1].reject(new Error('Network Error')));
-    expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
-    await endReached();
-    expect(loader.asked()).toEqual([0, 1, 1]);
-  });
-
-  it('pull-to-refresh after three pages clears the rows, asks page 0 and pages again from 1', async () => {
+  it('pull-to-refresh after three pages keeps the rows until page 0 arrives, then pages again from 1', async () => {
     const getData = service(3);
     show(getData);
     await flush();
@@ -153,11 +162,12 @@ describe('FList paging', () => {
       (page) => new Promise((resolve) => (answer = () => resolve(aPage(page, 3, [1, 2])))),
     );
     await pull();
-    expect(shownNames()).toEqual([]);
-    expect(screen.queryByTestId('flist-loading')).toBeNull();
-    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(shownNames()).toHaveLength(6);
+    await endReached();
+    expect(askedPages(getData)).toEqual([0, 1, 2, 0]);
 
     await act(async () => answer());
+    expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
     await scrollToEnd(3);
     expect(askedPages(getData)).toEqual([0, 1, 2, 0, 1, 2]);
     expect(shownNames()).toHaveLength(6);
@@ -254,11 +264,27 @@ describe('FList first display', () => {
     await act(async () => loader.calls[0].resolve(aPage(0, 1, [1])));
     expect(shownNames()).toEqual(['Bệnh nhân 1']);
 
-    // A later focus reloads as usual, with the spinner.
+    // A later focus reloads as usual: the rows stay, with a spinner over them.
     await act(async () => ref.current?.forceRender(true));
     expect(loader.asked()).toEqual([0, 0]);
-    expect(screen.getByTestId('flist-loading')).toBeOnTheScreen();
-    await flush();
+    expect(shownNames()).toEqual(['Bệnh nhân 1']);
+    expect(screen.getByTestId('flist-reloading')).toBeOnTheScreen();
+    await act(async () => loader.calls[1].resolve(aPage(0, 1, [2])));
+    expect(shownNames()).toEqual(['Bệnh nhân 2']);
+    expect(screen.queryByTestId('flist-reloading')).toBeNull();
+  });
+
+  it('a second focus while the first page is still out asks page 0 again, and that answer wins', async () => {
+    const loader = controlledLoader();
+    const ref = show(loader.getData);
+    await act(async () => ref.current?.forceRender(true));
+    // The user opened the filter before the first page came, and comes back with a new one.
+    await act(async () => ref.current?.forceRender(true));
+    expect(loader.asked()).toEqual([0, 0]);
+
+    await act(async () => loader.calls[1].resolve(aPage(0, 1, [8])));
+    await act(async () => loader.calls[0].resolve(aPage(0, 1, [1])));
+    expect(shownNames()).toEqual(['Bệnh nhân 8']);
   });
 
   it('a search during the first load is not joined: it reloads and the first answer is dropped', async () => {
@@ -275,9 +301,13 @@ describe('FList first display', () => {
   it('a new loader during the first load is not joined', async () => {
     const first = controlledLoader();
     const second = controlledLoader();
-    const ref = createRef<FListHandle>();
+    const ref = createRef<FListHandle<Patient>>();
     const draw = (getData: typeof first.getData) => (
-      <FList<Patient> ref={ref} getData={getData} renderItem={({ item }) => <Text>{item.name}</Text>} />
+      <FList<Patient>
+        ref={ref}
+        getData={getData}
+        renderItem={({ item }) => <Text>{item.name}</Text>}
+      />
     );
     const { rerender } = render(draw(first.getData));
     rerender(draw(second.getData));
@@ -285,5 +315,134 @@ describe('FList first display', () => {
 
     expect(first.asked()).toEqual([0]);
     expect(second.asked()).toEqual([0]);
+  });
+});
+
+describe('FList when a load fails', () => {
+  const NETWORK = 'Vui lòng kiểm tra kết nối mạng và thử lại';
+  const UNREADABLE = 'Dữ liệu nhận được không đọc được';
+  type Loader = (page: number) => Promise<PageResult<Patient>>;
+
+  it.each<{ what: string; answer: () => Promise<unknown>; reason: string }>([
+    {
+      what: 'a refused request',
+      answer: () => Promise.reject(new Error('Hệ thống đang bận')),
+      reason: 'Hệ thống đang bận',
+    },
+    {
+      what: 'no connection',
+      answer: () => Promise.reject(new Error('Network request failed')),
+      reason: NETWORK,
+    },
+    {
+      what: 'an answer without rows',
+      answer: async () => ({ page: 0, totalPages: 1, data: null }),
+      reason: UNREADABLE,
+    },
+    { what: 'no answer at all', answer: async () => undefined, reason: UNREADABLE },
+  ])(
+    'a first page lost to $what shows the failure and its reason, never "no data"',
+    async ({ answer, reason }) => {
+      show(jest.fn(answer) as unknown as Loader);
+      await flush();
+      expect(screen.queryByTestId('flist-loading')).toBeNull();
+      expect(screen.getByText('Không tải được dữ liệu')).toBeOnTheScreen();
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+      expect(screen.queryByText(NO_DATA)).toBeNull();
+    },
+  );
+
+  it('"Thử lại" on a failed first page asks again, with the spinner, and shows the rows', async () => {
+    const loader = controlledLoader();
+    show(loader.getData);
+    await act(async () => loader.calls[0].reject(new Error('Network request failed')));
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(loader.asked()).toEqual([0, 0]);
+    expect(screen.getByTestId('flist-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Không tải được dữ liệu')).toBeNull();
+    await act(async () => loader.calls[1].resolve(aPage(0, 1, [1, 2])));
+    expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
+  });
+
+  it('a failed reload keeps the rows on screen and says so in a banner', async () => {
+    const loader = controlledLoader();
+    const ref = show(loader.getData);
+    await act(async () => loader.calls[0].resolve(aPage(0, 1, [1, 2])));
+    await act(async () => ref.current?.forceRender());
+    await act(async () => loader.calls[1].reject(new Error('Network request failed')));
+
+    expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
+    expect(screen.queryByTestId('flist-reloading')).toBeNull();
+    expect(showBanner).toHaveBeenCalledWith(`Không tải được dữ liệu. ${NETWORK}`, 'danger');
+  });
+
+  it('a search on a slow line over an empty list shows the spinner, not "no data"', async () => {
+    const loader = controlledLoader();
+    const ref = show(loader.getData);
+    await act(async () => loader.calls[0].resolve(aPage(0, 0, [])));
+    expect(screen.getByText(NO_DATA)).toBeOnTheScreen();
+    await act(async () => ref.current?.forceRender());
+    expect(screen.getByTestId('flist-loading')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+    await act(async () => loader.calls[1].resolve(aPage(0, 1, [4])));
+    expect(shownNames()).toEqual(['Bệnh nhân 4']);
+  });
+
+  it('a next page shows a spinner below the rows while out, then "Không tải được thêm" with a retry', async () => {
+    const loader = controlledLoader();
+    show(loader.getData);
+    await act(async () => loader.calls[0].resolve(aPage(0, 3, [1, 2])));
+    await endReached();
+    expect(screen.getByTestId('flist-more-loading')).toBeOnTheScreen();
+    await act(async () => loader.calls[1].reject(new Error('Network request failed')));
+
+    expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
+    expect(screen.queryByTestId('flist-more-loading')).toBeNull();
+    expect(screen.getByText('Không tải được thêm')).toBeOnTheScreen();
+    // Reaching the end again does not hammer a dead line; the footer's button asks again.
+    await endReached();
+    expect(loader.asked()).toEqual([0, 1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(loader.asked()).toEqual([0, 1, 1]);
+    await act(async () => loader.calls[2].resolve(aPage(1, 3, [3, 4])));
+    expect(shownNames()).toHaveLength(4);
+    expect(screen.queryByText('Không tải được thêm')).toBeNull();
+  });
+});
+
+describe('FList rows replaced by their owner', () => {
+  const named = (id: number, name: string) => ({ id, name });
+
+  it('shows the replacement in place, the other rows untouched', async () => {
+    const ref = show(service(1));
+    await flush();
+    act(() => ref.current?.replaceItem(named(2, 'Bệnh nhân 2 đã duyệt')));
+    expect(screen.getByText('Bệnh nhân 2 đã duyệt (2/2)')).toBeOnTheScreen();
+    expect(screen.getByText('Bệnh nhân 1 (1/2)')).toBeOnTheScreen();
+  });
+
+  it('a reload asked before the replacement and answered after it does not bring the old row back', async () => {
+    const loader = controlledLoader();
+    const ref = show(loader.getData);
+    await act(async () => loader.calls[0].resolve(aPage(0, 1, [1, 2])));
+    await act(async () => ref.current?.forceRender(true));
+    act(() => ref.current?.replaceItem(named(2, 'Bệnh nhân 2 đã duyệt')));
+    await act(async () => loader.calls[1].resolve(aPage(0, 1, [1, 2])));
+    expect(screen.getByText('Bệnh nhân 2 đã duyệt (2/2)')).toBeOnTheScreen();
+
+    // A reload asked after the replacement is newer still: its answer stands.
+    await act(async () => ref.current?.forceRender(true));
+    await act(async () => loader.calls[2].resolve(aPage(0, 1, [1, 2])));
+    expect(screen.getByText('Bệnh nhân 2 (2/2)')).toBeOnTheScreen();
+  });
+
+  it('a next page asked before the replacement of one of its rows shows the replacement', async () => {
+    const loader = controlledLoader();
+    const ref = show(loader.getData);
+    await act(async () => loader.calls[0].resolve(aPage(0, 2, [1, 2])));
+    await endReached();
+    act(() => ref.current?.replaceItem(named(3, 'Bệnh nhân 3 đã duyệt')));
+    await act(async () => loader.calls[1].resolve(aPage(1, 2, [3, 4])));
+    expect(screen.getByText('Bệnh nhân 3 đã duyệt (3/4)')).toBeOnTheScreen();
   });
 });

@@ -12,6 +12,7 @@ import React, {
 import {
   ActivityIndicator,
   Image,
+  Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -21,22 +22,36 @@ import {
 } from 'react-native';
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
-import { COLORS, FText } from '../theme';
+import { show } from '../services/show';
+import { COLORS, FText, styleProps } from '../theme';
+import { readCount } from '../utils/numbers';
+import { LoadFailure } from './LoadFailure';
+import {
+  MORE_FAILED_TEXT,
+  UNREADABLE_ANSWER_TEXT,
+  failureReason,
+  reloadFailedBanner,
+} from './loadFailure';
 
 const NO_DATA = require('../assets/images/no_data.png') as ImageSourcePropType;
 
 /** What a page loader yields; any field may be missing in a bad answer. */
 export interface PageResult<T> {
-  page?: number;
+  page?: number | string | null;
   data?: T[] | null;
-  totalPages?: number;
+  totalPages?: number | string | null;
 }
 
-export interface FListHandle {
+export interface FListHandle<T = unknown> {
   /** Back to the initial paging state; loads nothing. */
   clearData: () => void;
-  /** Reload from page 0; with the flag, the large spinner shows until it arrives. */
+  /** Reload from page 0; the rows on screen stay until the new first page has arrived. */
   forceRender: (flag?: boolean) => void;
+  /**
+   * Puts `item` in place of the row with the same id, now and in any page answer that was asked
+   * for before this call: an action's answer is newer than a reload that was already out.
+   */
+  replaceItem(item: T): void;
 }
 
 export interface FListRenderInfo<T> {
@@ -50,7 +65,12 @@ type Row = { id?: unknown } | null | undefined;
 
 type ToolkitProps<T> = Omit<
   FlashListProps<T>,
-  'data' | 'renderItem' | 'horizontal' | 'ListHeaderComponent' | 'ListFooterComponent' | 'ListEmptyComponent'
+  | 'data'
+  | 'renderItem'
+  | 'horizontal'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
 >;
 
 export interface FListProps<T extends Row> extends Partial<ToolkitProps<T>> {
@@ -64,7 +84,7 @@ export interface FListProps<T extends Row> extends Partial<ToolkitProps<T>> {
   /** Scroll with the bottom sheet's own scroller, so the list and the sheet's drag cooperate. */
   isBottomSheet?: boolean;
   horizontal?: boolean;
-  ref?: Ref<FListHandle>;
+  ref?: Ref<FListHandle<T>>;
 }
 
 interface Paging<T> {
@@ -72,6 +92,9 @@ interface Paging<T> {
   data: T[];
   totalPages: number | undefined;
 }
+
+/** The next page's load: none out, one out, or the last one failed (the footer offers a retry). */
+type MoreState = 'idle' | 'loading' | 'failed';
 
 function initialPaging<T>(): Paging<T> {
   return { page: 0, data: [], totalPages: 1 };
@@ -81,10 +104,24 @@ function initialPaging<T>(): Paging<T> {
  * The item's id and the row's index, with a separator: run together, id 1 at row 12 and id 11 at
  * row 2 would share the key "112" and one of the two bookings would not be drawn.
  */
-const rowKey = (item: Row, index: number) => `${String(idOf(item) ?? '')}-${index}`;
+const rowKey = (item: Row, index: number) => `${keyOf(item) ?? ''}-${index}`;
 
 const idOf = (item: Row) => (item && typeof item === 'object' ? item.id : undefined);
-const asNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+/** The id as text; an id of another kind (an object sent by mistake) identifies nothing. */
+const keyOf = (item: Row) => {
+  const id = idOf(item);
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id))
+    ? String(id)
+    : undefined;
+};
+
+/** A page answer the list can use, or nothing: no answer or no list of rows is a failed load. */
+function readPage<T>(result: unknown): Paging<T> | undefined {
+  if (!result || typeof result !== 'object') return undefined;
+  const { page, data, totalPages } = result as PageResult<T>;
+  if (!Array.isArray(data)) return undefined;
+  return { page: readCount(page), data, totalPages: readCount(totalPages) };
+}
 
 /**
  * The held rows followed by the new page's rows. A row whose id is already held is left out: when
@@ -113,15 +150,18 @@ export function appendPage<T extends Row>(held: T[], incoming: unknown): T[] {
 /*
  * Which answer counts. Every reset (first show, forceRender, pull-to-refresh, clearData) opens a
  * new generation; an answer of an older generation is dropped whole, so a superseded search or an
- * old page never lands in a fresh list. Within a generation only one next-page load runs at a time:
- * an end-reached event while it runs does nothing, so no page is asked or appended twice.
+ * old page never lands in a fresh list. Within a generation only one next-page load runs at a time,
+ * and none while the first page is out, so no page is asked or appended twice.
  *
- * The first load on show may be joined: a forceRender(true) that arrives while that load is still
- * pending, in the same generation and with the same getData, starts nothing and waits for it.
- * That is the booking calendar's first focus right after mount, which asks exactly what the show
- * load asks; so a screen may call forceRender(true) on every focus and the first display still
- * sends one request for page 0. Later focus changes, a forceRender without the flag (a new search)
- * and any forceRender after a change of getData reload as usual.
+ * The rows stay on screen until the answer that replaces them has arrived, so a reload that fails
+ * never leaves "no data" behind: it keeps the rows and says so in a banner. With no rows to keep,
+ * a failed first page shows its own error state with a retry, and a failed next page a footer.
+ *
+ * The first load on show may be joined once: the first forceRender(true), while that load is still
+ * pending and with the same getData, starts nothing and waits for it. That is the booking
+ * calendar's first focus right after mount, which asks exactly what the show load asks. Any later
+ * reload (a return from the filter while the first page is still out included) sends a new request
+ * for page 0, whose answer wins.
  */
 export function FList<T extends Row>({
   getData,
@@ -138,12 +178,20 @@ export function FList<T extends Row>({
 }: FListProps<T>) {
   const [view, setView] = useState<Paging<T>>(initialPaging);
   const [refreshing, setRefreshing] = useState(false);
-  const [firstLoading, setFirstLoading] = useState(true);
+  // A reload of page 0 is out (the first one included): a spinner shows until it is answered.
+  const [reloading, setReloading] = useState(true);
+  const [firstPageError, setFirstPageError] = useState<string | null>(null);
+  const [more, setMore] = useState<MoreState>('idle');
 
   const paging = useRef<Paging<T>>(view);
   const generation = useRef(0);
   const nextPageRunning = useRef(false);
+  const firstPageOut = useRef(true);
   const showLoad = useRef<{ generation: number; getData: FListProps<T>['getData'] } | null>(null);
+  const mayJoin = useRef(true);
+  // Rows replaced by their owner, with the moment of the replacement; see replaceItem.
+  const replaced = useRef(new Map<string, { item: T; at: number }>());
+  const clock = useRef(0);
   const getDataRef = useRef(getData);
   useLayoutEffect(() => {
     getDataRef.current = getData;
@@ -154,30 +202,64 @@ export function FList<T extends Row>({
     setView(next);
   }, []);
 
+  /** A page's rows with the replacements made after the page was asked for. */
+  const patch = useCallback((rows: T[], askedAt: number) => {
+    if (replaced.current.size === 0) return rows;
+    return rows.map((row) => {
+      const key = keyOf(row);
+      const newer = key === undefined ? undefined : replaced.current.get(key);
+      return newer && newer.at > askedAt ? newer.item : row;
+    });
+  }, []);
+
+  /** Replacements older than a page asked later are no longer needed: that page is newer still. */
+  const forget = useCallback((askedAt: number) => {
+    for (const [key, entry] of replaced.current) {
+      if (entry.at <= askedAt) replaced.current.delete(key);
+    }
+  }, []);
+
   const load = useCallback(
     async (page: number, gen: number) => {
+      const first = page === 0;
+      const askedAt = clock.current;
       const loader = getDataRef.current;
-      let result: PageResult<T> | null | undefined;
+      let result: unknown;
+      let error: unknown;
       let failed = false;
       try {
         result = await loader(page);
-      } catch {
+      } catch (caught) {
+        error = caught;
         failed = true;
       }
       if (gen !== generation.current) return;
-      nextPageRunning.current = false;
       if (showLoad.current?.generation === gen) showLoad.current = null;
-      if (!failed) {
-        commit({
-          page: asNumber(result?.page),
-          data: appendPage(paging.current.data, result?.data),
-          totalPages: asNumber(result?.totalPages),
-        });
+      const answer = failed ? undefined : readPage<T>(result);
+      if (first) {
+        firstPageOut.current = false;
+        setReloading(false);
+        setRefreshing(false);
+      } else {
+        nextPageRunning.current = false;
       }
-      setRefreshing(false);
-      setFirstLoading(false);
+      if (!answer) {
+        const reason = failed ? failureReason(error) : UNREADABLE_ANSWER_TEXT;
+        if (!first) setMore('failed');
+        else if (paging.current.data.length > 0) show(reloadFailedBanner(reason), 'danger');
+        else setFirstPageError(reason);
+        return;
+      }
+      const rows = patch(answer.data, askedAt);
+      forget(askedAt);
+      commit({
+        page: answer.page,
+        data: appendPage(first ? [] : paging.current.data, rows),
+        totalPages: answer.totalPages,
+      });
+      if (!first) setMore('idle');
     },
-    [commit],
+    [commit, forget, patch],
   );
 
   /** Opens a new generation: the pending loads' answers will be dropped. */
@@ -185,35 +267,41 @@ export function FList<T extends Row>({
     generation.current += 1;
     nextPageRunning.current = false;
     showLoad.current = null;
+    setMore('idle');
     return generation.current;
   }, []);
 
   const resetData = useCallback(() => {
     const gen = supersede();
-    commit(initialPaging());
+    firstPageOut.current = true;
+    setReloading(true);
+    setFirstPageError(null);
     void load(0, gen);
-  }, [commit, load, supersede]);
+  }, [load, supersede]);
 
   useEffect(() => {
     // A remount in development re-runs this effect; the first load already under way stands.
     if (showLoad.current) return;
     const gen = supersede();
     showLoad.current = { generation: gen, getData: getDataRef.current };
+    firstPageOut.current = true;
     void load(0, gen);
   }, [load, supersede]);
 
   const forceRender = useCallback(
     (flag?: boolean) => {
       const pending = showLoad.current;
+      const joinable = mayJoin.current;
+      mayJoin.current = false;
       if (
         flag &&
+        joinable &&
         pending &&
         pending.generation === generation.current &&
         pending.getData === getDataRef.current
       ) {
         return;
       }
-      if (flag) setFirstLoading(true);
       resetData();
     },
     [resetData],
@@ -221,36 +309,69 @@ export function FList<T extends Row>({
 
   const clearData = useCallback(() => {
     supersede();
+    firstPageOut.current = false;
+    replaced.current.clear();
     commit(initialPaging());
     setRefreshing(false);
-    setFirstLoading(false);
+    setReloading(false);
+    setFirstPageError(null);
   }, [commit, supersede]);
 
-  // The operations always load with the getData given last, so the handle need not change with it.
-  useImperativeHandle(ref, () => ({ clearData, forceRender }), [clearData, forceRender]);
+  const replaceItem = useCallback(
+    (item: T) => {
+      const key = keyOf(item);
+      if (key === undefined) return;
+      clock.current += 1;
+      replaced.current.set(key, { item, at: clock.current });
+      const held = paging.current.data;
+      if (!held.some((row) => keyOf(row) === key)) return;
+      commit({ ...paging.current, data: held.map((row) => (keyOf(row) === key ? item : row)) });
+    },
+    [commit],
+  );
 
-  const onEndReached = useCallback(() => {
-    if (!hasLoadMore || nextPageRunning.current) return;
+  // The operations always load with the getData given last, so the handle need not change with it.
+  useImperativeHandle(ref, () => ({ clearData, forceRender, replaceItem }), [
+    clearData,
+    forceRender,
+    replaceItem,
+  ]);
+
+  const loadMore = useCallback(() => {
     const { page, totalPages } = paging.current;
     if (!totalPages || page === undefined || page + 1 >= totalPages) return;
     nextPageRunning.current = true;
+    setMore('loading');
     void load(page + 1, generation.current);
-  }, [hasLoadMore, load]);
+  }, [load]);
+
+  // After a failed page the footer's "Thử lại" asks again: reaching the end again does not, or a
+  // dead line would be asked in a loop as the footer changes the content's length.
+  const onEndReached = useCallback(() => {
+    if (!hasLoadMore || nextPageRunning.current || firstPageOut.current || more === 'failed')
+      return;
+    loadMore();
+  }, [hasLoadMore, loadMore, more]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     resetData();
   }, [resetData]);
 
+  const retryFirst = useCallback(() => resetData(), [resetData]);
+
   const empty = useMemo(() => {
-    if (firstLoading && !refreshing) {
+    if (refreshing) return <View style={styles.empty} />;
+    if (reloading) {
       return (
         <View style={styles.empty} testID="flist-loading">
           <ActivityIndicator size="large" color={COLORS.green_08} />
         </View>
       );
     }
-    if (refreshing) return <View style={styles.empty} />;
+    if (firstPageError !== null) {
+      return <LoadFailure reason={firstPageError} onRetry={retryFirst} testID="flist-failure" />;
+    }
     if (renderEmpty) return renderEmpty;
     return (
       <View style={styles.empty}>
@@ -263,7 +384,40 @@ export function FList<T extends Row>({
         </FText>
       </View>
     );
-  }, [firstLoading, refreshing, renderEmpty]);
+  }, [firstPageError, refreshing, reloading, renderEmpty, retryFirst]);
+
+  const footer = useMemo(() => {
+    const moreFooter =
+      more === 'loading' ? (
+        <View style={styles.more} testID="flist-more-loading">
+          <ActivityIndicator size="small" color={COLORS.green_08} />
+        </View>
+      ) : more === 'failed' ? (
+        <View style={styles.more} testID="flist-more-failed">
+          <FText fontSize={14} color={COLORS.gray66}>
+            {MORE_FAILED_TEXT}
+          </FText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Thử lại"
+            testID="flist-more-retry"
+            hitSlop={8}
+            onPress={loadMore}
+          >
+            <FText fontSize={14} fontWeight="500" color={COLORS.green_08}>
+              Thử lại
+            </FText>
+          </Pressable>
+        </View>
+      ) : null;
+    if (!moreFooter) return renderFooter;
+    return (
+      <>
+        {moreFooter}
+        {renderFooter}
+      </>
+    );
+  }, [loadMore, more, renderFooter]);
 
   const rows = view.data;
   // Stable between loads, so that a flag change (refreshing, spinner) does not redraw every row.
@@ -276,7 +430,7 @@ export function FList<T extends Row>({
     renderItem: drawRow,
     keyExtractor: rowKey,
     ListHeaderComponent: renderHeader,
-    ListFooterComponent: renderFooter,
+    ListFooterComponent: footer,
     ListEmptyComponent: empty,
     onEndReached,
     onEndReachedThreshold: 0.5,
@@ -290,7 +444,20 @@ export function FList<T extends Row>({
     showsHorizontalScrollIndicator: false,
   };
 
-  return isBottomSheet ? <SheetFlashList {...listProps} /> : <FlashList {...listProps} />;
+  const list = isBottomSheet ? <SheetFlashList {...listProps} /> : <FlashList {...listProps} />;
+  return (
+    <View style={horizontal ? undefined : styles.fill}>
+      {list}
+      {/* The rows stay while their replacement is on its way; this says one is. */}
+      {reloading && !refreshing && rows.length > 0 && (
+        <View style={styles.reloading} pointerEvents="none" testID="flist-reloading">
+          <View style={styles.reloadingPill}>
+            <ActivityIndicator size="small" color={COLORS.green_08} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
 }
 
 /** FlashList scrolling through the sheet's scroller, so dragging the list does not drag the sheet. */
@@ -302,7 +469,27 @@ function SheetFlashList<T>(props: FlashListProps<T>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  empty: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  empty: {
+    flex: 1,
+    minHeight: 240,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
   noDataImage: { width: 180, height: 140, marginBottom: 16 },
   noDataText: { textAlign: 'center', lineHeight: 24 },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingVertical: 16,
+  },
+  reloading: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
+  reloadingPill: {
+    padding: 8,
+    borderRadius: 18,
+    backgroundColor: COLORS.white,
+    ...styleProps(COLORS.main, 0, 2, 0.12, 2, 4),
+  },
 });

@@ -27,9 +27,15 @@ export interface FModalRequestProps {
   title?: string | ReactElement;
   /** Runs after the confirm press; it closes the dialog through `modalRequest` when its work ends. */
   onAccept?: () => void;
+  /**
+   * Runs when "Không" has closed the dialog. A dialog made for one item among many (a card's
+   * rejection) unmounts here: left mounted, it would stay the newest and keep the shared handle,
+   * and the next screen's confirmation would open it instead of its own.
+   */
+  onDismiss?: () => void;
 }
 
-function FModalRequestView({ title, onAccept }: FModalRequestProps) {
+function FModalRequestView({ title, onAccept, onDismiss }: FModalRequestProps) {
   const modal = useRef<FModalHandle>(null);
 
   // A layout effect, so that a caller that mounts the dialog and opens it in its own effect
@@ -67,7 +73,10 @@ function FModalRequestView({ title, onAccept }: FModalRequestProps) {
             title="Không"
             isCancleFastClick={false}
             color={COLORS.main}
-            onPress={() => modal.current?.close()}
+            onPress={() => {
+              modal.current?.close();
+              onDismiss?.();
+            }}
           />
           <View style={styles.gap} />
           <FButton

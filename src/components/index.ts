@@ -12,7 +12,7 @@ export { FInput } from './FInput';
 export type { FInputProps } from './FInput';
 export { FList } from './FList';
 export type { FListHandle, FListProps, FListRenderInfo, PageResult } from './FList';
-export { FContainer, HEADER_TYPE } from './FContainer';
+export { CONTENT_MAX_WIDTH, FContainer, HEADER_TYPE } from './FContainer';
 export type { FContainerProps } from './FContainer';
 export { FBottomsheet } from './bottomsheet/FBottomsheet';
 export type { FBottomsheetProps } from './bottomsheet/FBottomsheet';

@@ -1,6 +1,7 @@
 import React from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -22,6 +23,7 @@ import { failOnConsoleErrors } from '../../../jest/consoleGuard';
 
 jest.mock('../../services/bookingService', () => ({
   getDoctorBooking: jest.fn(),
+  detailBooking: jest.fn(),
   approvedDoctorBooking: jest.fn(),
   rejectDoctorBooking: jest.fn(),
   checkInDoctorBooking: jest.fn(),
@@ -30,7 +32,10 @@ jest.mock('../../services/bookingService', () => ({
   getSchedulesHospital: jest.fn(),
   updateBooking: jest.fn(),
 }));
-jest.mock('../../services/show', () => ({ show: jest.fn() }));
+jest.mock('../../services/show', () => ({
+  ...jest.requireActual('../../services/show'),
+  show: jest.fn(),
+}));
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 const SEARCH = 'Mã đặt khám, tên người bệnh, số điện thoại';
@@ -219,4 +224,70 @@ describe('booking calendar', () => {
     expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success', 3000);
     expect(getDoctorBooking).toHaveBeenCalledTimes(1);
   });
+
+  it("an approval lands in the list's own rows, and a reload asked before it does not undo it", async () => {
+    jest.mocked(approvedDoctorBooking).mockResolvedValue(aBooking(2, { status: 'ACCEPTED' }));
+    renderCalendar();
+    await flush();
+    let reloadAnswer!: () => void;
+    jest.mocked(getDoctorBooking).mockReturnValueOnce(
+      new Promise((resolve) => {
+        reloadAnswer = () => resolve({ content: [aBooking(1), aBooking(2)], totalPages: 1 });
+      }),
+    );
+    // A return to the tab reloads; its answer comes only after the approval's.
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    fireEvent.press(screen.getByTestId('tab-Booking'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Duyệt lịch' })[1]);
+    await flush();
+    await act(async () => reloadAnswer());
+    await flush();
+
+    // What every later drawing of the row reads, recycled or not.
+    const rows: Booking[] = screen.UNSAFE_getByType(FlashList).props.data;
+    expect(rows.map((row) => row.status)).toEqual(['NEW', 'ACCEPTED']);
+    expect(screen.getByText('Đã duyệt')).toBeOnTheScreen();
+  });
+
+  it('coming back from the filter before the first page arrived asks again with the new filter, and that answer wins', async () => {
+    const answers: ((rows: Booking[]) => void)[] = [];
+    jest
+      .mocked(getDoctorBooking)
+      .mockImplementation(
+        () =>
+          new Promise((resolve) =>
+            answers.push((rows) => resolve({ content: rows, totalPages: 1 })),
+          ),
+      );
+    const store = renderCalendar();
+    await flush();
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    act(() => {
+      store.dispatch(saveFilter({ createDate: '2026-12-20' }));
+    });
+    fireEvent.press(screen.getByTestId('tab-Booking'));
+    await flush();
+
+    expect(asked().map((params) => params.createdFrom)).toEqual([undefined, '2026-12-20']);
+    await act(async () => answers[1]([aBooking(5)]));
+    await act(async () => answers[0]([aBooking(1), aBooking(2)]));
+    await flush();
+    expect(screen.getByText('Bệnh nhân 5')).toBeOnTheScreen();
+    expect(screen.queryByText('Bệnh nhân 1')).toBeNull();
+  });
+
+  it.each([
+    { answer: 'no body', body: undefined },
+    { answer: 'a text', body: '<html>' },
+    { answer: 'content that is not a list', body: { content: { id: 1 }, totalPages: 1 } },
+  ])(
+    'an answer that cannot be read ($answer) is a failed load, not "no bookings"',
+    async ({ body }) => {
+      jest.mocked(getDoctorBooking).mockResolvedValue(body as never);
+      renderCalendar();
+      await flush();
+      expect(screen.getByText('Không tải được dữ liệu')).toBeOnTheScreen();
+      expect(screen.queryByText('Không có dữ liệu trùng khớp.')).toBeNull();
+    },
+  );
 });

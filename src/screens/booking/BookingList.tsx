@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
+  CONTENT_MAX_WIDTH,
   FContainer,
   FList,
   HEADER_TYPE,
@@ -16,13 +17,12 @@ import { getFilterBooking } from '../../store/bookingSlice';
 import type { RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
 import { COLORS } from '../../theme';
+import { readBookingPage } from './bookingPage';
 import { ItemBooking, type SwipeRow } from './ItemBooking';
+import { createPendingActions } from './pendingActions';
 import { bookingListParams } from './searchQuery';
 
 const SEARCH_DELAY_MS = 300;
-
-const isBookingRecord = (value: unknown): value is Booking =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function openDetail(booking: Booking) {
   navigate('DetailBooking', { id: booking.id ?? undefined });
@@ -34,7 +34,8 @@ function openFilter() {
 
 /** The facility's bookings, newest first, searched by code, name or phone and narrowed by the filter. */
 export default function BookingList() {
-  const list = useRef<FListHandle>(null);
+  const list = useRef<FListHandle<Booking>>(null);
+  const [pending] = useState(createPendingActions);
   const store = useStore<RootState>();
   const searchText = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -53,12 +54,7 @@ export default function BookingList() {
           getUser(state)?.hospitalByAdmin?.id,
         ),
       );
-      return {
-        page,
-        // A malformed entry of the page is left out rather than drawn as an empty card.
-        data: Array.isArray(answer?.content) ? answer.content.filter(isBookingRecord) : [],
-        totalPages: answer?.totalPages ?? undefined,
-      };
+      return readBookingPage(answer, page);
     },
     [store],
   );
@@ -89,6 +85,10 @@ export default function BookingList() {
     if (openRow.current === row) openRow.current = null;
   }, []);
 
+  // What a card did goes into the list's own rows: a row drawn again after scrolling away and
+  // back, recycled or not, shows the booking as the action left it.
+  const onChange = useCallback((booking: Booking) => list.current?.replaceItem(booking), []);
+
   const renderItem = useCallback(
     ({ item }: FListRenderInfo<Booking>) => (
       <ItemBooking
@@ -97,9 +97,11 @@ export default function BookingList() {
         onAction={openDetail}
         onOpen={onOpen}
         onClose={onClose}
+        onChange={onChange}
+        pending={pending}
       />
     ),
-    [onOpen, onClose],
+    [onOpen, onClose, onChange, pending],
   );
 
   return (
@@ -130,5 +132,5 @@ export default function BookingList() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLORS.frame },
   content: { paddingTop: 4, paddingBottom: 16 },
-  column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });

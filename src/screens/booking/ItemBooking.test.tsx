@@ -1,11 +1,14 @@
 import React from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import fc from 'fast-check';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { FModalRequest, modalRequest } from '../../components';
 import {
   approvedDoctorBooking,
+  detailBooking,
   getSchedules,
   rejectDoctorBooking,
   updateBooking,
@@ -16,9 +19,11 @@ import { show } from '../../services/show';
 import { createAppStore } from '../../store/store';
 import { ItemBooking } from './ItemBooking';
 import { failOnConsoleErrors } from '../../../jest/consoleGuard';
+import { LEAKED_WORDS, aSloppyBooking } from '../../../jest/bookingArbitraries';
 
 jest.mock('../../services/bookingService', () => ({
   approvedDoctorBooking: jest.fn(),
+  detailBooking: jest.fn(),
   rejectDoctorBooking: jest.fn(),
   checkInDoctorBooking: jest.fn(),
   revertBooking: jest.fn(),
@@ -216,7 +221,11 @@ describe('acting from the card', () => {
       .mocked(approvedDoctorBooking)
       .mockReturnValue(new Promise<Booking | undefined>((resolve) => (answer = resolve)));
     const store = createAppStore();
-    const other = aBooking({ id: 1123, reference: 'ORV001123', patient: { name: 'Trần Văn Minh' } });
+    const other = aBooking({
+      id: 1123,
+      reference: 'ORV001123',
+      patient: { name: 'Trần Văn Minh' },
+    });
     const view = render(
       <Provider store={store}>
         <ItemBooking item={aBooking()} bookingSchedule />
@@ -237,13 +246,109 @@ describe('acting from the card', () => {
     expect(screen.queryByTestId('booking-busy-ORV001123')).toBeNull();
   });
 
-  it('an answer without a body changes nothing and says nothing', async () => {
+  it('a double press while the request is out sends one request', async () => {
+    let answer: (value: Booking) => void = () => undefined;
+    jest
+      .mocked(approvedDoctorBooking)
+      .mockReturnValue(new Promise<Booking | undefined>((resolve) => (answer = resolve)));
+    renderCards(aBooking());
+    pressAction('Duyệt lịch');
+    pressAction('Duyệt lịch');
+    pressAction('Từ chối');
+    expect(screen.queryByText(/^Từ chối lịch khám mã/)).toBeNull();
+    await act(async () => answer(aBooking({ status: 'ACCEPTED' })));
+    await settle();
+
+    expect(approvedDoctorBooking).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Đã duyệt')).toBeOnTheScreen();
+  });
+
+  it('hands the booking as answered to the list, which keeps it for every later drawing', async () => {
+    const approved = aBooking({ status: 'ACCEPTED' });
+    jest.mocked(approvedDoctorBooking).mockResolvedValue(approved);
+    const onChange = jest.fn();
+    render(
+      <Provider store={createAppStore()}>
+        <ItemBooking item={aBooking()} bookingSchedule onChange={onChange} />
+      </Provider>,
+    );
+    pressAction('Duyệt lịch');
+    await settle();
+    expect(onChange).toHaveBeenCalledWith(approved);
+  });
+});
+
+describe('an action whose answer cannot be read', () => {
+  it.each([
+    { answer: 'no body', body: undefined },
+    { answer: 'a cut body', body: '{"id":1001,"stat' },
+    { answer: 'another booking', body: aBooking({ id: 1123, status: 'ACCEPTED' }) },
+    { answer: 'a record without id', body: { status: 'ACCEPTED' } },
+  ])(
+    '($answer) is not applied: the booking is asked for once more and shown as it is',
+    async ({ body }) => {
+      jest.mocked(approvedDoctorBooking).mockResolvedValue(body as unknown as Booking);
+      jest.mocked(detailBooking).mockResolvedValue(aBooking({ status: 'ACCEPTED' }));
+      renderCards(aBooking());
+      pressAction('Duyệt lịch');
+      await settle();
+
+      expect(detailBooking).toHaveBeenCalledTimes(1);
+      expect(detailBooking).toHaveBeenCalledWith(1001);
+      expect(screen.getByText('Đã duyệt')).toBeOnTheScreen();
+      expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success', 3000);
+    },
+  );
+
+  it('says the change was not made when the booking asked again shows it was not', async () => {
     jest.mocked(approvedDoctorBooking).mockResolvedValue(undefined);
+    jest.mocked(detailBooking).mockResolvedValue(aBooking({ status: 'NEW' }));
     renderCards(aBooking());
     pressAction('Duyệt lịch');
     await settle();
+
     expect(screen.getByText('Chờ duyệt')).toBeOnTheScreen();
-    expect(show).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith('Thao tác chưa được thực hiện, vui lòng thử lại', 'danger');
+    expect(show).not.toHaveBeenCalledWith(expect.anything(), 'success', expect.anything());
+  });
+
+  it('a lost answer is checked too: a change that was made is reported done', async () => {
+    jest
+      .mocked(approvedDoctorBooking)
+      .mockRejectedValue(new ServiceError('Network request failed'));
+    jest.mocked(detailBooking).mockResolvedValue(aBooking({ status: 'ACCEPTED' }));
+    renderCards(aBooking());
+    pressAction('Duyệt lịch');
+    await settle();
+
+    expect(screen.getByText('Đã duyệt')).toBeOnTheScreen();
+    expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success', 3000);
+  });
+
+  it('when the second look fails too, says the outcome is unknown and keeps the card', async () => {
+    jest.mocked(approvedDoctorBooking).mockResolvedValue({} as Booking);
+    jest.mocked(detailBooking).mockRejectedValue(new ServiceError('Network request failed'));
+    renderCards(aBooking());
+    pressAction('Duyệt lịch');
+    await settle();
+
+    expect(screen.getByText('Chờ duyệt')).toBeOnTheScreen();
+    expect(show).toHaveBeenCalledWith(
+      'Chưa rõ thao tác đã được thực hiện hay chưa, vui lòng tải lại để kiểm tra',
+      'danger',
+    );
+  });
+
+  it('a refusal by the platform is not checked again', async () => {
+    jest
+      .mocked(approvedDoctorBooking)
+      .mockRejectedValue(new ServiceError('Chỉ có thể duyệt lịch khám đang chờ duyệt', 400));
+    renderCards(aBooking());
+    pressAction('Duyệt lịch');
+    await settle();
+    expect(detailBooking).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith('Chỉ có thể duyệt lịch khám đang chờ duyệt', 'danger');
   });
 });
 
@@ -305,6 +410,28 @@ describe('rejecting from the card', () => {
     expect(show).toHaveBeenCalledWith('Từ chối đặt khám của bệnh nhân thành công', 'success', 3000);
   });
 
+  it('a dialog closed with "Không" lets go of the shared handle: another screen gets its own', async () => {
+    const deleteAccount = jest.fn();
+    render(
+      <Provider store={createAppStore()}>
+        <FModalRequest title="Bạn có chắc muốn xoá tài khoản?" onAccept={deleteAccount} />
+        <ItemBooking item={aBooking()} bookingSchedule />
+      </Provider>,
+    );
+    pressAction('Từ chối');
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Không' }));
+
+    act(() => modalRequest.open());
+    expect(screen.getByText('Bạn có chắc muốn xoá tài khoản?')).toBeOnTheScreen();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    await settle(500);
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+    expect(rejectDoctorBooking).not.toHaveBeenCalled();
+    act(() => modalRequest.close());
+  });
+
   it('with two cards waiting, each press asks about its own card', () => {
     renderCards(aBooking(), aBooking({ id: 1008, reference: 'ORV001008' }));
     const [first, second] = screen.getAllByRole('button', { name: 'Từ chối' });
@@ -315,5 +442,36 @@ describe('rejecting from the card', () => {
 
     fireEvent.press(first);
     expect(screen.getByText(TITLE)).toHaveTextContent('Từ chối lịch khám mã ORV001001?');
+  });
+});
+
+describe('booking card on generated records', () => {
+  type Node = { children?: (Node | string)[] | null; props?: { accessibilityLabel?: unknown } };
+  /** Every text and label a person could see or hear on the card. */
+  const wordsOf = (node: Node | Node[] | string | null): string[] => {
+    if (node === null) return [];
+    if (typeof node === 'string') return [node];
+    if (Array.isArray(node)) return node.flatMap(wordsOf);
+    const label = node.props?.accessibilityLabel;
+    return [
+      ...(typeof label === 'string' ? [label] : []),
+      ...(node.children ?? []).flatMap(wordsOf),
+    ];
+  };
+
+  it('draws any record without throwing and without "undefined", "NaN" or "null"', () => {
+    fc.assert(
+      fc.property(aSloppyBooking(), (record) => {
+        const view = render(
+          <Provider store={createAppStore()}>
+            <ItemBooking item={record as Booking} bookingSchedule />
+          </Provider>,
+        );
+        const words = wordsOf(view.toJSON() as Node | Node[] | null).join(' ');
+        view.unmount();
+        expect(words).not.toMatch(LEAKED_WORDS);
+      }),
+      { numRuns: 200 },
+    );
   });
 });

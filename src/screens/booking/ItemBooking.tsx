@@ -23,7 +23,9 @@ import { formatPrice } from '../../utils/general';
 import { cardActions, type CardAction } from './bookingActions';
 import { STATUS_BOOKING, statusLabel } from './bookingStatus';
 import { RejectConfirm } from './RejectConfirm';
-import { errorMessage, sendBookingAction } from './sendAction';
+import { actOnBooking } from './actOnBooking';
+import { createPendingActions, usePendingAction, type PendingActions } from './pendingActions';
+import { errorMessage } from './sendAction';
 import { SwipeActions } from './SwipeActions';
 
 /** How far a pointer may travel between down and up and still count as a tap. */
@@ -43,6 +45,13 @@ export interface ItemBookingProps {
   onOpen?: (row: SwipeRow) => void;
   /** The card's buttons were closed. */
   onClose?: (row: SwipeRow) => void;
+  /**
+   * The booking as it stands after an action or a move from this card. The list puts it in its own
+   * data, so that the row shows it wherever and whenever it is drawn again.
+   */
+  onChange?: (booking: Booking) => void;
+  /** The bookings with an action out, shared by the cards of one list; a card alone keeps its own. */
+  pending?: PendingActions;
 }
 
 /** The first service line's price, "0đ" when it has none; nothing without service lines. */
@@ -53,23 +62,24 @@ function cardPrice(booking: Booking): string {
   return text === 'NaN' ? '' : `${text}đ`;
 }
 
-
-/**
- * One booking of the calendar. Acting on it changes only this card: the answer of an action
- * replaces the booking shown, and the list is not reloaded.
- */
 const NO_BOOKING: Booking = {};
 
+/**
+ * One booking of the calendar. Acting on it does not reload the list: the booking as the platform
+ * answered it is shown and handed to the list through `onChange`.
+ */
 function ItemBookingView({
   item,
   bookingSchedule = false,
   onAction,
   onOpen,
   onClose,
+  onChange,
+  pending: sharedPending,
 }: ItemBookingProps) {
   const [shown, setShown] = useState<Booking>(item ?? NO_BOOKING);
-  // Which booking an action is running for: a recycled row must not show another booking as busy.
-  const [busyFor, setBusyFor] = useState<string | null>(null);
+  const [ownPending] = useState(createPendingActions);
+  const pending = sharedPending ?? ownPending;
   const [rejectCode, setRejectCode] = useState<string | null>(null);
   // Each press of "Từ chối" mounts the dialog afresh, so it is the newest and the shared handle opens it.
   const [rejectAsks, setRejectAsks] = useState(0);
@@ -81,7 +91,6 @@ function ItemBookingView({
   if (heldItem !== item) {
     setHeldItem(item);
     setShown(item ?? NO_BOOKING);
-    setBusyFor(null);
     setRejectCode(null);
     setPickerBooking(null);
   }
@@ -95,32 +104,43 @@ function ItemBookingView({
 
   const actions = useMemo(() => cardActions(shown), [shown]);
   const reference = textOf(shown.reference);
-  const busy = busyFor !== null && busyFor === String(shown.id);
+  const bookingKey = textOf(shown.id);
+  // Keyed by booking, not by card: a recycled row must not show another booking as busy.
+  const busy = usePendingAction(pending, bookingKey);
+
+  const apply = useCallback(
+    (booking: Booking) => {
+      // The list recycles rows while a request is out; the answer belongs to its own booking only.
+      setShown((current) => (textOf(current.id) === textOf(booking.id) ? booking : current));
+      onChange?.(booking);
+    },
+    [onChange],
+  );
 
   const runAction = useCallback(
     async (action: CardAction) => {
       if (action.key === 'reschedule') return;
+      const actedOn = textOf(shown.id);
+      if (!pending.begin(actedOn)) return;
       row.close();
-      const actedOn = String(shown.id);
-      setBusyFor(actedOn);
       try {
-        const answer = await sendBookingAction(action.key, shown.id);
-        if (answer) {
-          // The list recycles rows while a request is out; the answer belongs to its own booking only.
-          setShown((current) => (String(current.id) === actedOn ? answer : current));
-          show(action.successText, 'success', 3000);
-        }
+        const result = await actOnBooking(action.key, shown.id);
+        if (result.booking) apply(result.booking);
+        if (result.done) show(action.successText, 'success', 3000);
+        else show(result.failure, 'danger');
       } catch (error) {
         show(errorMessage(error), 'danger');
       } finally {
-        setBusyFor((current) => (current === actedOn ? null : current));
+        pending.end(actedOn);
       }
     },
-    [row, shown.id],
+    [apply, pending, row, shown.id],
   );
 
   const onPressAction = useCallback(
     (action: CardAction) => {
+      // While the booking's request is out its buttons do nothing: one press, one request.
+      if (pending.has(textOf(shown.id))) return;
       if (action.key === 'reschedule') {
         setPickerBooking(shown);
         setPickerAsks((n) => n + 1);
@@ -131,7 +151,7 @@ function ItemBookingView({
         void runAction(action);
       }
     },
-    [runAction, shown],
+    [pending, runAction, shown],
   );
 
   useEffect(() => {
@@ -153,22 +173,21 @@ function ItemBookingView({
   const onMoved = useCallback(
     (moved: Booking) => {
       row.close();
-      setShown((current) =>
-        String(current.id) === String(moved.id)
-          ? {
-              ...current,
-              date: moved.date,
-              time: moved.time,
-              dateTime: moved.dateTime,
-              scheduleId: moved.scheduleId,
-            }
-          : current,
-      );
+      if (textOf(shown.id) !== textOf(moved.id)) return;
+      apply({
+        ...shown,
+        date: moved.date,
+        time: moved.time,
+        dateTime: moved.dateTime,
+        scheduleId: moved.scheduleId,
+      });
     },
-    [row],
+    [apply, row, shown],
   );
 
   const closePicker = useCallback(() => setPickerBooking(null), []);
+  // A dismissed dialog goes away, so that the shared dialog handle returns to the screens' own.
+  const dismissReject = useCallback(() => setRejectCode(null), []);
 
   // A browser still sends a click when the mouse comes up after dragging the row open; a press
   // whose pointer travelled is that drag, not a tap on the card.
@@ -287,7 +306,12 @@ function ItemBookingView({
         )}
       </View>
       {rejectCode !== null && shown.status === STATUS_BOOKING.NEW && (
-        <RejectConfirm key={rejectAsks} code={rejectCode} onAccept={confirmReject} />
+        <RejectConfirm
+          key={rejectAsks}
+          code={rejectCode}
+          onAccept={confirmReject}
+          onDismiss={dismissReject}
+        />
       )}
       {/* Mounted afresh on every ask, so that it is the newest picker and the shared handle opens it. */}
       {pickerBooking && (
@@ -305,7 +329,11 @@ function ItemBookingView({
 /** A card is drawn again only when the list hands it another booking, never for a sibling's change. */
 export const ItemBooking = memo(
   ItemBookingView,
-  (before, after) => before.item === after.item && before.bookingSchedule === after.bookingSchedule,
+  (before, after) =>
+    before.item === after.item &&
+    before.bookingSchedule === after.bookingSchedule &&
+    before.onChange === after.onChange &&
+    before.pending === after.pending,
 );
 
 const styles = StyleSheet.create({

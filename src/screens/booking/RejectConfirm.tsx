@@ -7,10 +7,12 @@ export interface RejectConfirmProps {
   /** The booking code waiting for the confirmation. */
   code: string;
   onAccept: () => void;
+  /** "Không" was pressed: the card lets the dialog go. */
+  onDismiss?: () => void;
 }
 
 /** "Từ chối lịch khám mã CODE?" with the code and its question mark in bold. */
-export function RejectConfirm({ code, onAccept }: RejectConfirmProps) {
+export function RejectConfirm({ code, onAccept, onDismiss }: RejectConfirmProps) {
   const title = useMemo(
     () => (
       <FText fontSize={16} color={COLORS.black} style={styles.title}>
@@ -22,7 +24,7 @@ export function RejectConfirm({ code, onAccept }: RejectConfirmProps) {
     ),
     [code],
   );
-  return <FModalRequest title={title} onAccept={onAccept} />;
+  return <FModalRequest title={title} onAccept={onAccept} onDismiss={onDismiss} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,124 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+
+const SHOTS = 'test-results/screens';
+
+const isListRequest = (request: Request) =>
+  request.method() === 'GET' && new URL(request.url()).pathname === '/appointment/v1';
+const isApproval = (request: Request) =>
+  request.method() === 'PUT' && request.url().endsWith('/accept');
+
+const card = (page: Page, code: string) => page.getByTestId(`booking-card-${code}`);
+
+async function openCalendar(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Lịch khám' }).click();
+  await expect(card(page, 'ORV001001')).toBeVisible();
+}
+
+/** A mouse drag to the left across the card, as a finger would swipe it, until `button` shows. */
+async function swipeOpen(page: Page, code: string, button = 'approve') {
+  const box = await card(page, code).boundingBox();
+  if (!box) throw new Error(`card ${code} is not on screen`);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 30;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(from - step * 12, y);
+  await page.mouse.up();
+  await expect(page.getByTestId(`swipe-${button}-${code}`)).toBeInViewport();
+}
+
+/** Waits until the element has stopped moving (a sheet sliding up, a row springing open). */
+async function settled(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await locator.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+test.describe('acting on a booking card', () => {
+  test('an approval survives scrolling far down and back', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      if (isListRequest(request)) pages.push(new URL(request.url()).searchParams.get('page') ?? '');
+    });
+    await openCalendar(page);
+    await swipeOpen(page, 'ORV001001');
+    await page.getByTestId('swipe-approve-ORV001001').click();
+    await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
+    await expect(card(page, 'ORV001001')).toContainText('Đã duyệt');
+
+    // Down to the last page: the rows of the top are drawn again for other bookings meanwhile.
+    const list = await card(page, 'ORV001002').boundingBox();
+    await page.mouse.move(list!.x + list!.width / 2, list!.y + 10);
+    for (let turn = 0; turn < 40 && !pages.includes('2'); turn += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    expect(pages).toContain('2');
+    await page.mouse.wheel(0, 20000);
+    await expect(card(page, 'ORV001001')).toHaveCount(0);
+
+    await page.mouse.wheel(0, -100000);
+    await expect(card(page, 'ORV001001')).toBeInViewport();
+    await expect(card(page, 'ORV001001')).toContainText('Đã duyệt');
+    await expect(card(page, 'ORV001001')).not.toContainText('Chờ duyệt');
+    await swipeOpen(page, 'ORV001001', 'checkin');
+    await expect(page.getByTestId('swipe-approve-ORV001001')).toHaveCount(0);
+  });
+
+  test('a double click on "Duyệt lịch" sends one approval', async ({ page }) => {
+    const approvals: string[] = [];
+    page.on('request', (request) => {
+      if (isApproval(request)) approvals.push(request.url());
+    });
+    await openCalendar(page);
+    await swipeOpen(page, 'ORV001001');
+    await page.getByTestId('swipe-approve-ORV001001').dblclick();
+    await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
+    await expect(card(page, 'ORV001001')).toContainText('Đã duyệt');
+    // Long enough for a second request's refusal to have come back.
+    await page.waitForTimeout(1000);
+    expect(approvals).toHaveLength(1);
+    await expect(page.getByText('Chỉ có thể duyệt lịch khám đang chờ duyệt')).toHaveCount(0);
+  });
+
+  test('on a desk-wide window the search box keeps to the cards’ column, and a sheet is modal over the tab bar', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await openCalendar(page);
+    const search = await page
+      .getByPlaceholder('Mã đặt khám, tên người bệnh, số điện thoại')
+      .boundingBox();
+    const first = await card(page, 'ORV001001').boundingBox();
+    // The search field sits inside its box, which lines up with the cards under it.
+    expect(search!.x).toBeGreaterThanOrEqual(first!.x);
+    expect(search!.x + search!.width).toBeLessThanOrEqual(first!.x + first!.width);
+    expect(search!.width).toBeGreaterThan(first!.width * 0.8);
+
+    await swipeOpen(page, 'ORV001001');
+    await page.getByTestId('swipe-reschedule-ORV001001').click();
+    const sheet = page.getByText('Chọn thời gian khám');
+    await expect(sheet).toBeVisible();
+    await settled(sheet);
+    await page.screenshot({ path: `${SHOTS}/calendar-sheet-wide.png`, animations: 'disabled' });
+    // The tab bar lies under the sheet and its backdrop: a click there does not switch tabs.
+    const tab = await page.getByRole('tab', { name: 'Cá nhân' }).boundingBox();
+    await page.mouse.click(tab!.x + tab!.width / 2, tab!.y + tab!.height / 2);
+    await expect(page.getByText('Lịch Khám', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Lịch khám' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+});
