@@ -16,7 +16,10 @@ jest.mock('../services/bookingService', () => ({
   checkInDoctorBooking: jest.fn(),
   revertBooking: jest.fn(),
 }));
-jest.mock('../services/show', () => ({ show: jest.fn() }));
+jest.mock('../services/show', () => ({
+  ...jest.requireActual('../services/show'),
+  show: jest.fn(),
+}));
 
 // 2026-12-23 09:00 at the facility.
 const NOW = new Date('2026-12-23T09:00:00+07:00');

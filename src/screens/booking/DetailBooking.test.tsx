@@ -15,7 +15,10 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: jest.fn(),
 }));
 jest.mock('../../navigation/navigationService', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
-jest.mock('../../services/show', () => ({ show: jest.fn() }));
+jest.mock('../../services/show', () => ({
+  ...jest.requireActual('../../services/show'),
+  show: jest.fn(),
+}));
 // The picker is its own unit; here only its wiring counts: the booking it is given, its handle and
 // the change it reports.
 const mockPicker = { open: jest.fn(), props: {} as FDateSelectProps };
