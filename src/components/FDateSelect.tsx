@@ -54,7 +54,8 @@ import { ItemDate } from './ItemDate';
 import { ItemTime } from './ItemTime';
 
 const SHEET_HEIGHT = getBottomSheetHeight(600);
-/** On a wide browser window the content keeps to a phone-sized column in the middle of the sheet. */
+/** On a desk-wide window the sheet keeps to the screens' centred column, its chips to a narrower one. */
+const FRAME_MAX_WIDTH = 760;
 const CONTENT_MAX_WIDTH = 560;
 const DOCTOR_APPOINTMENT = 'DOCTOR_APPOINTMENT';
 
@@ -254,6 +255,7 @@ export function FDateSelect({
       maxPercent={SHEET_HEIGHT}
       onClose={onClose}
       handleStyle={styles.handle}
+      maxWidth={FRAME_MAX_WIDTH}
     >
       <View style={[styles.sheet, { width: contentWidth }]} testID="reschedule-picker">
         <FText fontSize={16} fontWeight="600" style={styles.title}>
