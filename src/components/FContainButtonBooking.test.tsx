@@ -3,20 +3,27 @@ import React from 'react';
 import {
   approvedDoctorBooking,
   checkInDoctorBooking,
+  detailBooking,
   rejectDoctorBooking,
   revertBooking,
   type Booking,
 } from '../services/bookingService';
+import { ServiceError } from '../services/client';
+import { ACTION_NOT_DONE_TEXT, OUTCOME_UNKNOWN_TEXT } from '../screens/booking/sendAction';
 import { show } from '../services/show';
 import { FContainButtonBooking } from './FContainButtonBooking';
 
 jest.mock('../services/bookingService', () => ({
+  detailBooking: jest.fn(),
   approvedDoctorBooking: jest.fn(),
   rejectDoctorBooking: jest.fn(),
   checkInDoctorBooking: jest.fn(),
   revertBooking: jest.fn(),
 }));
-jest.mock('../services/show', () => ({ show: jest.fn() }));
+jest.mock('../services/show', () => ({
+  ...jest.requireActual('../services/show'),
+  show: jest.fn(),
+}));
 
 // 2026-12-23 09:00 at the facility.
 const NOW = new Date('2026-12-23T09:00:00+07:00');
@@ -119,15 +126,73 @@ describe('detail action bar', () => {
     expect(screen.getByRole('button', { name: 'Duyệt' })).toBeEnabled();
   });
 
-  it('reports nothing and shows no banner for an empty answer', async () => {
-    jest.mocked(rejectDoctorBooking).mockResolvedValue(undefined);
-    const onChange = jest.fn();
-    render(<FContainButtonBooking booking={aBooking()} onChange={onChange} />);
+  describe('an answer that cannot be read', () => {
+    const APPROVED = 'Duyệt đặt khám của bệnh nhân thành công';
+    const unreadable: [string, () => Promise<unknown>][] = [
+      ['an empty body', () => Promise.resolve(undefined)],
+      ['a cut body (2xx)', () => Promise.reject(new ServiceError('Network request failed', 200))],
+      ['a page that is not JSON', () => Promise.resolve('<html>Wi-Fi</html>')],
+      ['another booking’s record', () => Promise.resolve(aBooking({ id: 42, status: 'ACCEPTED' }))],
+      ['a list', () => Promise.resolve([aBooking({ status: 'ACCEPTED' })])],
+    ];
 
-    await press('Từ chối');
+    it.each(unreadable)(
+      'after %s shows the booking fetched once more, and its success',
+      async (_l, answer) => {
+        jest.mocked(approvedDoctorBooking).mockImplementation(answer as () => Promise<Booking>);
+        const fresh = aBooking({ status: 'ACCEPTED', reference: 'BK-41' });
+        jest.mocked(detailBooking).mockResolvedValue(fresh);
+        const onChange = jest.fn();
+        render(<FContainButtonBooking booking={aBooking()} onChange={onChange} />);
 
-    expect(rejectDoctorBooking).toHaveBeenCalled();
-    expect(onChange).not.toHaveBeenCalled();
-    expect(show).not.toHaveBeenCalled();
+        await press('Duyệt');
+
+        expect(detailBooking).toHaveBeenCalledTimes(1);
+        expect(detailBooking).toHaveBeenCalledWith(41);
+        expect(onChange).toHaveBeenCalledTimes(1);
+        expect(onChange).toHaveBeenCalledWith(fresh);
+        expect(show).toHaveBeenCalledTimes(1);
+        expect(show).toHaveBeenCalledWith(APPROVED, 'success');
+      },
+    );
+
+    it('says the action was not made when the fetched booking is unchanged', async () => {
+      jest.mocked(approvedDoctorBooking).mockResolvedValue({} as Booking);
+      jest.mocked(detailBooking).mockResolvedValue(aBooking());
+      const onChange = jest.fn();
+      render(<FContainButtonBooking booking={aBooking()} onChange={onChange} />);
+
+      await press('Duyệt');
+
+      expect(onChange).toHaveBeenCalledWith(aBooking());
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledWith(ACTION_NOT_DONE_TEXT, 'danger');
+    });
+
+    it.each([
+      ['cannot be fetched', () => Promise.reject(new ServiceError('Network request failed'))],
+      ['is unreadable too', () => Promise.resolve({})],
+    ])('says the outcome is unknown when the booking %s', async (_l, refetch) => {
+      jest.mocked(approvedDoctorBooking).mockResolvedValue(undefined);
+      jest.mocked(detailBooking).mockImplementation(refetch as () => Promise<Booking>);
+      const onChange = jest.fn();
+      render(<FContainButtonBooking booking={aBooking()} onChange={onChange} />);
+
+      await press('Duyệt');
+
+      expect(onChange).not.toHaveBeenCalled();
+      expect(show).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT, 'danger');
+      expect(screen.getByRole('button', { name: 'Duyệt' })).toBeEnabled();
+    });
+
+    it('a refusal is not fetched again', async () => {
+      jest
+        .mocked(approvedDoctorBooking)
+        .mockRejectedValue(new ServiceError('Hệ thống đang bận, vui lòng thử lại sau', 500));
+      render(<FContainButtonBooking booking={aBooking()} />);
+      await press('Duyệt');
+      expect(detailBooking).not.toHaveBeenCalled();
+      expect(show).toHaveBeenCalledWith('Hệ thống đang bận, vui lòng thử lại sau', 'danger');
+    });
   });
 });

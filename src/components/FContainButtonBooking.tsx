@@ -4,7 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Booking } from '../services/bookingService';
 import { show } from '../services/show';
 import { barActions, type BarAction } from '../screens/booking/bookingActions';
-import { errorMessage, sendBookingAction } from '../screens/booking/sendAction';
+import {
+  ACTION_NOT_DONE_TEXT,
+  OUTCOME_UNKNOWN_TEXT,
+  errorMessage,
+  performBookingAction,
+} from '../screens/booking/sendAction';
 import { COLORS, styleProps } from '../theme';
 import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
@@ -28,10 +33,14 @@ export function FContainButtonBooking({ booking, onChange }: FContainButtonBooki
     workingRef.current = true;
     setWorking(true);
     try {
-      const changed = await sendBookingAction(action.key, booking.id);
-      if (changed) {
-        onChange?.(changed);
-        show(action.successText, 'success');
+      const outcome = await performBookingAction(action.key, booking.id);
+      if (outcome.kind === 'unknown') {
+        show(OUTCOME_UNKNOWN_TEXT, 'danger');
+      } else {
+        // The booking as the platform has it now, whether or not the change was made.
+        onChange?.(outcome.booking);
+        if (outcome.kind === 'answered' || outcome.tookEffect) show(action.successText, 'success');
+        else show(ACTION_NOT_DONE_TEXT, 'danger');
       }
     } catch (error) {
       show(errorMessage(error), 'danger');
@@ -43,39 +52,41 @@ export function FContainButtonBooking({ booking, onChange }: FContainButtonBooki
 
   return (
     <View testID="detail-action-bar" style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
-      {actions.map((action) => (
-        // Equal cells: a flex share would otherwise also carry each button's own padding and border.
-        <View key={action.key} style={styles.cell}>
-          {action.kind === 'outline' ? (
-            <FButton
-              testID={`detail-action-${action.key}`}
-              title={action.title}
-              disabled={working}
-              borderWidth={1}
-              borderColor={action.color}
-              color={action.color}
-              colorLoading={action.color}
-              onPress={() => void run(action)}
-            />
-          ) : (
-            <FButtonGradient
-              testID={`detail-action-${action.key}`}
-              title={action.title}
-              disabled={working}
-              onPress={() => void run(action)}
-            />
-          )}
-        </View>
-      ))}
+      <View style={styles.row}>
+        {actions.map((action) => (
+          // Equal cells: a flex share would otherwise also carry each button's own padding and border.
+          <View key={action.key} style={styles.cell}>
+            {action.kind === 'outline' ? (
+              <FButton
+                testID={`detail-action-${action.key}`}
+                title={action.title}
+                disabled={working}
+                borderWidth={1}
+                borderColor={action.color}
+                color={action.color}
+                colorLoading={action.color}
+                onPress={() => void run(action)}
+              />
+            ) : (
+              <FButtonGradient
+                testID={`detail-action-${action.key}`}
+                title={action.title}
+                disabled={working}
+                onPress={() => void run(action)}
+              />
+            )}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   cell: { flex: 1, flexDirection: 'row' },
+  // On a desk-wide window the buttons keep to the content's centred column.
+  row: { flexDirection: 'row', gap: 16, width: '100%', maxWidth: 760, alignSelf: 'center' },
   bar: {
-    flexDirection: 'row',
-    gap: 16,
     minHeight: 74,
     paddingHorizontal: 16,
     paddingTop: 12,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Provider } from 'react-redux';
 import {
+  detailBooking,
   getSchedules,
   getSchedulesHospital,
   updateBooking,
@@ -13,14 +14,24 @@ import { ServiceError } from '../services/client';
 import { show } from '../services/show';
 import { createAppStore } from '../store/store';
 import { userLogin } from '../store/usersSlice';
-import { FDateSelect, UPDATE_FAILURE_TEXT, UPDATE_SUCCESS_TEXT } from './FDateSelect';
+import { OUTCOME_UNKNOWN_TEXT, UNREADABLE_ANSWER_TEXT } from '../screens/booking/sendAction';
+import {
+  FDateSelect,
+  NO_FREE_TIME_TEXT,
+  UPDATE_FAILURE_TEXT,
+  UPDATE_SUCCESS_TEXT,
+} from './FDateSelect';
 
 jest.mock('../services/bookingService', () => ({
+  detailBooking: jest.fn(),
   getSchedules: jest.fn(),
   getSchedulesHospital: jest.fn(),
   updateBooking: jest.fn(),
 }));
-jest.mock('../services/show', () => ({ show: jest.fn() }));
+jest.mock('../services/show', () => ({
+  ...jest.requireActual('../services/show'),
+  show: jest.fn(),
+}));
 
 const doctorBooking = (fields: Partial<Booking> = {}): Booking => ({
   id: 1001,
@@ -84,6 +95,8 @@ const chipTimes = () =>
 let dismiss: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
+  // Wednesday 23 December, before every slot below has begun.
+  jest.setSystemTime(new Date('2026-12-23T06:00:00+07:00'));
   jest.clearAllMocks();
   dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
 });
@@ -205,6 +218,24 @@ describe('reschedule picker: doctor booking', () => {
 });
 
 describe('reschedule picker: another booking', () => {
+  it('drops a slot answer of the booking before that lands before the next load has started', async () => {
+    const answers = new Map<unknown, (map: SimilarSlotMap) => void>();
+    jest
+      .mocked(getSchedules)
+      .mockImplementation((id) => new Promise((resolve) => answers.set(id, resolve)));
+    const { rerender } = renderPicker(doctorBooking());
+    await settle();
+    // the next booking is given, its load still waits for the running work to settle
+    rerender(doctorBooking({ id: 2002, scheduleId: 777 }));
+    await act(async () => answers.get(501)?.(SIMILAR));
+    expect(chipTimes()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
+
+    await settle();
+    await act(async () => answers.get(777)?.({ '2026-12-23 16:00': 778 }));
+    expect(chipTimes()).toEqual(['2026-12-23 16:00']);
+  });
+
   it('never shows, nor confirms, the slots of the booking it held before', async () => {
     jest.mocked(getSchedules).mockResolvedValueOnce(SIMILAR).mockRejectedValueOnce(new Error('x'));
     const { rerender } = renderPicker(doctorBooking());
@@ -266,5 +297,113 @@ describe('reschedule picker: facility booking', () => {
     expect(chipTimes()).toEqual([]);
     expect(screen.queryByText('Buổi sáng')).toBeNull();
     expect(screen.queryByText('Buổi chiều')).toBeNull();
+  });
+});
+
+describe('reschedule picker: slots that cannot be offered', () => {
+  it('a failed slot load says why, offers "Thử lại" and no confirmation, and recovers', async () => {
+    jest
+      .mocked(getSchedules)
+      .mockRejectedValueOnce(new ServiceError('Hệ thống đang bận, vui lòng thử lại sau', 500))
+      .mockResolvedValueOnce(SIMILAR);
+    jest.mocked(updateBooking).mockResolvedValue(undefined);
+    renderPicker(doctorBooking());
+    await settle();
+
+    expect(screen.getByText('Không tải được dữ liệu')).toBeOnTheScreen();
+    expect(screen.getByText('Hệ thống đang bận, vui lòng thử lại sau')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
+    await confirm();
+    expect(updateBooking).not.toHaveBeenCalled();
+
+    press('Thử lại');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(getSchedules).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Không tải được dữ liệu')).toBeNull();
+    expect(chipTimes()).toContain('2026-12-23 14:30');
+    expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeEnabled();
+  });
+
+  it.each([
+    ['a cut body handed over as text', '{"2026-12-23 14:00": 5'],
+    ['a list', [1, 2]],
+  ])('%s is a failure, not empty headings', async (_label, answer) => {
+    jest.mocked(getSchedules).mockResolvedValue(answer as unknown as SimilarSlotMap);
+    renderPicker(doctorBooking());
+    await settle();
+    expect(screen.getByText(UNREADABLE_ANSWER_TEXT)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Thử lại' })).toBeOnTheScreen();
+    expect(screen.queryByText('Buổi sáng')).toBeNull();
+    expect(screen.queryByText('Buổi chiều')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
+  });
+
+  it('with every free time already begun says so and confirms nothing', async () => {
+    jest.setSystemTime(new Date('2026-12-23T20:00:00+07:00'));
+    jest.mocked(getSchedulesHospital).mockResolvedValue(WORK_TIMES);
+    renderPicker(facilityBooking());
+    await settle();
+    expect(screen.getByText(NO_FREE_TIME_TEXT)).toBeOnTheScreen();
+    expect(chipTimes()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
+  });
+});
+
+describe('reschedule picker: a move whose answer cannot be read', () => {
+  beforeEach(() => jest.mocked(getSchedules).mockResolvedValue(SIMILAR));
+
+  const movedTo = (dateTime: string) => doctorBooking({ dateTime, scheduleId: 502, time: 'x' });
+
+  it.each([
+    ['a cut body (2xx)', () => Promise.reject(new ServiceError('Network request failed', 200))],
+    [
+      'another booking’s record',
+      () => Promise.resolve({ id: 9, dateTime: '2026-12-23T14:30:00.000+0700' }),
+    ],
+    ['an empty record', () => Promise.resolve({})],
+  ])(
+    'after %s fetches the booking once and reports it as the platform has it',
+    async (_l, answer) => {
+      jest.mocked(updateBooking).mockImplementation(answer as () => Promise<Booking>);
+      const fresh = movedTo('2026-12-23T14:30:00.000+0700');
+      jest.mocked(detailBooking).mockResolvedValue(fresh);
+      const { onChange } = renderPicker(doctorBooking());
+      await settle();
+      press('14:30');
+      await confirm();
+
+      expect(detailBooking).toHaveBeenCalledTimes(1);
+      expect(detailBooking).toHaveBeenCalledWith(1001);
+      expect(onChange).toHaveBeenCalledWith(fresh);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledWith(UPDATE_SUCCESS_TEXT, 'success');
+      expect(dismiss).toHaveBeenCalled();
+    },
+  );
+
+  it('says the move failed when the booking is still at its old time', async () => {
+    jest.mocked(updateBooking).mockResolvedValue('{"id":1001' as unknown as Booking);
+    const unchanged = doctorBooking();
+    jest.mocked(detailBooking).mockResolvedValue(unchanged);
+    const { onChange } = renderPicker(doctorBooking());
+    await settle();
+    press('14:30');
+    await confirm();
+
+    expect(onChange).toHaveBeenCalledWith(unchanged);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith(UPDATE_FAILURE_TEXT, 'danger');
+  });
+
+  it('says the outcome is unknown when the booking cannot be fetched either', async () => {
+    jest.mocked(updateBooking).mockResolvedValue({} as Booking);
+    jest.mocked(detailBooking).mockRejectedValue(new ServiceError('Network request failed'));
+    const { onChange } = renderPicker(doctorBooking());
+    await settle();
+    press('14:30');
+    await confirm();
+
+    expect(onChange).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT, 'danger');
   });
 });

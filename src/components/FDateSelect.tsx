@@ -12,6 +12,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
+  detailBooking,
   getSchedules,
   getSchedulesHospital,
   updateBooking,
@@ -25,30 +26,42 @@ import { getBottomSheetHeight } from '../utils/sheet';
 import {
   DAY_PARTS,
   buildUpdateBody,
+  hasSlots,
   initialSelection,
   selectSlot,
   showDay,
   slotsFromSimilar,
   slotsFromWorkTime,
+  startsAt,
   withNewTime,
   type Selection,
   type Slot,
   type SlotMap,
 } from '../screens/booking/slots';
+import { readBookingRecord } from '../screens/booking/bookingRecord';
+import {
+  OUTCOME_UNKNOWN_TEXT,
+  UNREADABLE_ANSWER_TEXT,
+  answeredButUnreadable,
+  failureReason,
+} from '../screens/booking/sendAction';
 import { afterInteractions } from './afterInteractions';
 import { FBottomsheet } from './bottomsheet/FBottomsheet';
 import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
 import { FButtonGradient } from './FButtonGradient';
+import { FLoadError } from './FLoadError';
 import { ItemDate } from './ItemDate';
 import { ItemTime } from './ItemTime';
 
 const SHEET_HEIGHT = getBottomSheetHeight(600);
-/** On a wide browser window the content keeps to a phone-sized column in the middle of the sheet. */
+/** On a desk-wide window the sheet keeps to the screens' centred column, its chips to a narrower one. */
+const FRAME_MAX_WIDTH = 760;
 const CONTENT_MAX_WIDTH = 560;
 const DOCTOR_APPOINTMENT = 'DOCTOR_APPOINTMENT';
 
 export const UPDATE_SUCCESS_TEXT = 'Cập nhật đặt khám thành công';
 export const UPDATE_FAILURE_TEXT = 'Cập nhật đặt khám không thành công';
+export const NO_FREE_TIME_TEXT = 'Không còn giờ khám trống';
 
 /*
  * Every picker on screen registers here in mount order and the shared handle speaks to the newest
@@ -92,8 +105,13 @@ export function FDateSelect({
   const [slots, setSlots] = useState<SlotMap | undefined>();
   const [selection, setSelection] = useState<Selection | undefined>();
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>();
   // Loads are never cancelled; only the answer of the load started last may set the map.
   const ticket = useRef(0);
+  const bookingRef = useRef(booking);
+  useLayoutEffect(() => {
+    bookingRef.current = booking;
+  });
 
   const handle = useMemo<BottomSheetHandle>(
     () => ({
@@ -116,45 +134,55 @@ export function FDateSelect({
   if (slotsFor !== booking?.id) {
     setSlotsFor(booking?.id);
     setSlots(undefined);
+    setFailure(undefined);
   }
-
-  useEffect(() => {
-    const start = initialSelection(booking);
-    if (!booking || !start) return;
-    const task = afterInteractions(() => {
-      ticket.current += 1;
-      const mine = ticket.current;
-      setSelection(start);
-      setLoading(true);
-      const request =
-        booking.discriminatorType === DOCTOR_APPOINTMENT
-          ? getSchedules(booking.scheduleId).then(slotsFromSimilar)
-          : getSchedulesHospital(hospitalRef.current).then((workTimes) =>
-              slotsFromWorkTime(start.dateShowOption, workTimes),
-            );
-      request.then(
-        (map) => {
-          if (mine !== ticket.current) return;
-          setSlots(map);
-          setLoading(false);
-        },
-        // A failed load leaves the slots shown before, without a word.
-        () => {
-          if (mine === ticket.current) setLoading(false);
-        },
-      );
-    });
-    // a load that has not started by the time the booking changes, or the picker goes, never will
-    return () => task.cancel();
-  }, [booking]);
-
-  useEffect(
+  // Once the booking has changed (or the picker has gone), every answer still out belongs to what
+  // was there before: it is dropped even when it lands before the next load has started.
+  useLayoutEffect(
     () => () => {
-      // Answers that arrive after the picker has gone have nowhere to land.
       ticket.current += 1;
     },
-    [],
+    [booking],
   );
+
+  const load = useCallback(() => {
+    const current = bookingRef.current;
+    const start = initialSelection(current);
+    if (!current || !start) return;
+    ticket.current += 1;
+    const mine = ticket.current;
+    setSelection(start);
+    setFailure(undefined);
+    setLoading(true);
+    const request: Promise<SlotMap | undefined> =
+      current.discriminatorType === DOCTOR_APPOINTMENT
+        ? getSchedules(current.scheduleId).then((similar) => slotsFromSimilar(similar, Date.now()))
+        : getSchedulesHospital(hospitalRef.current).then((workTimes) =>
+            slotsFromWorkTime(start.dateShowOption, workTimes, Date.now()),
+          );
+    request.then(
+      (map) => {
+        if (mine !== ticket.current) return;
+        setLoading(false);
+        setSlots(map);
+        // An answer that is no slot list at all is a failure, not a day without free times.
+        if (!map) setFailure(UNREADABLE_ANSWER_TEXT);
+      },
+      (error: unknown) => {
+        if (mine !== ticket.current) return;
+        setLoading(false);
+        setSlots(undefined);
+        setFailure(failureReason(error));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    if (!initialSelection(booking)) return undefined;
+    const task = afterInteractions(load);
+    // a load that has not started by the time the booking changes, or the picker goes, never will
+    return () => task.cancel();
+  }, [booking, load]);
 
   const chooseSlot = useCallback((slot: Slot) => setSelection(selectSlot(slot)), []);
   const chooseDay = useCallback(
@@ -162,21 +190,56 @@ export function FDateSelect({
     [],
   );
 
+  /**
+   * The move went out but its answer says nothing sure: the booking is fetched again and shown as
+   * the platform has it, and the banner says whether it now starts at the chosen time.
+   */
+  const settleUnreadableMove = useCallback(
+    async (moving: Booking, target: string) => {
+      let fresh: Booking | undefined;
+      try {
+        fresh = readBookingRecord(await detailBooking(moving.id), moving.id);
+      } catch {
+        fresh = undefined;
+      }
+      if (!fresh) {
+        show(OUTCOME_UNKNOWN_TEXT, 'danger');
+        return;
+      }
+      onChange?.(fresh);
+      if (startsAt(fresh, target)) show(UPDATE_SUCCESS_TEXT, 'success');
+      else show(UPDATE_FAILURE_TEXT, 'danger');
+    },
+    [onChange],
+  );
+
+  const ready = hasSlots(slots) && !loading;
+
   const confirm = useCallback(async () => {
-    if (!booking) return;
+    if (!booking || !ready) return;
+    const body = buildUpdateBody(booking, selection);
     try {
-      const answer = await updateBooking(booking.id, buildUpdateBody(booking, selection));
-      const moved = withNewTime(booking, answer);
+      let answer: unknown;
+      let unreadable = false;
+      try {
+        answer = await updateBooking(booking.id, body);
+      } catch (error) {
+        if (!answeredButUnreadable(error)) throw error;
+        unreadable = true;
+      }
+      const moved = unreadable ? undefined : withNewTime(booking, answer);
       if (moved) {
         onChange?.(moved);
         show(UPDATE_SUCCESS_TEXT, 'success');
+      } else {
+        await settleUnreadableMove(booking, `${body.date} ${body.time}`);
       }
     } catch {
       // The service's own wording is not shown here: staff get one plain message.
       show(UPDATE_FAILURE_TEXT, 'danger');
     }
     sheet.current?.closeModal();
-  }, [booking, selection, onChange]);
+  }, [booking, ready, selection, onChange, settleUnreadableMove]);
 
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -192,15 +255,26 @@ export function FDateSelect({
       maxPercent={SHEET_HEIGHT}
       onClose={onClose}
       handleStyle={styles.handle}
+      maxWidth={FRAME_MAX_WIDTH}
     >
       <View style={[styles.sheet, { width: contentWidth }]} testID="reschedule-picker">
         <FText fontSize={16} fontWeight="600" style={styles.title}>
           Chọn thời gian khám
         </FText>
-        {slots ? (
+        {slots && !loading && (
           <>
             <ItemDate days={days} selected={selection?.dateShowOption} onSelect={chooseDay} />
             <BottomSheetScrollView style={styles.fill} contentContainerStyle={styles.groups}>
+              {!hasSlots(slots) && (
+                <FText
+                  testID="reschedule-no-slot"
+                  fontSize={14}
+                  color={COLORS.gray88}
+                  style={styles.note}
+                >
+                  {NO_FREE_TIME_TEXT}
+                </FText>
+              )}
               {DAY_PARTS.map(({ part, title }) => {
                 const list = shownDay?.[part];
                 // A group with nothing in it drops its heading; a day missing from the map keeps all three.
@@ -225,13 +299,32 @@ export function FDateSelect({
                 );
               })}
             </BottomSheetScrollView>
-            <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
-              <FButtonGradient title="Xác nhận" testID="reschedule-confirm" onPress={confirm} />
-            </View>
           </>
-        ) : (
-          loading && <ActivityIndicator style={styles.fill} color={COLORS.green_08} />
         )}
+        {loading && (
+          <ActivityIndicator
+            testID="reschedule-loading"
+            style={styles.fill}
+            color={COLORS.green_08}
+          />
+        )}
+        {!loading && failure !== undefined && (
+          <FLoadError
+            testID="reschedule-error"
+            reason={failure}
+            onRetry={load}
+            style={styles.fill}
+          />
+        )}
+        {/* Confirming is offered only over slots loaded for this booking: never a move to nowhere. */}
+        <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+          <FButtonGradient
+            title="Xác nhận"
+            testID="reschedule-confirm"
+            disabled={!ready}
+            onPress={confirm}
+          />
+        </View>
       </View>
     </FBottomsheet>
   );
@@ -249,6 +342,7 @@ const styles = StyleSheet.create({
   },
   sheet: { flex: 1, alignSelf: 'center', paddingTop: 16 },
   title: { textAlign: 'center', marginBottom: 16 },
+  note: { textAlign: 'center', marginTop: 12 },
   fill: { flex: 1 },
   groups: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
   group: { marginTop: 12 },

@@ -12,6 +12,8 @@ export { FInput } from './FInput';
 export type { FInputProps } from './FInput';
 export { FList } from './FList';
 export type { FListHandle, FListProps, FListRenderInfo, PageResult } from './FList';
+export { FLoadError, LOAD_ERROR_TITLE, RETRY_TEXT } from './FLoadError';
+export type { FLoadErrorProps } from './FLoadError';
 export { CONTENT_MAX_WIDTH, FContainer, HEADER_TYPE } from './FContainer';
 export type { FContainerProps } from './FContainer';
 export { FBottomsheet } from './bottomsheet/FBottomsheet';

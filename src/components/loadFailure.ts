@@ -14,7 +14,7 @@ export const UNREADABLE_ANSWER_TEXT = 'Dữ liệu nhận được không đọc
 export function failureReason(error: unknown): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
   if (typeof message !== 'string' || message === '') return '';
-  return bannerFor(message).message;
+  return bannerFor(message)?.message ?? '';
 }
 
 /** The banner of a reload that failed while the rows loaded before stay on screen. */

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import BottomSheet, { BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { CustomBackdrop } from './CustomBackdrop';
 
@@ -17,6 +17,8 @@ export interface AppBottomSheetProps {
   maxPercent?: string | number;
   onClose?: () => void;
   handleStyle?: StyleProp<ViewStyle>;
+  /** On a wider window the sheet keeps to a centred column of this width. */
+  maxWidth?: number;
   children?: ReactNode;
 }
 
@@ -34,8 +36,12 @@ export function AppBottomSheet({
   maxPercent = '55%',
   onClose,
   handleStyle,
+  maxWidth,
   children,
 }: AppBottomSheetProps) {
+  const { width } = useWindowDimensions();
+  const inset = maxWidth === undefined ? 0 : Math.max((width - maxWidth) / 2, 0);
+  const frame = useMemo(() => (inset > 0 ? { marginHorizontal: inset } : undefined), [inset]);
   const modal = useRef<BottomSheetModal>(null);
   const inline = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => [1, maxPercent], [maxPercent]);
@@ -73,6 +79,7 @@ export function AppBottomSheet({
         enableDynamicSizing={false}
         handleComponent={renderHandle}
         backdropComponent={renderBackdrop}
+        style={frame}
         onDismiss={onClose}
       >
         {children}
@@ -87,6 +94,7 @@ export function AppBottomSheet({
       enableDynamicSizing={false}
       handleComponent={renderHandle}
       backdropComponent={renderBackdrop}
+      style={frame}
       onClose={onClose}
     >
       {children}

@@ -7,7 +7,15 @@ export type FBottomsheetProps = AppBottomSheetProps;
  * The application's sheet, reached through the widget index. The modal sheet needs the sheet
  * platform's modal host at the root of the application.
  */
-export function FBottomsheet({ bottomSheetRef, fullScreen, maxPercent, onClose, handleStyle, children }: FBottomsheetProps) {
+export function FBottomsheet({
+  bottomSheetRef,
+  fullScreen,
+  maxPercent,
+  onClose,
+  handleStyle,
+  maxWidth,
+  children,
+}: FBottomsheetProps) {
   return (
     <AppBottomSheet
       bottomSheetRef={bottomSheetRef}
@@ -15,6 +23,7 @@ export function FBottomsheet({ bottomSheetRef, fullScreen, maxPercent, onClose, 
       maxPercent={maxPercent}
       onClose={onClose}
       handleStyle={handleStyle}
+      maxWidth={maxWidth}
     >
       {children}
     </AppBottomSheet>

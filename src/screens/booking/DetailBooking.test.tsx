@@ -7,6 +7,7 @@ import { Linking, ScrollView } from 'react-native';
 import type { FDateSelectProps } from '../../components/FDateSelect';
 import { navigate } from '../../navigation/navigationService';
 import { approvedDoctorBooking, detailBooking, type Booking } from '../../services/bookingService';
+import { ServiceError } from '../../services/client';
 import { show } from '../../services/show';
 import DetailBooking from './DetailBooking';
 
@@ -15,7 +16,10 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: jest.fn(),
 }));
 jest.mock('../../navigation/navigationService', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
-jest.mock('../../services/show', () => ({ show: jest.fn() }));
+jest.mock('../../services/show', () => ({
+  ...jest.requireActual('../../services/show'),
+  show: jest.fn(),
+}));
 // The picker is its own unit; here only its wiring counts: the booking it is given, its handle and
 // the change it reports.
 const mockPicker = { open: jest.fn(), props: {} as FDateSelectProps };
@@ -123,15 +127,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('booking detail screen', () => {
-  it('without an id asks for nothing and shows an empty screen without actions', async () => {
+  it('without an id asks for nothing and says there is no booking, offering no action', async () => {
     await open(undefined);
     expect(detailBooking).not.toHaveBeenCalled();
     expect(screen.getByText('Chi tiết lịch hẹn')).toBeOnTheScreen();
-    expect(text('detail-status')).toHaveTextContent('');
-    expect(text('detail-time')).toHaveTextContent('');
-    expect(text('detail-date')).toHaveTextContent('');
-    expect(text('detail-base-price')).toHaveTextContent('0 đ');
-    expect(barTitles()).toEqual([]);
+    expect(screen.getByText('Không tìm thấy lịch hẹn')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+    expect(screen.queryByText('Tổng thanh toán')).toBeNull();
+    expect(screen.queryByTestId('detail-action-bar')).toBeNull();
   });
 
   it('shows every block of a loaded booking', async () => {
@@ -255,26 +258,76 @@ describe('booking detail screen', () => {
     expect(text('detail-status')).toHaveTextContent('Đã duyệt');
   });
 
-  it('reloads on a pull and keeps what is shown when the load fails, without a banner', async () => {
+  it('reloads on a pull; a failed reload keeps the booking and says why in a banner', async () => {
     await open(41);
     jest.mocked(detailBooking).mockResolvedValue(aBooking({ status: 'ACCEPTED' }));
     await pull();
     expect(text('detail-status')).toHaveTextContent('Đã duyệt');
+    expect(show).not.toHaveBeenCalled();
 
-    jest.mocked(detailBooking).mockRejectedValue(new Error('Lỗi máy chủ'));
+    jest.mocked(detailBooking).mockRejectedValue(new ServiceError('Lỗi máy chủ', 500));
     await pull();
     expect(text('detail-status')).toHaveTextContent('Đã duyệt');
-    expect(show).not.toHaveBeenCalled();
+    expect(barTitles()).toEqual(['Hoàn tác', 'Check in']);
+    expect(show).toHaveBeenCalledWith('Lỗi máy chủ', 'danger');
   });
 
-  it('shows nothing after a failed first load', async () => {
-    routeTo(41);
-    jest.mocked(detailBooking).mockRejectedValue(new Error('Network Error'));
-    render(<DetailBooking />);
-    await flush();
-    expect(text('detail-reference')).toHaveTextContent('');
-    expect(barTitles()).toEqual([]);
-    expect(show).not.toHaveBeenCalled();
+  describe('before a booking is loaded', () => {
+    it('shows a spinner, and neither prices nor actions, while the first load runs', async () => {
+      const first = deferred<Booking>();
+      await open(41, first.promise);
+      expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+      expect(screen.queryByText('Tổng thanh toán')).toBeNull();
+      expect(screen.queryByText(/0\s?đ/)).toBeNull();
+      expect(screen.queryByTestId('detail-action-bar')).toBeNull();
+
+      await act(async () => first.resolve(aBooking()));
+      expect(screen.queryByTestId('detail-loading')).toBeNull();
+      expect(barTitles()).toEqual(['Từ chối', 'Duyệt']);
+    });
+
+    it.each([
+      [
+        'no connection',
+        () => Promise.reject(new ServiceError('Network request failed')),
+        'Vui lòng kiểm tra kết nối mạng và thử lại',
+      ],
+      [
+        'a refusal',
+        () => Promise.reject(new ServiceError('Hệ thống đang bận, vui lòng thử lại sau', 500)),
+        'Hệ thống đang bận, vui lòng thử lại sau',
+      ],
+      ['an empty body', () => Promise.resolve(undefined), 'Dữ liệu nhận được không đọc được'],
+      [
+        'a cut body handed over as text',
+        () => Promise.resolve('{"id":41,"ref'),
+        'Dữ liệu nhận được không đọc được',
+      ],
+      [
+        'another booking’s record',
+        () => Promise.resolve({ id: 7, reference: 'BK-7' }),
+        'Dữ liệu nhận được không đọc được',
+      ],
+    ])(
+      'after %s shows the failure with its reason, and "Thử lại" loads again',
+      async (_l, answer, reason) => {
+        routeTo(41);
+        jest.mocked(detailBooking).mockImplementation(answer as () => Promise<Booking>);
+        render(<DetailBooking />);
+        await flush();
+        expect(screen.getByText('Không tải được dữ liệu')).toBeOnTheScreen();
+        expect(screen.getByText(reason)).toBeOnTheScreen();
+        expect(screen.queryByText('Tổng thanh toán')).toBeNull();
+        expect(screen.queryByTestId('detail-action-bar')).toBeNull();
+        expect(show).not.toHaveBeenCalled();
+
+        jest.mocked(detailBooking).mockResolvedValue(aBooking());
+        await press('Thử lại');
+        expect(detailBooking).toHaveBeenCalledTimes(2);
+        expect(text('detail-reference')).toHaveTextContent('BK-000041');
+        expect(screen.queryByText('Không tải được dữ liệu')).toBeNull();
+      },
+    );
   });
 
   it('loads the other booking when the id changes, showing nothing of the first meanwhile', async () => {
@@ -286,10 +339,67 @@ describe('booking detail screen', () => {
     await flush();
 
     expect(detailBooking).toHaveBeenLastCalledWith(42);
-    expect(text('detail-reference')).toHaveTextContent('');
-    expect(barTitles()).toEqual([]);
+    expect(screen.queryByText('BK-000041')).toBeNull();
+    expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail-action-bar')).toBeNull();
 
     await act(async () => second.resolve(aBooking({ id: 42, reference: 'BK-000042' })));
     expect(text('detail-reference')).toHaveTextContent('BK-000042');
+  });
+
+  describe('a late answer for the booking shown before', () => {
+    function nextLoad() {
+      const load = deferred<Booking>();
+      jest.mocked(detailBooking).mockReturnValue(load.promise);
+      return load;
+    }
+
+    it.each([
+      ['the new load lands after it', true],
+      ['the new load landed before it', false],
+    ])(
+      'an approval of 41 answered after opening 42 changes nothing of 42 (%s)',
+      async (_l, lateFirst) => {
+        const view = await open(41);
+        const approval = deferred<Booking>();
+        jest.mocked(approvedDoctorBooking).mockReturnValue(approval.promise);
+        await press('Duyệt');
+
+        const load42 = nextLoad();
+        routeTo(42);
+        view.rerender(<DetailBooking />);
+        await flush();
+        const booking42 = aBooking({ id: 42, reference: 'BK-000042', status: 'ACCEPTED' });
+        if (lateFirst) {
+          await act(async () => approval.resolve(aBooking({ status: 'ACCEPTED' })));
+          expect(screen.queryByText('BK-000041')).toBeNull();
+          await act(async () => load42.resolve(booking42));
+        } else {
+          await act(async () => load42.resolve(booking42));
+          await act(async () => approval.resolve(aBooking({ status: 'ACCEPTED' })));
+        }
+        expect(text('detail-reference')).toHaveTextContent('BK-000042');
+        expect(barTitles()).toEqual(['Hoàn tác', 'Check in']);
+      },
+    );
+
+    it('a move of 41 reported after opening 42 is dropped, and 42 loads', async () => {
+      const view = await open(41);
+      const load42 = nextLoad();
+      routeTo(42);
+      view.rerender(<DetailBooking />);
+      await flush();
+      act(() => mockPicker.props.onChange?.(aBooking({ time: '15:30' })));
+      expect(screen.queryByText('BK-000041')).toBeNull();
+
+      await act(async () => load42.resolve(aBooking({ id: 42, reference: 'BK-000042' })));
+      expect(text('detail-reference')).toHaveTextContent('BK-000042');
+      expect(text('detail-time')).toHaveTextContent('10:00');
+    });
+
+    it('an id given as text (from an address) takes the record of the same number', async () => {
+      await open('41', aBooking({ id: 41 }));
+      expect(text('detail-reference')).toHaveTextContent('BK-000041');
+    });
   });
 });

@@ -1,42 +1,50 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   FContainButtonBooking,
   FContainer,
   FDateSelect,
   FDetailBooking,
   FInforPatient,
+  FLoadError,
   FMethodPayment,
   FTimeBooking,
   type BottomSheetHandle,
 } from '../../components';
 import type { BookingId, RootStackParamList } from '../../navigation/routes';
 import { detailBooking, type Booking } from '../../services/bookingService';
+import { show } from '../../services/show';
 import { COLORS } from '../../theme';
+import { readBookingRecord, sameBookingId } from './bookingRecord';
+import { UNREADABLE_ANSWER_TEXT, failureReason } from './sendAction';
 
-const NO_BOOKING: Booking = {};
+/** Opened without a booking to show: nothing can be loaded, and retrying would not change that. */
+export const NO_BOOKING_TEXT = 'Không tìm thấy lịch hẹn';
 
-function isBookingRecord(value: unknown): value is Booking {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-  );
-}
+/** What the screen holds for the id it was opened with. */
+type Shown =
+  | { id: BookingId | undefined; state: 'loading' }
+  | { id: BookingId | undefined; state: 'failed'; reason: string }
+  | { id: BookingId | undefined; state: 'loaded'; booking: Booking };
+
+const hasId = (id: BookingId | undefined): id is BookingId =>
+  id !== undefined && id !== null && String(id).trim() !== '';
 
 /** One booking in full, with the actions its status allows in the footer. */
 export default function DetailBooking() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'DetailBooking'>>();
   const id = params?.id;
-  // The shown booking belongs to the id it was loaded for: when another booking is opened, nothing of
+  // What is shown belongs to the id it was loaded for: when another booking is opened, nothing of
   // the previous one stays on screen or can be acted on, and whatever still arrives for it is ignored.
-  const [shown, setShown] = useState<{ id: BookingId | undefined; booking: Booking }>({
-    id,
-    booking: NO_BOOKING,
+  const [held, setHeld] = useState<Shown>({ id, state: 'loading' });
+  const shown: Shown = held.id === id ? held : { id, state: 'loading' };
+  const idRef = useRef(id);
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
+    idRef.current = id;
+    shownRef.current = shown;
   });
-  const booking = shown.id === id ? shown.booking : NO_BOOKING;
 
   // Every load and every replacement draws a ticket; a detail answer counts only while its load's
   // ticket is still the newest, so an answer overtaken by an action or another load is dropped.
@@ -45,15 +53,29 @@ export default function DetailBooking() {
   const dateSelectRef = useRef<BottomSheetHandle>(null);
 
   const load = useCallback((): Promise<void> => {
-    if (id === undefined || id === null || id === '') return Promise.resolve();
+    if (!hasId(id)) return Promise.resolve();
     ticket.current += 1;
     const mine = ticket.current;
+    const fail = (reason: string, status: unknown) => {
+      const before = shownRef.current;
+      if (before.id === id && before.state === 'loaded') {
+        // A failed reload keeps the booking; an ended session is announced by the client itself.
+        if (status !== 401) show(reason, 'danger');
+      } else {
+        setHeld({ id, state: 'failed', reason });
+      }
+    };
     return detailBooking(id).then(
       (answer) => {
-        if (mine === ticket.current && isBookingRecord(answer)) setShown({ id, booking: answer });
+        if (mine !== ticket.current) return;
+        const record = readBookingRecord(answer, id);
+        if (record) setHeld({ id, state: 'loaded', booking: record });
+        else fail(UNREADABLE_ANSWER_TEXT, undefined);
       },
-      // A failed load is not reported; what is shown stays.
-      () => undefined,
+      (error: unknown) => {
+        if (mine !== ticket.current) return;
+        fail(failureReason(error), (error as { status?: unknown } | null)?.status);
+      },
     );
   }, [id]);
 
@@ -61,29 +83,66 @@ export default function DetailBooking() {
     void load();
   }, [load]);
 
-  const replace = useCallback(
-    (next: Booking) => {
-      ticket.current += 1;
-      setShown({ id, booking: next });
-    },
-    [id],
-  );
+  // An action or a move reports the booking it changed. One that lands after another booking was
+  // opened belongs to that other booking: it neither replaces this one nor drops this one's load.
+  const replace = useCallback((next: Booking) => {
+    const current = idRef.current;
+    if (!sameBookingId(next.id, current)) return;
+    ticket.current += 1;
+    setHeld({ id: current, state: 'loaded', booking: next });
+  }, []);
+
+  // The spinner stands in for the failure while the load is tried again.
+  const retry = () => {
+    setHeld({ id, state: 'loading' });
+    void load();
+  };
+
+  const booking = shown.state === 'loaded' ? shown.booking : undefined;
+
+  let body: React.ReactNode;
+  if (booking) {
+    body = (
+      <View style={styles.body}>
+        <FInforPatient booking={booking} />
+        <FTimeBooking booking={booking} onPressEdit={() => dateSelectRef.current?.openModal()} />
+        <FDetailBooking booking={booking} />
+        <FMethodPayment booking={booking} />
+      </View>
+    );
+  } else if (!hasId(id)) {
+    body = <FLoadError testID="detail-error" reason={NO_BOOKING_TEXT} style={styles.state} />;
+  } else if (shown.state === 'failed') {
+    body = (
+      <FLoadError
+        testID="detail-error"
+        reason={shown.reason}
+        onRetry={retry}
+        style={styles.state}
+      />
+    );
+  } else {
+    body = (
+      <ActivityIndicator testID="detail-loading" style={styles.state} color={COLORS.green_08} />
+    );
+  }
 
   return (
     <>
       <FContainer
         title="Chi tiết lịch hẹn"
         isKeyboardAware
-        onRefresh={load}
+        onRefresh={hasId(id) ? load : undefined}
         containerStyle={styles.page}
-        FooterComponent={<FContainButtonBooking booking={booking} onChange={replace} />}
+        FooterComponent={
+          booking ? (
+            // A bar of its own per booking: a request still out for the one before keeps no
+            // button of this one busy.
+            <FContainButtonBooking key={String(id)} booking={booking} onChange={replace} />
+          ) : undefined
+        }
       >
-        <View style={styles.body}>
-          <FInforPatient booking={booking} />
-          <FTimeBooking booking={booking} onPressEdit={() => dateSelectRef.current?.openModal()} />
-          <FDetailBooking booking={booking} />
-          <FMethodPayment booking={booking} />
-        </View>
+        {body}
       </FContainer>
       <FDateSelect booking={booking} dateSelectRef={dateSelectRef} onChange={replace} />
     </>
@@ -94,4 +153,5 @@ const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.frame },
   // a readable column on a front-desk monitor
   body: { gap: 8, paddingTop: 8, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  state: { paddingTop: 48, width: '100%', maxWidth: 760, alignSelf: 'center' },
 });

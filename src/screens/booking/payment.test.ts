@@ -240,6 +240,20 @@ describe('price sums', () => {
     expect(totalToPay(invoice)).toBe(175000);
   });
 
+  it.each([
+    ['a hexadecimal text', '0x30D40'],
+    ['digits followed by words', '200000 đồng'],
+    ['Infinity', 'Infinity'],
+    ['true', true],
+  ])('counts %s as no amount', (_label, price) => {
+    const invoice = {
+      services: [{ price }, { price: ' 50000 ' }],
+      amount: price,
+    } as unknown as Invoice;
+    expect(basePrice(invoice)).toBe(50000);
+    expect(totalToPay(invoice)).toBe(0);
+  });
+
   it('ignores malformed lines and values', () => {
     const invoice = {
       services: [null, { price: 'abc', promotionValue: {} }, { price: 1000 }],

@@ -1,5 +1,6 @@
 import type { Invoice, ServiceLine } from '../../services/bookingService';
 import { COLORS } from '../../theme/colors';
+import { readNumber } from '../../utils/numbers';
 import { formatPrice } from '../../utils/price';
 import { PROMOTION_TYPE } from './bookingStatus';
 import { lookupCode } from './codeTable';
@@ -86,16 +87,6 @@ export function renderPaymentMethod(method: unknown): string {
   return lookupCode(PAYMENT, method) ?? '';
 }
 
-/** A finite amount from a number or numeric text; anything else is unreadable. */
-function readAmount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
 /** The invoice's readable service lines; the first of them is the main service everywhere. */
 export function linesOf(invoice: Invoice | null | undefined): ServiceLine[] {
   const services = invoice?.services;
@@ -104,10 +95,10 @@ export function linesOf(invoice: Invoice | null | undefined): ServiceLine[] {
 
 /** A percentage of the line's price for PERCENT, else the promotion value itself; unreadable counts 0. */
 export function lineDiscount(line: ServiceLine | null | undefined): number {
-  const value = readAmount(line?.promotionValue);
+  const value = readNumber(line?.promotionValue);
   if (value === undefined) return 0;
   if (line?.promotionType === PROMOTION_TYPE.PERCENT) {
-    const price = readAmount(line.price);
+    const price = readNumber(line.price);
     return price === undefined ? 0 : (price * value) / 100;
   }
   return value;
@@ -115,7 +106,7 @@ export function lineDiscount(line: ServiceLine | null | undefined): number {
 
 /** Sum of the list prices of all lines, never below 0. */
 export function basePrice(invoice: Invoice | null | undefined): number {
-  const sum = linesOf(invoice).reduce((total, line) => total + (readAmount(line.price) ?? 0), 0);
+  const sum = linesOf(invoice).reduce((total, line) => total + (readNumber(line.price) ?? 0), 0);
   return Math.max(0, sum);
 }
 
@@ -130,8 +121,8 @@ export interface MainServicePrice {
 export function mainServicePrice(invoice: Invoice | null | undefined): MainServicePrice {
   const first = linesOf(invoice)[0];
   if (!first) return { amount: undefined, struckThrough: undefined };
-  const price = readAmount(first.price);
-  const promotion = readAmount(first.promotionValue);
+  const price = readNumber(first.price);
+  const promotion = readNumber(first.promotionValue);
   if (promotion === undefined || promotion === 0) {
     return { amount: price, struckThrough: undefined };
   }
@@ -144,13 +135,13 @@ export function mainServicePrice(invoice: Invoice | null | undefined): MainServi
 /** Row "Ưu đãi": every line's discount plus the voucher, never below 0. */
 export function totalDiscount(invoice: Invoice | null | undefined): number {
   const lines = linesOf(invoice).reduce((total, line) => total + lineDiscount(line), 0);
-  const voucher = readAmount(invoice?.voucher?.discount) ?? 0;
+  const voucher = readNumber(invoice?.voucher?.discount) ?? 0;
   return Math.max(0, lines + voucher);
 }
 
 /** Row "Tổng thanh toán": the invoice amount when it is above 0, else 0. */
 export function totalToPay(invoice: Invoice | null | undefined): number {
-  const amount = readAmount(invoice?.amount);
+  const amount = readNumber(invoice?.amount);
   return amount !== undefined && amount > 0 ? amount : 0;
 }
 

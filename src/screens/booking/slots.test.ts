@@ -2,12 +2,14 @@ import type { Booking, WorkTime } from '../../services/bookingService';
 import {
   buildUpdateBody,
   dayChipLabel,
+  hasSlots,
   initialSelection,
   partOfDay,
   selectSlot,
   showDay,
   slotsFromSimilar,
   slotsFromWorkTime,
+  startsAt,
   withNewTime,
   type SlotMap,
 } from './slots';
@@ -52,6 +54,17 @@ function times(map: SlotMap) {
   }));
 }
 
+/** A clock well before every slot below, so that none of them has begun. */
+const EARLY = new Date('2026-12-20T00:00:00+07:00');
+
+function offered(map: SlotMap | undefined): SlotMap {
+  if (!map) throw new Error('the answer was taken as unusable');
+  return map;
+}
+const similar = (answer: unknown, now: Date = EARLY) => offered(slotsFromSimilar(answer, now));
+const workHours = (day: string, answer: unknown, now: Date = EARLY) =>
+  offered(slotsFromWorkTime(day, answer, now));
+
 describe('partOfDay', () => {
   it.each([
     [0, 'morning'],
@@ -73,7 +86,7 @@ describe('partOfDay', () => {
 
 describe('slots from the similar-slot map (doctor bookings)', () => {
   it('keeps the days in the order they first occur, slots in key order', () => {
-    const map = slotsFromSimilar({
+    const map = similar({
       '2026-12-22 09:00': 11,
       '2026-12-21 14:00': 12,
       '2026-12-22 08:00': 13,
@@ -98,12 +111,12 @@ describe('slots from the similar-slot map (doctor bookings)', () => {
     ['17:41', 'night'],
     ['23:41', 'night'],
   ] as const)('a slot at %s goes to the %s', (time, part) => {
-    const slots = slotsFromSimilar({ [`2026-12-21 ${time}`]: 1 }).get('2026-12-21');
+    const slots = similar({ [`2026-12-21 ${time}`]: 1 }).get('2026-12-21');
     expect(slots?.[part].map((slot) => slot.time)).toEqual([time]);
   });
 
   it('makes the day of a late slot but shows no chip for it', () => {
-    expect(times(slotsFromSimilar({ '2026-12-21 23:45': 1 }))).toEqual([
+    expect(times(similar({ '2026-12-21 23:45': 1 }))).toEqual([
       { day: '2026-12-21', morning: [], afternoon: [], night: [] },
     ]);
   });
@@ -114,14 +127,14 @@ describe('slots from the similar-slot map (doctor bookings)', () => {
     ['an empty map', {}],
     ['unreadable keys only', { tomorrow: 1, '2026-12-21 9:00': 2, '2026-12-21T09:00': 3 }],
   ])('gives no days for %s', (_label, answer) => {
-    expect(slotsFromSimilar(answer).size).toBe(0);
+    expect(similar(answer).size).toBe(0);
   });
 });
 
 describe('slots from the working hours (facility bookings)', () => {
   it('offers the Wednesday 07:00 to 17:00 with lunch 11:30 to 13:30 every half hour', () => {
     // 23 December 2026 is a Wednesday.
-    const map = slotsFromWorkTime('2026-12-23', [aWorkTime({ dayOfWeek: 1 }), aWorkTime()]);
+    const map = workHours('2026-12-23', [aWorkTime({ dayOfWeek: 1 }), aWorkTime()]);
     expect(times(map)).toEqual([
       {
         day: '2026-12-23',
@@ -141,13 +154,13 @@ describe('slots from the working hours (facility bookings)', () => {
     ['no lunch start', { lunchStartTime: undefined }],
     ['no lunch end', { lunchEndTime: null }],
   ])('with %s there is no break', (_label, fields) => {
-    const slots = slotsFromWorkTime('2026-12-23', [aWorkTime({ endTime: 840, ...fields })]);
+    const slots = workHours('2026-12-23', [aWorkTime({ endTime: 840, ...fields })]);
     expect(times(slots)[0].afternoon).toEqual(['12:00', '12:30', '13:00', '13:30']);
     expect(times(slots)[0].morning).toContain('11:30');
   });
 
   it('puts the evening and drops starts from 23:42', () => {
-    const map = slotsFromWorkTime('2026-12-23', [
+    const map = workHours('2026-12-23', [
       aWorkTime({ startTime: 1035, endTime: 1440, lunchStartTime: undefined }),
     ]);
     expect(times(map)[0]).toEqual({
@@ -177,13 +190,13 @@ describe('slots from the working hours (facility bookings)', () => {
     ['an empty list', []],
     ['an entry without hours', [aWorkTime({ startTime: undefined })]],
   ])('with %s shows the one day with three empty groups', (_label, workTimes) => {
-    expect(times(slotsFromWorkTime('2026-12-23', workTimes))).toEqual([
+    expect(times(workHours('2026-12-23', workTimes))).toEqual([
       { day: '2026-12-23', morning: [], afternoon: [], night: [] },
     ]);
   });
 
   it('takes the first entry of the weekday', () => {
-    const map = slotsFromWorkTime('2026-12-27', [
+    const map = workHours('2026-12-27', [
       aWorkTime({ dayOfWeek: 0, startTime: 480, endTime: 540 }),
       aWorkTime({ dayOfWeek: 0, startTime: 600, endTime: 660 }),
     ]);
@@ -191,7 +204,90 @@ describe('slots from the working hours (facility bookings)', () => {
   });
 
   it('end time is not offered', () => {
-    const map = slotsFromWorkTime('2026-12-23', [aWorkTime({ startTime: 480, endTime: 540 })]);
+    const map = workHours('2026-12-23', [aWorkTime({ startTime: 480, endTime: 540 })]);
+    expect(times(map)[0].morning).toEqual(['08:00', '08:30']);
+  });
+});
+
+describe('slots that have already begun', () => {
+  // Wednesday 23 December at 10:15: 10:00 has begun, 10:30 is still ahead.
+  const NOW = new Date('2026-12-23T10:15:00+07:00');
+
+  it('the similar map offers none of today’s passed starts, and all of tomorrow', () => {
+    const map = similar(
+      {
+        '2026-12-23 09:00': 1,
+        '2026-12-23 10:00': 2,
+        '2026-12-23 10:15': 3,
+        '2026-12-23 10:30': 4,
+        '2026-12-24 08:00': 5,
+      },
+      NOW,
+    );
+    expect(times(map)).toEqual([
+      { day: '2026-12-23', morning: ['10:15', '10:30'], afternoon: [], night: [] },
+      { day: '2026-12-24', morning: ['08:00'], afternoon: [], night: [] },
+    ]);
+  });
+
+  it('the working hours offer only the half hours still ahead today', () => {
+    const map = workHours('2026-12-23', [aWorkTime()], NOW);
+    expect(times(map)[0].morning).toEqual(['10:30', '11:00']);
+    expect(times(map)[0].afternoon[0]).toBe('13:30');
+  });
+
+  it('a day already over keeps its chip and offers nothing', () => {
+    const map = workHours('2026-12-22', [aWorkTime({ dayOfWeek: 2 })], NOW);
+    expect(times(map)).toEqual([{ day: '2026-12-22', morning: [], afternoon: [], night: [] }]);
+    expect(hasSlots(map)).toBe(false);
+  });
+});
+
+describe('answers the picker cannot use', () => {
+  it.each([
+    ['a cut body handed over as text', '{"2026-12-23 14:00": 5'],
+    ['a list', [{ '2026-12-23 14:00': 5 }]],
+    ['a number', 42],
+  ])('the similar map of %s gives nothing, not an empty map', (_label, answer) => {
+    expect(slotsFromSimilar(answer, EARLY)).toBeUndefined();
+  });
+
+  it.each([
+    ['a cut body handed over as text', '[{"dayOfWeek": 3'],
+    ['an object', { dayOfWeek: 3, startTime: 420, endTime: 1020 }],
+  ])('the working hours of %s give nothing', (_label, answer) => {
+    expect(slotsFromWorkTime('2026-12-23', answer, EARLY)).toBeUndefined();
+  });
+
+  it('leaves out similar slots without a schedule id that could be sent', () => {
+    const map = similar({
+      '2026-12-23 09:00': null,
+      '2026-12-23 09:30': {},
+      '2026-12-23 10:00': '',
+    });
+    expect(hasSlots(map)).toBe(false);
+  });
+
+  it('reads working hours given as texts of digits', () => {
+    const map = workHours('2026-12-23', [
+      {
+        dayOfWeek: '3',
+        startTime: '480',
+        endTime: '600',
+        lunchStartTime: '510',
+        lunchEndTime: '540',
+      },
+    ]);
+    expect(times(map)[0].morning).toEqual(['08:00', '09:00', '09:30']);
+  });
+
+  it('skips entries that are not records', () => {
+    const map = workHours('2026-12-23', [
+      null,
+      'x',
+      7,
+      aWorkTime({ startTime: 480, endTime: 540 }),
+    ]);
     expect(times(map)[0].morning).toEqual(['08:00', '08:30']);
   });
 });
@@ -248,7 +344,7 @@ describe('the update body', () => {
 
   it('a facility booking sends an empty items list and no schedule id', () => {
     const booking = aBooking({ discriminatorType: 'HOSPITAL_APPOINTMENT', scheduleId: undefined });
-    const slot = slotsFromWorkTime('2026-12-23', [aWorkTime()]).get('2026-12-23')!.afternoon[0];
+    const slot = workHours('2026-12-23', [aWorkTime()]).get('2026-12-23')!.afternoon[0];
     expect(JSON.stringify(buildUpdateBody(booking, selectSlot(slot)))).toBe(
       '{"time":"13:30","date":"2026-12-23","items":[]}',
     );
@@ -304,8 +400,22 @@ describe('opening and reporting', () => {
     });
   });
 
-  it.each([undefined, {}, []])('reports nothing for the answer %j', (answer) => {
-    expect(withNewTime(aBooking(), answer as Booking)).toBeUndefined();
+  it.each([
+    ['an empty body', undefined],
+    ['an empty record', {}],
+    ['a list', []],
+    ['a cut body handed over as text', '{"id":42,"dateTime":"2026-12-22T14:'],
+    ['another booking', { id: 43, dateTime: localTimestamp('2026-12-22T14:00:00') }],
+    ['a record without a start', { id: 42, status: 'NEW' }],
+  ])('reports nothing for %s', (_label, answer) => {
+    expect(withNewTime(aBooking(), answer)).toBeUndefined();
+  });
+
+  it('knows whether a record starts at the chosen slot', () => {
+    const moved = aBooking({ dateTime: localTimestamp('2026-12-22T14:00:00') });
+    expect(startsAt(moved, '2026-12-22 14:00')).toBe(true);
+    expect(startsAt(moved, '2026-12-22 14:30')).toBe(false);
+    expect(startsAt(aBooking({ dateTime: null }), '2026-12-22 14:00')).toBe(false);
   });
 
   it('takes the slot a doctor booking moved to, so the next picker is built around it', () => {

@@ -1,10 +1,5 @@
-import type {
-  Booking,
-  BookingId,
-  SimilarSlotMap,
-  UpdateBody,
-  WorkTime,
-} from '../../services/bookingService';
+import dayjs, { type ConfigType } from 'dayjs';
+import type { Booking, BookingId, UpdateBody, WorkTime } from '../../services/bookingService';
 import {
   DATE_TIME_FORMAT,
   DAY_FORMAT,
@@ -13,7 +8,8 @@ import {
   readDay,
   readTimestamp,
 } from '../../utils/dates';
-import { isBookingRecord } from './sendAction';
+import { readNumber } from '../../utils/numbers';
+import { readBookingRecord } from './bookingRecord';
 
 export type DayPart = 'morning' | 'afternoon' | 'night';
 
@@ -63,13 +59,28 @@ function dayOf(map: SlotMap, day: string): DaySlots {
   return slots;
 }
 
-/** Doctor bookings: the similar free slots, days and slots in the order the service sent them. */
-export function slotsFromSimilar(similar: SimilarSlotMap | null | undefined): SlotMap {
+/** A schedule slot's identifier as the service may send it; anything else cannot be booked. */
+function readSlotId(value: unknown): BookingId | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return value.trim() !== '' ? value : undefined;
+  return undefined;
+}
+
+/**
+ * Doctor bookings: the similar free slots, days and slots in the order the service sent them. A
+ * slot that has already begun is not offered: the platform refuses a move into the past. Nothing
+ * (not an empty map) for an answer that is not a slot map at all, so that a broken answer is not
+ * taken for a day without free times.
+ */
+export function slotsFromSimilar(similar: unknown, now: ConfigType): SlotMap | undefined {
   const map: SlotMap = new Map();
-  if (!similar || typeof similar !== 'object') return map;
-  for (const [key, idSchedule] of Object.entries(similar)) {
+  if (similar === undefined || similar === null) return map;
+  if (typeof similar !== 'object' || Array.isArray(similar)) return undefined;
+  const clock = dayjs(now);
+  for (const [key, value] of Object.entries(similar as Record<string, unknown>)) {
     const start = readDateTime(key);
-    if (!start) continue;
+    const idSchedule = readSlotId(value);
+    if (!start || idSchedule === undefined || start.isBefore(clock)) continue;
     const day = start.format(DAY_FORMAT);
     const slots = dayOf(map, day);
     const part = partOfDay(start.hour() * 60 + start.minute());
@@ -82,30 +93,44 @@ export function slotsFromSimilar(similar: SimilarSlotMap | null | undefined): Sl
 const SLOT_STEP_MINUTES = 30;
 const MINUTES_PER_DAY = 24 * 60;
 
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+/** One weekday's hours, each minute count read leniently (a text of digits counts). */
+function readWorkTime(entry: unknown) {
+  const fields = entry !== null && typeof entry === 'object' ? (entry as WorkTime) : {};
+  return {
+    dayOfWeek: readNumber(fields.dayOfWeek),
+    startTime: readNumber(fields.startTime),
+    endTime: readNumber(fields.endTime),
+    lunchStartTime: readNumber(fields.lunchStartTime),
+    lunchEndTime: readNumber(fields.lunchEndTime),
+  };
+}
 
 /**
  * Facility bookings: half-hour starts on the booking's own day within that weekday's working hours,
- * outside the lunch break. The day is always there; without working hours its groups stay empty.
+ * outside the lunch break, none that has already begun. The day is always there; without working
+ * hours its groups stay empty. An absent answer counts as an empty list; anything else that is not a
+ * list gives nothing.
  */
 export function slotsFromWorkTime(
   bookingDay: string,
-  workTimes: WorkTime[] | null | undefined,
-): SlotMap {
+  workTimes: unknown,
+  now: ConfigType,
+): SlotMap | undefined {
+  if (workTimes !== undefined && workTimes !== null && !Array.isArray(workTimes)) return undefined;
   const map: SlotMap = new Map();
   const day = readDay(bookingDay);
   if (!day) return map;
   const dayKey = day.format(DAY_FORMAT);
   const slots = dayOf(map, dayKey);
-  const list = Array.isArray(workTimes) ? workTimes : [];
-  const hours = list.find((entry) => entry && entry.dayOfWeek === day.day());
-  const start = finite(hours?.startTime);
-  const end = finite(hours?.endTime);
+  const list: unknown[] = Array.isArray(workTimes) ? workTimes : [];
+  const hours = list.map(readWorkTime).find((entry) => entry.dayOfWeek === day.day());
+  const start = hours?.startTime;
+  const end = hours?.endTime;
   if (start === undefined || end === undefined) return map;
-  const lunchStart = finite(hours?.lunchStartTime);
-  const lunchEnd = finite(hours?.lunchEndTime);
+  const lunchStart = hours?.lunchStartTime;
+  const lunchEnd = hours?.lunchEndTime;
   const hasLunch = lunchStart !== undefined && lunchEnd !== undefined;
+  const clock = dayjs(now);
   // Starts past the end of the day belong to no group, so the walk stops there.
   const last = Math.min(end, MINUTES_PER_DAY);
   for (let t = Math.max(start, 0); t < last; t += SLOT_STEP_MINUTES) {
@@ -113,6 +138,7 @@ export function slotsFromWorkTime(
     const part = partOfDay(t);
     if (!part) continue;
     const at = day.startOf('day').add(t, 'minute');
+    if (at.isBefore(clock)) continue;
     slots[part].push({
       date: dayKey,
       time: at.format(TIME_FORMAT),
@@ -120,6 +146,15 @@ export function slotsFromWorkTime(
     });
   }
   return map;
+}
+
+/** Whether a slot map offers at least one time at all. */
+export function hasSlots(map: SlotMap | undefined): boolean {
+  if (!map) return false;
+  for (const day of map.values()) {
+    if (day.morning.length + day.afternoon.length + day.night.length > 0) return true;
+  }
+  return false;
 }
 
 /** A day chip: "Chủ nhật" or "Thứ 2" … "Thứ 7", and the date "DD/MM". */
@@ -177,19 +212,25 @@ export function buildUpdateBody(booking: Booking, selection: Selection | undefin
 /**
  * The booking as the opener shows it after a move: its own record with the new start from the
  * answer, and the answer's schedule slot, since a doctor booking now holds the slot it moved to and
- * the next picker must be built around that one. Nothing when the answer is not a booking record.
+ * the next picker must be built around that one. Nothing when the answer is not this booking's
+ * record with a readable start: such an answer says nothing sure about where the booking now is.
  */
-export function withNewTime(
-  booking: Booking,
-  answer: Booking | null | undefined,
-): Booking | undefined {
-  if (!isBookingRecord(answer)) return undefined;
-  const start = readTimestamp(answer.dateTime);
+export function withNewTime(booking: Booking, answer: unknown): Booking | undefined {
+  const record = readBookingRecord(answer, booking.id);
+  const start = readTimestamp(record?.dateTime);
+  if (!record || !start) return undefined;
   return {
     ...booking,
-    date: start ? start.format(DAY_FORMAT) : undefined,
-    time: start ? start.format(TIME_FORMAT) : undefined,
-    dateTime: answer.dateTime,
-    ...(answer.scheduleId !== undefined ? { scheduleId: answer.scheduleId } : {}),
+    date: start.format(DAY_FORMAT),
+    time: start.format(TIME_FORMAT),
+    dateTime: record.dateTime,
+    ...(record.scheduleId !== undefined ? { scheduleId: record.scheduleId } : {}),
   };
+}
+
+/** Whether a booking record now starts at the chosen slot ("YYYY-MM-DD HH:mm"), to the minute. */
+export function startsAt(booking: Booking | undefined, slot: string | undefined): boolean {
+  const start = readTimestamp(booking?.dateTime);
+  const wanted = readDateTime(slot);
+  return !!start && !!wanted && start.format(DATE_TIME_FORMAT) === wanted.format(DATE_TIME_FORMAT);
 }
