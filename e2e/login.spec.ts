@@ -79,4 +79,45 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  for (const field of ['Tên đăng nhập', 'Mật khẩu']) {
+    test(`signs in on Enter in the ${field} field`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByPlaceholder('Tên đăng nhập').fill(ADMIN.username);
+      await page.getByPlaceholder('Mật khẩu').fill(ADMIN.password);
+      await page.getByPlaceholder(field).press('Enter');
+      await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  test('fails like a lost connection when a 2xx answer is a page, not JSON', async ({ page }) => {
+    await page.route('**/tavimed/user/login', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><h1>Đăng nhập Wi-Fi</h1></html>' }),
+    );
+    await signIn(page);
+    await expect(page.getByTestId('banner-danger')).toContainText('Vui lòng kiểm tra kết nối mạng và thử lại');
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveCount(0);
+  });
+
+  test('keeps the button busy for the whole of a slow sign-in and sends one request', async ({ page }) => {
+    let sent = 0;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/tavimed/user/login', async (route) => {
+      sent += 1;
+      await held;
+      await route.continue();
+    });
+    await signIn(page);
+    const button = page.getByTestId('login-submit');
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await page.waitForTimeout(1500);
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await button.click({ force: true });
+    await page.getByPlaceholder('Mật khẩu').press('Enter');
+    release();
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    expect(sent).toBe(1);
+  });
 });
+

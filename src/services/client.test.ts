@@ -2,7 +2,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { bannerFor, NETWORK_ERROR_TEXT, SESSION_EXPIRED_TEXT } from './show';
 import { navigate } from '../navigation/navigationService';
-import { createClient, joinUrl, setToken } from './client';
+import * as fc from 'fast-check';
+import { LEAKED_WORDS, aWrongValue, sloppyAnswer, sloppyEnvelope } from '../../jest/arbitraries';
+import { ServiceError, createClient, joinUrl, setToken } from './client';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
 
@@ -232,6 +234,47 @@ describe('joinUrl', () => {
   it('keeps inner double slashes', () => {
     expect(joinUrl('https://api.example.vn', '/tavimed//work-time-hospital/12')).toBe(
       'https://api.example.vn/tavimed//work-time-hospital/12',
+    );
+  });
+});
+
+describe('client under generated answers', () => {
+  const bodies = fc.oneof(
+    sloppyAnswer(sloppyEnvelope(aWrongValue())).map((value) => JSON.stringify(value) ?? ''),
+    fc.string({ maxLength: 40 }),
+    fc.constantFrom('', '<html><body>502</body></html>', '{"code":0,"data":{"us', 'null', '[]', '"text"'),
+  );
+  const statuses = fc.constantFrom(200, 201, 204, 400, 403, 404, 409, 500, 502, 503);
+
+  it('yields the JSON of every 2xx answer and fails anything else with a readable text', async () => {
+    await fc.assert(
+      fc.asyncProperty(bodies, statuses, async (text, status) => {
+        const answer = (async () =>
+          ({ ok: status < 300, status, text: async () => text }) as Response) as typeof fetch;
+        const client = createClient({ baseUrl: () => base, fetchImpl: () => answer });
+        let json: unknown = undefined;
+        let isJson = true;
+        try {
+          json = text === '' ? undefined : JSON.parse(text);
+        } catch {
+          isJson = false;
+        }
+        const outcome = await client.get('/x').then(
+          (value) => ({ value }),
+          (error: unknown) => ({ error }),
+        );
+        if (status < 300 && isJson) {
+          expect(outcome).toEqual({ value: json });
+          return;
+        }
+        expect('error' in outcome).toBe(true);
+        const error = (outcome as { error: ServiceError }).error;
+        expect(error).toBeInstanceOf(ServiceError);
+        expect(error.message.trim()).not.toBe('');
+        expect(error.message).not.toMatch(LEAKED_WORDS);
+        if (status < 300) expect(error.message).toBe(NETWORK_ERROR_TEXT);
+      }),
+      { numRuns: 300 },
     );
   });
 });
