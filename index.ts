@@ -1,4 +1,4 @@
-// First, before anything that may compute a date or draw a text while it loads.
+// First, before anything that may draw a text while it loads.
 import './src/root/startup';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

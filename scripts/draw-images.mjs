@@ -304,10 +304,23 @@ function warning() {
     <circle cx="200" cy="272" r="16" fill="#fff"/>`);
 }
 
+/** Small line and glyph icons of the first screens, drawn on a 24-unit grid. */
+function iconSvg(size, color, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"
+    fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+}
+
+const EYE = '<path d="M2 12 C4.6 7.4 8 5.2 12 5.2 C16 5.2 19.4 7.4 22 12 C19.4 16.6 16 18.8 12 18.8 C8 18.8 4.6 16.6 2 12 Z"/><circle cx="12" cy="12" r="3.3"/>';
+const eyeOpen = () => iconSvg(60, '#808991', EYE);
+const eyeClosed = () => iconSvg(60, '#808991', `${EYE}<path d="M4 3.5 L20 20.5"/>`);
+const phone = () =>
+  iconSvg(60, BRAND, `<path fill="${BRAND}" stroke="none" d="M6.6 2.4 L9.3 2.1 C9.9 2 10.4 2.4 10.6 2.9 L11.9 6.6 C12.1 7.1 11.9 7.7 11.4 8 L9.6 9.2 C10.6 11.6 12.4 13.4 14.8 14.4 L16 12.6 C16.3 12.1 16.9 11.9 17.4 12.1 L21.1 13.4 C21.6 13.6 22 14.1 21.9 14.7 L21.6 17.4 C21.5 18.4 20.6 19.2 19.6 19.2 C10.6 19.2 4.8 13.4 4.8 4.4 C4.8 3.4 5.6 2.5 6.6 2.4 Z"/>`);
+const bannerIcon = (color, glyph) => () =>
+  iconSvg(66, color, `<circle cx="12" cy="12" r="10" fill="${color}" stroke="none"/><g stroke="#fff" stroke-width="2.2">${glyph}</g>`);
+
 const pictures = [
   { name: 'logo.png', width: 800, height: 800, draw: logo },
   { name: 'icon.png', width: 1024, height: 1024, draw: icon, opaque: true },
-  { name: 'login_background.png', width: 1125, height: 2436, draw: loginBackground, opaque: true },
   {
     name: 'header_1.png', width: 1125, height: 399,
     draw: () => header({ width: 1125, height: 399, rounded: true }),
@@ -320,6 +333,18 @@ const pictures = [
   { name: 'default_logo.png', width: 400, height: 400, draw: defaultLogo },
   { name: 'service_placeholder.png', width: 1125, height: 492, draw: servicePlaceholder, opaque: true },
   { name: 'warning.png', width: 400, height: 400, draw: warning },
+  // The sign-in screen's own copies, sized for a phone's window: the first paint waits for them.
+  {
+    name: 'login_background.jpg', width: 750, height: 1624, draw: loginBackground, opaque: true,
+    jpegQuality: 72,
+  },
+  { name: 'login_logo.png', width: 288, height: 288, draw: logo },
+  { name: 'icon_eye.png', width: 60, height: 60, draw: eyeOpen },
+  { name: 'icon_eye_off.png', width: 60, height: 60, draw: eyeClosed },
+  { name: 'icon_phone.png', width: 60, height: 60, draw: phone },
+  { name: 'banner_info.png', width: 66, height: 66, draw: bannerIcon('#0291E1', '<path d="M12 11 V17"/><path d="M12 7.2 V7.3"/>') },
+  { name: 'banner_success.png', width: 66, height: 66, draw: bannerIcon('#08A781', '<path d="M7.5 12.3 L10.6 15.3 L16.5 9"/>') },
+  { name: 'banner_danger.png', width: 66, height: 66, draw: bannerIcon('#E60A32', '<path d="M12 7 V13"/><path d="M12 16.7 V16.8"/>') },
 ];
 
 const only = process.argv.slice(2);
@@ -329,12 +354,15 @@ try {
   for (const picture of pictures) {
     if (only.length && !only.includes(picture.name)) continue;
     await page.setViewportSize({ width: picture.width, height: picture.height });
+    // A drawing made for another size is scaled to the picture's own (its viewBox keeps the shapes).
+    const fit = `<style>svg{display:block;width:${picture.width}px;height:${picture.height}px}</style>`;
     await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${picture.draw()}</body></html>`,
+      `<!doctype html><html><head>${fit}</head><body style="margin:0;background:transparent">${picture.draw()}</body></html>`,
     );
+    const jpeg = picture.name.endsWith('.jpg');
     await page.screenshot({
       path: path.join(OUT, picture.name),
-      omitBackground: !picture.opaque,
+      ...(jpeg ? { type: 'jpeg', quality: picture.jpegQuality ?? 80 } : { omitBackground: !picture.opaque }),
       clip: { x: 0, y: 0, width: picture.width, height: picture.height },
     });
     process.stdout.write(`drew ${picture.name}\n`);

@@ -14,6 +14,8 @@ import { usePressGuard } from './usePressGuard';
 export interface FButtonGradientProps {
   title?: string;
   onPress?: () => void;
+  /** Called at once when a press is taken, before the press guard's spell; `onPress` follows it. */
+  onPressTaken?: () => void;
   disabled?: boolean;
   /** Busy from outside (a request the press started is still out): spinner, and no presses. */
   loading?: boolean;
@@ -36,6 +38,7 @@ const BRAND_GRADIENT = [COLORS.gradientStartBtn, COLORS.gradientEndBtn] as const
 export function FButtonGradient({
   title,
   onPress,
+  onPressTaken,
   disabled = false,
   loading = false,
   fontSize,
@@ -62,7 +65,9 @@ export function FButtonGradient({
       aria-busy={busy}
       disabled={isDisabled}
       onPress={() => {
-        if (!isDisabled) guard.press();
+        if (isDisabled) return;
+        onPressTaken?.();
+        guard.press();
       }}
       style={styles.touch}
     >

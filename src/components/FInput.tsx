@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode, type Ref } from 'react';
 import {
+  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,13 +12,16 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLORS, FText } from '../theme';
 
 /**
  * The box shows the focus; a browser's own ring around the inner field would double it. React
  * Native's types know no outline style "none", which only the web has.
  */
+// Drawn pictures, not the icon font: the sign-in screen uses this field before any font has loaded.
+const EYE_OPEN = require('../assets/images/icon_eye.png');
+const EYE_CLOSED = require('../assets/images/icon_eye_off.png');
+
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface FInputProps extends TextInputProps {
@@ -100,7 +104,7 @@ export function FInput({
           onPress={() => setHidden((h) => !h)}
           style={styles.eye}
         >
-          <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={COLORS.gray_80} />
+          <Image source={hidden ? EYE_CLOSED : EYE_OPEN} style={styles.eyeIcon} />
         </TouchableOpacity>
       )}
       {rightIcon}
@@ -159,5 +163,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   eye: { paddingLeft: 4 },
+  eyeIcon: { width: 20, height: 20 },
   error: { marginTop: 6 },
 });

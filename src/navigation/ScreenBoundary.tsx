@@ -1,7 +1,7 @@
 import React, { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { NETWORK_ERROR_TEXT } from '../services/show';
-import { COLORS, FText } from '../theme';
+import { FailureNotice, type Failure } from './FailureNotice';
+
+export { CRASH_TEXT } from './FailureNotice';
 
 /** The code of a screen could not be downloaded (connection lost, a page older than the deployment). */
 export class DownloadFailed extends Error {
@@ -10,15 +10,6 @@ export class DownloadFailed extends Error {
     this.name = 'DownloadFailed';
   }
 }
-
-export const CRASH_TEXT = 'Đã có lỗi xảy ra';
-
-type Failure = 'download' | 'crash';
-
-const FAILURE_TEXT: Record<Failure, string> = {
-  download: NETWORK_ERROR_TEXT,
-  crash: CRASH_TEXT,
-};
 
 interface Props {
   /** Called on "Thử lại" after a failed download, so the next draw downloads afresh. */
@@ -46,41 +37,6 @@ export class ScreenBoundary extends Component<Props, { failure: Failure | null; 
   render() {
     const { failure, attempt } = this.state;
     if (!failure) return <Fragment key={attempt}>{this.props.children}</Fragment>;
-    return (
-      <View style={styles.fill} testID={`screen-failed-${failure}`}>
-        <FText fontSize={15} color={COLORS.gray66} style={styles.text}>
-          {FAILURE_TEXT[failure]}
-        </FText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Thử lại"
-          testID="screen-retry"
-          onPress={this.retry}
-          style={styles.retry}
-        >
-          <FText fontSize={15} fontWeight="500" color={COLORS.white}>
-            Thử lại
-          </FText>
-        </Pressable>
-      </View>
-    );
+    return <FailureNotice failure={failure} onRetry={this.retry} />;
   }
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.white,
-    padding: 24,
-    gap: 16,
-  },
-  text: { textAlign: 'center' },
-  retry: {
-    backgroundColor: COLORS.green_08,
-    borderRadius: 10,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-  },
-});

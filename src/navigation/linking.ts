@@ -5,7 +5,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { holdLink, type LinkState } from './heldLink';
 import type { BookingId, RootStackParamList, RouteName, TabParamList } from './routes';
+
+export { holdLink, takeHeldLink, type LinkState } from './heldLink';
 
 type TabName = keyof TabParamList;
 type StackName = Exclude<RouteName, 'Tabs'>;
@@ -47,7 +50,6 @@ export const LINK_PREFIXES = ['orva://'];
 type Route = { name: string; params?: object; state?: State };
 type State = PartialState<NavigationState> | NavigationState;
 type Options = Parameters<typeof stateFromPathDefault>[1];
-export type LinkState = PartialState<NavigationState>;
 
 const isStackName = (name: string): name is StackName => name in STACK_ADDRESSES;
 
@@ -81,25 +83,6 @@ function stackFor(route: Route | undefined): LinkState {
 }
 
 const LOGIN: LinkState = { routes: [{ name: 'Login' }] } as LinkState;
-
-/** The dashboard alone: what sign-in opens anyway, so nothing to keep for after it. */
-function isPlainStart(state: LinkState): boolean {
-  const top = state.routes[state.routes.length - 1] as Route;
-  return state.routes.length === 1 && top.name === 'Tabs' && top.state?.routes[0]?.name === 'Home';
-}
-
-let held: LinkState | null = null;
-
-/** What a signed-out visit asked for, handed over once, to the first move into the tabs after sign-in. */
-export function takeHeldLink(): LinkState | null {
-  const link = held;
-  held = null;
-  return link;
-}
-
-export function holdLink(state: LinkState | null) {
-  held = state && !isPlainStart(state) ? state : null;
-}
 
 /**
  * Address → screens. Signed out, every address but the sign-in page shows sign-in and is kept for

@@ -1,8 +1,28 @@
-import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
-import { takeHeldLink } from './linking';
+import type { NavigationAction, NavigationContainerRef } from '@react-navigation/native';
+import { takeHeldLink, type LinkState } from './heldLink';
 import { Routes, type RootStackParamList, type RouteName } from './routes';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
+
+/**
+ * The navigator's own action objects, written out: the service travels with the sign-in screen and
+ * the service client, which must not pull the navigation library into the first file.
+ */
+const actions = {
+  navigate: (name: string, params: object): NavigationAction => ({
+    type: 'NAVIGATE',
+    payload: { name, params, pop: true },
+  }),
+  reset: (state: LinkState | { index: number; routes: { name: string; params?: object }[] }) =>
+    ({ type: 'RESET', payload: state }) as NavigationAction,
+  pop: (count: number): NavigationAction => ({ type: 'POP', payload: { count } }),
+  push: (name: string, params: object): NavigationAction => ({ type: 'PUSH', payload: { name, params } }),
+  replace: (name: string, params: object): NavigationAction => ({
+    type: 'REPLACE',
+    payload: { name, params },
+  }),
+  setParams: (params: object): NavigationAction => ({ type: 'SET_PARAMS', payload: { params } }),
+};
 
 let navigator: Navigator | null = null;
 
@@ -25,7 +45,7 @@ type ParamsOf<R extends RouteName> = RootStackParamList[R];
 export function navigate<R extends RouteName>(name: R, params?: ParamsOf<R>) {
   const nav = ready();
   if (!nav || openHeldLink(nav, name)) return;
-  nav.dispatch(CommonActions.navigate(name, (params ?? {}) as object, { pop: true }));
+  nav.dispatch(actions.navigate(name, (params ?? {}) as object));
 }
 
 /**
@@ -36,7 +56,7 @@ function openHeldLink(nav: Navigator, name: RouteName): boolean {
   if (name !== Routes.Tabs) return false;
   const link = takeHeldLink();
   if (!link) return false;
-  nav.dispatch(CommonActions.reset(link));
+  nav.dispatch(actions.reset(link));
   return true;
 }
 
@@ -50,7 +70,7 @@ export function keepSignedOutOnLogin(signedIn: boolean) {
   const state = nav.getRootState();
   const top = state?.routes[state.index ?? 0];
   if (top && top.name !== Routes.Login) {
-    nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.Login }] }));
+    nav.dispatch(actions.reset({ index: 0, routes: [{ name: Routes.Login }] }));
   }
 }
 
@@ -61,27 +81,25 @@ export function goBack() {
 
 export function pop(count = 1) {
   const nav = ready();
-  if (nav?.canGoBack()) nav.dispatch(StackActions.pop(count));
+  if (nav?.canGoBack()) nav.dispatch(actions.pop(count));
 }
 
 export function push<R extends RouteName>(name: R, params?: ParamsOf<R>) {
-  ready()?.dispatch(StackActions.push(name, (params ?? {}) as object));
+  ready()?.dispatch(actions.push(name, (params ?? {}) as object));
 }
 
 export function replace<R extends RouteName>(name: R, params?: ParamsOf<R>) {
-  ready()?.dispatch(StackActions.replace(name, (params ?? {}) as object));
+  ready()?.dispatch(actions.replace(name, (params ?? {}) as object));
 }
 
 export function reset<R extends RouteName>(name: R, params?: ParamsOf<R>) {
   const nav = ready();
   if (!nav || openHeldLink(nav, name)) return;
-  nav.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: (params ?? {}) as object }] }),
-  );
+  nav.dispatch(actions.reset({ index: 0, routes: [{ name, params: (params ?? {}) as object }] }));
 }
 
 export function setParams(params: object) {
-  ready()?.dispatch(CommonActions.setParams(params));
+  ready()?.dispatch(actions.setParams(params));
 }
 
 export function getCurrentRoute() {

@@ -1,37 +1,49 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { MainStack } from '../navigation/MainStack';
-import { createLinking } from '../navigation/linking';
-import { keepSignedOutOnLogin, setTopLevelNavigator } from '../navigation/navigationService';
-import type { RootStackParamList } from '../navigation/routes';
-import { setSessionExpiredHandler } from '../services/client';
-import { store } from '../store/store';
-import { SIGNED_OUT, getUser } from '../store/usersSlice';
+import { FailureNotice } from '../navigation/FailureNotice';
+import { DownloadFailed } from '../navigation/ScreenBoundary';
+import Login from '../screens/login/Login';
+import { loginForm } from '../screens/login/loginForm';
+import { setAppFetcher } from '../screens/login/signInCompletion';
 import { FText } from '../theme';
 import { BannerHost } from './BannerHost';
-import { LoadingOverlay, LoadingRef } from './LoadingOverlay';
-import { startUpdatePolicy } from './otaUpdates';
-import { restoreSession, type InitialRoute } from './restoreSession';
-import { endExpiredSession } from './sessionExpiry';
 import { getBaseUrlError } from './settings';
+import { readStoredSession, type Start } from './storedSession';
 
-setSessionExpiredHandler(endExpiredSession);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 300 });
 
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const documentTitle = { formatter: () => 'ORVA Vendor' };
-const isSignedIn = () => getUser(store.getState()) !== SIGNED_OUT;
-// Asked at every address the browser opens; the container exists only once the session is restored.
-const linking = createLinking(isSignedIn);
+type Composition = ComponentType<{ start: Start }>;
+
+let loading: Promise<Composition> | null = null;
+
+/** The rest of the app, as its own file; a failed download (connection lost) may be retried. */
+function loadComposition(): Promise<Composition> {
+  if (!loading) {
+    loading = import('../screens/signedIn').then(
+      (module) => module.AppComposition,
+      (error: unknown) => {
+        loading = null;
+        throw new DownloadFailed(error);
+      },
+    );
+  }
+  return loading;
+}
+
+/** Runs once the frame being drawn now has been painted. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
 
 function ConfigError({ message }: { message: string }) {
   return (
@@ -46,52 +58,87 @@ function ConfigError({ message }: { message: string }) {
   );
 }
 
+/**
+ * The root. It reads the stored session first, with the splash screen up. Without one, the
+ * sign-in screen is drawn at once and the rest of the app is fetched right after that paint;
+ * when it arrives it takes over, the sign-in screen with all that was typed now inside the
+ * navigator. With a session the splash stays until the rest of the app, opening on the tab bar,
+ * is there: a returning user never sees the sign-in form.
+ */
 export default function App() {
-  const [restoring, setRestoring] = useState(true);
-  const [initialRoute, setInitialRoute] = useState<InitialRoute>('Login');
   const baseUrlError = getBaseUrlError();
+  const [start, setStart] = useState<Start | null>(null);
+  const [Loaded, setLoaded] = useState<Composition | null>(null);
+  const [failed, setFailed] = useState(false);
+  const arrived = useRef(false);
 
   useEffect(() => {
     let alive = true;
-    (async () => {
-      try {
-        const route = await restoreSession(store.dispatch);
-        if (alive) setInitialRoute(route);
-      } catch {
-        // no session: the sign-in screen opens
-      } finally {
-        if (alive) setRestoring(false);
-        SplashScreen.hideAsync().catch(() => undefined);
-      }
-    })();
+    void readStoredSession().then((read) => {
+      if (alive) setStart(read);
+    });
     return () => {
       alive = false;
     };
   }, []);
 
-  useEffect(() => startUpdatePolicy(), []);
+  // The rest of the app is needed now (a session to open, a sign-in to complete): a failed download
+  // then shows the connection notice with "Thử lại"; fetched ahead of need, it fails quietly.
+  const fetchApp = useRef<(needed: boolean) => void>(() => undefined);
+  useEffect(() => {
+    if (!start) return undefined;
+    let alive = true;
+    fetchApp.current = (needed) => {
+      loadComposition().then(
+        (composition) => {
+          if (!alive || arrived.current) return;
+          arrived.current = true;
+          setFailed(false);
+          loginForm.carryOver();
+          setLoaded(() => composition);
+        },
+        () => {
+          if (alive && needed) setFailed(true);
+        },
+      );
+    };
+    setAppFetcher(() => fetchApp.current(true));
+    if (start.route === 'Tabs') {
+      fetchApp.current(true);
+      return () => {
+        alive = false;
+      };
+    }
+    const cancel = afterPaint(() => fetchApp.current(false));
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, [start]);
+
+  const shown = start !== null && (start.route === 'Login' || Loaded !== null || failed);
+  useEffect(() => {
+    if (shown) SplashScreen.hideAsync().catch(() => undefined);
+  }, [shown]);
 
   if (baseUrlError) return <ConfigError message={baseUrlError.message} />;
-  // The splash screen stays up until the session has been read and the first route is known.
-  if (restoring) return null;
+
+  let content: React.ReactNode = null;
+  if (start && Loaded) content = <Loaded start={start} />;
+  else if (failed) {
+    const retry = () => {
+      setFailed(false);
+      fetchApp.current(true);
+    };
+    content = <FailureNotice failure="download" onRetry={retry} />;
+  } else if (start?.route === 'Login') content = <Login />;
+  // Otherwise the splash screen stays up.
 
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <StatusBar style="light" animated />
-        <NavigationContainer
-          ref={navigationRef}
-          documentTitle={documentTitle}
-          linking={linking}
-          onReady={() => setTopLevelNavigator(navigationRef)}
-          onStateChange={() => keepSignedOutOnLogin(isSignedIn())}
-        >
-          <LoadingOverlay ref={LoadingRef} />
-          <MainStack initialRouteName={initialRoute} />
-        </NavigationContainer>
-        <BannerHost />
-      </SafeAreaProvider>
-    </Provider>
+    <SafeAreaProvider>
+      {content}
+      <BannerHost />
+    </SafeAreaProvider>
   );
 }
 

@@ -1,16 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { COLORS, FText, styleProps } from '../theme';
 
 type Kind = 'info' | 'success' | 'danger';
 
-const LOOK: Record<Kind, { color: string; icon: keyof typeof Ionicons.glyphMap }> = {
-  info: { color: COLORS.blue_E1, icon: 'information-circle' },
-  success: { color: COLORS.green_08, icon: 'checkmark-circle' },
-  danger: { color: COLORS.redE6, icon: 'alert-circle' },
+// Drawn pictures, not the icon font: a sign-in failure can be told before any font has loaded.
+const LOOK: Record<Kind, { color: string; icon: ImageSourcePropType }> = {
+  info: { color: COLORS.blue_E1, icon: require('../assets/images/banner_info.png') },
+  success: { color: COLORS.green_08, icon: require('../assets/images/banner_success.png') },
+  danger: { color: COLORS.redE6, icon: require('../assets/images/banner_danger.png') },
 };
 
 function Banner({ kind, text1 }: { kind: Kind } & ToastConfigParams<unknown>) {
@@ -22,7 +22,7 @@ function Banner({ kind, text1 }: { kind: Kind } & ToastConfigParams<unknown>) {
       style={[styles.banner, { borderLeftColor: look.color }]}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <Ionicons name={look.icon} size={22} color={look.color} />
+        <Image source={look.icon} style={styles.icon} />
       </View>
       <FText fontSize={14} fontWeight="500" color={COLORS.black33} style={styles.text}>
         {text1 ?? ''}
@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     ...styleProps(COLORS.black, 0, 4, 0.18, 6, 10),
   },
+  icon: { width: 22, height: 22 },
   text: { flex: 1, flexWrap: 'wrap' },
 });

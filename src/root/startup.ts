@@ -1,9 +1,8 @@
 import { setDefaultPropsApp } from '../theme/defaultProps';
-import { configureDates } from './configureDates';
 
 /**
- * Process-wide settings that modules read while they load (week starts, text defaults). The entry
- * file imports this before the root, so nothing the root pulls in sees dayjs unconfigured.
+ * Process-wide settings that modules read while they load (text defaults). The entry file imports
+ * this before the root. Date handling is configured by the app behind the sign-in screen, which is
+ * where dates are first used (see datesFirst).
  */
-configureDates();
 setDefaultPropsApp();

@@ -1,14 +1,26 @@
-import { lazyScreen } from '../navigation/lazyScreen';
+import { signedInScreen } from '../navigation/signedInScreen';
+import ChangePasswordScreen from './account/ChangePassword';
+import WebviewScreen from './account/Webview';
+import BookingList from './booking/BookingList';
+import DetailBookingScreen from './booking/DetailBooking';
+import FilterBookingScreen from './booking/FilterBooking';
+import PhotoViewerScreen from './booking/PhotoViewer';
+import HomeScreen from './dashboard/Home';
+import NotifyScreenScreen from './notification/NotifyScreen';
+import HomeTabsScreen from '../navigation/HomeTabs';
 
 export { default as Login } from './login/Login';
 
-/** Everything behind sign-in loads on first show, so the sign-in screen paints without it. */
-export const HomeTabs = lazyScreen((m) => m.HomeTabs);
-export const Home = lazyScreen((m) => m.Home);
-export const Booking = lazyScreen((m) => m.BookingList);
-export const FilterBooking = lazyScreen((m) => m.FilterBooking);
-export const NotifyScreen = lazyScreen((m) => m.NotifyScreen);
-export const DetailBooking = lazyScreen((m) => m.DetailBooking);
-export const Webview = lazyScreen((m) => m.Webview);
-export const ChangePassword = lazyScreen((m) => m.ChangePassword);
-export const PhotoViewer = lazyScreen((m) => m.PhotoViewer);
+/*
+ * Everything here but the sign-in screen travels in the file that arrives after the sign-in
+ * screen has painted (see signedIn), so they need not load lazily one by one.
+ */
+export const HomeTabs = signedInScreen(HomeTabsScreen);
+export const Home = signedInScreen(HomeScreen);
+export const Booking = signedInScreen(BookingList);
+export const FilterBooking = signedInScreen(FilterBookingScreen);
+export const NotifyScreen = signedInScreen(NotifyScreenScreen);
+export const DetailBooking = signedInScreen(DetailBookingScreen);
+export const Webview = signedInScreen(WebviewScreen);
+export const ChangePassword = signedInScreen(ChangePasswordScreen);
+export const PhotoViewer = signedInScreen(PhotoViewerScreen);

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { login } from '../../services/accountService';
 import { ServiceError, getToken, setToken } from '../../services/client';
@@ -12,7 +11,9 @@ import { getUser } from '../../store/usersSlice';
 import * as fc from 'fast-check';
 import { LEAKED_WORDS, aText, sloppyAnswer, sloppyEnvelope, sloppyRecord, textsOf } from '../../../jest/arbitraries';
 import { rememberSignInName } from '../../store/signInName';
+import { createSignInCompletion } from '../../root/completeSignIn';
 import Login from './Login';
+import { registerSignInCompletion } from './signInCompletion';
 
 jest.mock('../../services/accountService', () => ({ login: jest.fn() }));
 jest.mock('../../services/show', () => ({
@@ -36,16 +37,16 @@ const signInAnswers = sloppyAnswer(
   ),
 );
 
+/** The sign-in screen with the rest of the app in place: its store completes the sign-in. */
 function renderLogin() {
   const store = createAppStore();
-  render(
+  registerSignInCompletion(createSignInCompletion(store.dispatch));
+  const view = render(
     <SafeAreaProvider>
-      <Provider store={store}>
-        <Login />
-      </Provider>
+      <Login />
     </SafeAreaProvider>,
   );
-  return store;
+  return Object.assign(store, { view });
 }
 
 async function submit(email: string, password: string) {
@@ -210,13 +211,7 @@ describe('sign-in screen', () => {
       fc.asyncProperty(signInAnswers, async (answer) => {
         jest.mocked(login).mockReset().mockResolvedValue(answer as never);
         jest.mocked(show).mockClear();
-        const view = render(
-          <SafeAreaProvider>
-            <Provider store={createAppStore()}>
-              <Login />
-            </Provider>
-          </SafeAreaProvider>,
-        );
+        const { view } = renderLogin();
         await submit('admin@orva.vn', 'Orva@2026');
         const shown = jest.mocked(show).mock.calls.map((call) => String(call[0]));
         expect(shown).toHaveLength(1);

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import React, { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import React, { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
+  Image,
   ImageBackground,
   KeyboardAvoidingView,
   Linking,
@@ -11,84 +10,60 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type TextInput,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../root/settings';
 import { FButtonGradient } from '../../components/FButtonGradient';
 import { FInput } from '../../components/FInput';
 import { FImage } from '../../components/FImage';
-import { navigate } from '../../navigation/navigationService';
-import { login } from '../../services/accountService';
-import { setToken } from '../../services/client';
-import { NETWORK_ERROR_TEXT, show } from '../../services/show';
-import { USER } from '../../store/constants';
-import { rememberSignInName, rememberedSignInName } from '../../store/signInName';
-import { save } from '../../store/storage';
-import { useAppDispatch } from '../../store/store';
-import { userLogin } from '../../store/usersSlice';
 import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps } from '../../theme';
-import { LOGIN_LIMITS, LOGIN_RULES, dialAddress, type LoginForm } from './loginRules';
-import { readSignInAnswer } from './signInAnswer';
+import { loginForm, type LoginField } from './loginForm';
+import { LOGIN_LIMITS, dialAddress } from './loginRules';
 
-/** The failure's own text; the client always gives one, anything else thrown reads as no answer. */
-function errorText(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : NETWORK_ERROR_TEXT;
+// Sized for a phone's window: the sign-in screen's first paint waits for these.
+const background = require('../../assets/images/login_background.jpg');
+const logo = require('../../assets/images/login_logo.png');
+const phoneIcon = require('../../assets/images/icon_phone.png');
+
+/** Puts the caret back where typing goes on, after the field was drawn again. */
+function refocus(input: TextInput | null) {
+  if (!input) return;
+  // someone already moved on to another field: leave the focus there
+  const active = (globalThis as { document?: { activeElement?: { tagName?: string } | null } }).document
+    ?.activeElement;
+  if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) return;
+  input.focus();
+  const node = input as unknown as { value?: unknown; setSelectionRange?: (a: number, b: number) => void };
+  if (Platform.OS === 'web' && typeof node.value === 'string') {
+    node.setSelectionRange?.(node.value.length, node.value.length);
+  }
 }
 
-const background = require('../../assets/images/login_background.png');
-const logo = require('../../assets/images/logo.png');
-
+/**
+ * The sign-in screen. It is the first thing drawn without a stored session, before the navigator
+ * and the state store have arrived, so it needs neither: its form lives in `loginForm`, and what
+ * a sign-in completes is registered by the rest of the app.
+ */
 export default function Login() {
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const {
-    control,
-    handleSubmit,
-    resetField,
-    formState: { errors },
-  } = useForm<LoginForm>({
-    // after an expired session the name is still there; only the password is typed again
-    defaultValues: { email: rememberedSignInName(), password: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+  const [refocusField] = useState<LoginField | null>(() => loginForm.open());
+  const { values, errors, sending } = useSyncExternalStore(loginForm.subscribe, loginForm.get);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
 
-  // The press guard lasts 500 ms; the request may take seconds, and one at a time is sent.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
-
-  const onValid = async ({ email, password }: LoginForm) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const outcome = readSignInAnswer(await login(email, password));
-      if (outcome.kind === 'refused') {
-        show(outcome.message, 'danger');
-        return;
-      }
-      const { session, token } = outcome;
-      dispatch(userLogin(session));
-      save(USER.current_account, session);
-      setToken(token);
-      rememberSignInName(email);
-      // The screen stays beneath the tabs; a shared front-desk PC must not keep the password in it.
-      resetField('password');
-      navigate('Tabs', { screen: 'Home' });
-      show('Đăng nhập thành công', 'success', 500);
-    } catch (error) {
-      show(errorText(error), 'danger');
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  // Before anything else can happen on the page: a key pressed now must land in the field.
+  useLayoutEffect(() => {
+    // the field to focus again is decided once, when the screen is created
+    if (refocusField) refocus((refocusField === 'email' ? emailField : passwordField).current);
+  }, [refocusField]);
 
   // Enter in either field (the return key on a phone) signs in, as the button does.
-  const submit = () => {
-    if (!sending.current) void handleSubmit(onValid)();
-  };
+  const submit = () => void loginForm.submit();
+  const focusProps = (field: LoginField) => ({
+    onFocus: () => loginForm.focus(field),
+    onBlur: () => loginForm.focus(null),
+  });
 
   return (
     <ImageBackground
@@ -122,55 +97,47 @@ export default function Login() {
               {' '}
               Xin mời đăng nhập bằng tài khoản của bạn!
             </FText>
-            <Controller
-              control={control}
-              name="email"
-              rules={LOGIN_RULES.email}
-              render={({ field: { value, onChange } }) => (
-                <FInput
-                  title="Tên đăng nhập"
-                  placeholder="Tên đăng nhập"
-                  value={value}
-                  onChangeText={onChange}
-                  maxLength={LOGIN_LIMITS.email}
-                  autoComplete="username"
-                  // a browser's email field trims spaces, and the name must go as typed
-                  keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
-                  error={errors.email?.message}
-                  returnKeyType="go"
-                  submitBehavior="submit"
-                  onSubmitEditing={submit}
-                  testID="login-username"
-                  containerStyle={styles.field}
-                />
-              )}
+            <FInput
+              ref={emailField}
+              title="Tên đăng nhập"
+              placeholder="Tên đăng nhập"
+              value={values.email}
+              onChangeText={(text) => loginForm.change('email', text)}
+              maxLength={LOGIN_LIMITS.email}
+              autoComplete="username"
+              // a browser's email field trims spaces, and the name must go as typed
+              keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
+              error={errors.email}
+              returnKeyType="go"
+              submitBehavior="submit"
+              onSubmitEditing={submit}
+              testID="login-username"
+              containerStyle={styles.field}
+              {...focusProps('email')}
             />
-            <Controller
-              control={control}
-              name="password"
-              rules={LOGIN_RULES.password}
-              render={({ field: { value, onChange } }) => (
-                <FInput
-                  title="Mật khẩu"
-                  placeholder="Mật khẩu"
-                  isPassword
-                  value={value}
-                  onChangeText={onChange}
-                  maxLength={LOGIN_LIMITS.password}
-                  autoComplete="current-password"
-                  error={errors.password?.message}
-                  returnKeyType="go"
-                  submitBehavior="submit"
-                  onSubmitEditing={submit}
-                  testID="login-password"
-                  containerStyle={styles.field}
-                />
-              )}
+            <FInput
+              ref={passwordField}
+              title="Mật khẩu"
+              placeholder="Mật khẩu"
+              isPassword
+              value={values.password}
+              onChangeText={(text) => loginForm.change('password', text)}
+              maxLength={LOGIN_LIMITS.password}
+              autoComplete="current-password"
+              error={errors.password}
+              returnKeyType="go"
+              submitBehavior="submit"
+              onSubmitEditing={submit}
+              testID="login-password"
+              containerStyle={styles.field}
+              {...focusProps('password')}
             />
             <FButtonGradient
               title="Đăng nhập"
-              onPress={submit}
-              loading={busy}
+              // at once, not after the press guard's spell: the press is answered even while the
+              // screen is being drawn afresh by the arriving app
+              onPressTaken={submit}
+              loading={sending}
               containerStyle={styles.submit}
               testID="login-submit"
             />
@@ -183,7 +150,7 @@ export default function Login() {
           onPress={() => Linking.openURL(dialAddress(settings.hotline)).catch(() => undefined)}
           style={[styles.hotline, { marginBottom: insets.bottom + 16 }]}
         >
-          <Ionicons name="call" size={20} color={COLORS.green_08} />
+          <Image source={phoneIcon} style={styles.phoneIcon} accessibilityIgnoresInvertColors />
           <FText fontSize={15} color={COLORS.main}>
             Tổng đài
           </FText>
@@ -215,6 +182,7 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 6, marginBottom: 20 },
   field: { marginBottom: 14 },
   submit: { marginTop: 12 },
+  phoneIcon: { width: 20, height: 20 },
   hotline: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,64 @@
+// First, before any module of the app that may work out a date while it loads.
+import './datesFirst';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { MainStack } from '../navigation/MainStack';
+import { createLinking } from '../navigation/linking';
+import { keepSignedOutOnLogin, setTopLevelNavigator } from '../navigation/navigationService';
+import type { RootStackParamList } from '../navigation/routes';
+import { registerSignInCompletion } from '../screens/login/signInCompletion';
+import { setSessionExpiredHandler } from '../services/client';
+import { store } from '../store/store';
+import { SIGNED_OUT, getUser } from '../store/usersSlice';
+import { createSignInCompletion } from './completeSignIn';
+import { LoadingOverlay, LoadingRef } from './LoadingOverlay';
+import { startUpdatePolicy } from './otaUpdates';
+import { applyStart } from './restoreSession';
+import type { Start } from './storedSession';
+import { endExpiredSession } from './sessionExpiry';
+
+setSessionExpiredHandler(endExpiredSession);
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const documentTitle = { formatter: () => 'ORVA Vendor' };
+const isSignedIn = () => getUser(store.getState()) !== SIGNED_OUT;
+// Asked at every address the browser opens; the container exists only once the session is restored.
+const linking = createLinking(isSignedIn);
+const completeSignIn = createSignInCompletion(store.dispatch);
+
+/**
+ * Everything behind the first screen: the state store, the navigator with the loading overlay and
+ * the main stack. It arrives after the sign-in screen has painted (or, with a stored session,
+ * while the splash screen is up) and starts from what the root has read.
+ */
+export default function AppComposition({ start }: { start: Start }) {
+  // The session goes into state before the navigator, and with it the first screen, exists.
+  const [initialRoute] = useState(() => applyStart(store.dispatch, start));
+
+  useEffect(() => startUpdatePolicy(), []);
+  useEffect(() => () => registerSignInCompletion(null), []);
+
+  return (
+    <Provider store={store}>
+      <StatusBar style="light" animated />
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={documentTitle}
+        linking={linking}
+        onReady={() => {
+          setTopLevelNavigator(navigationRef);
+          registerSignInCompletion(completeSignIn);
+        }}
+        onStateChange={() => keepSignedOutOnLogin(isSignedIn())}
+      >
+        <LoadingOverlay ref={LoadingRef} />
+        <MainStack initialRouteName={initialRoute} />
+      </NavigationContainer>
+    </Provider>
+  );
+}
