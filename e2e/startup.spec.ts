@@ -27,6 +27,17 @@ async function tookOver(page: Page) {
   await expect(page.getByPlaceholder('Mật khẩu')).toBeVisible();
 }
 
+/** Holds back the page's first script: only the sign-in form written into the page is there. */
+async function holdFirstScript(page: Page) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 const countSignIns = (page: Page) => {
   const sent = { count: 0 };
   page.on('request', (r) => {
@@ -103,18 +114,61 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
     await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
   });
 
+  test('the form the page is served with takes typing before any script has run', async ({ page }) => {
+    const release = await holdFirstScript(page);
+    // the page never finishes loading while its script is held
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByPlaceholder('Tên đăng nhập').fill(ADMIN.username);
+    await page.getByPlaceholder('Mật khẩu').click();
+    await page.keyboard.type(ADMIN.password.slice(0, 4));
+    await markFields(page);
+
+    release();
+    await tookOver(page);
+    await expect(page.getByPlaceholder('Mật khẩu')).toBeFocused();
+    await page.keyboard.type(ADMIN.password.slice(4));
+    await expect(page.getByPlaceholder('Tên đăng nhập')).toHaveValue(ADMIN.username);
+    await expect(page.getByPlaceholder('Mật khẩu')).toHaveValue(ADMIN.password);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a press on that form before any script has run is answered once the app is there', async ({ page }) => {
+    const release = await holdFirstScript(page);
+    const sent = countSignIns(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByPlaceholder('Tên đăng nhập').fill(ADMIN.username);
+    await page.getByPlaceholder('Mật khẩu').fill(ADMIN.password);
+    await page.getByText('Đăng nhập', { exact: true }).last().click();
+    await page.waitForTimeout(300);
+    expect(sent.count).toBe(0);
+
+    release();
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    expect(sent.count).toBe(1);
+  });
+
   test('a stored session never shows the sign-in form, however slowly the app arrives', async ({ page }) => {
     await signIn(page);
     await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
 
     const release = await holdRestOfApp(page);
-    // Watches every change of the page from its very start for a sign-in field.
+    // Looks at every change and every frame of the page, from its very start, for a sign-in field
+    // that can be seen (the page's own copy of the form is there, hidden, until the app replaces it).
     await page.addInitScript(() => {
       const seen = { signIn: false };
       (window as unknown as { __seen: typeof seen }).__seen = seen;
-      new MutationObserver(() => {
-        if (document.querySelector('input[placeholder="Tên đăng nhập"]')) seen.signIn = true;
-      }).observe(document, { childList: true, subtree: true });
+      const look = () => {
+        for (const input of Array.from(document.querySelectorAll('input[placeholder="Tên đăng nhập"]'))) {
+          if (input.getClientRects().length > 0) seen.signIn = true;
+        }
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+      const everyFrame = () => {
+        look();
+        requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
     });
     await page.reload();
     await page.waitForTimeout(1000);

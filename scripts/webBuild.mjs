@@ -1,10 +1,19 @@
-// Builds the web bundle into dist/ when it is missing or older than the sources.
+// Builds the web bundle into dist/ when it is missing or older than the sources, then writes the
+// sign-in screen into its index.html (scripts/prerender.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'scripts/prerender.mjs',
+];
 
 function newest(path) {
   if (!existsSync(path)) return 0;
@@ -36,6 +45,15 @@ export function ensureWebBuild({ force = false } = {}) {
   if (result.status !== 0) {
     process.stderr.write('The web build failed.\n');
     process.exit(result.status ?? 1);
+  }
+  // The sign-in screen into index.html, painted before any JavaScript runs.
+  const prerendered = spawnSync('node', [join(ROOT, 'scripts', 'prerender.mjs')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (prerendered.status !== 0) {
+    process.stderr.write('Writing the sign-in screen into index.html failed.\n');
+    process.exit(prerendered.status ?? 1);
   }
 }
 

@@ -10,6 +10,8 @@ import { setAppFetcher } from '../screens/login/signInCompletion';
 import { FText } from '../theme';
 import { BannerHost } from './BannerHost';
 import { getBaseUrlError } from './settings';
+import { initialMetrics } from './initialMetrics';
+import { sessionHint } from './sessionHint';
 import { readStoredSession, type Start } from './storedSession';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -67,12 +69,20 @@ function ConfigError({ message }: { message: string }) {
  */
 export default function App() {
   const baseUrlError = getBaseUrlError();
-  const [start, setStart] = useState<Start | null>(null);
+  // A web page that holds no session knows it at once: the sign-in screen is its first frame.
+  const [start, setStart] = useState<Start | null>(() => {
+    if (sessionHint() !== 'none') return null;
+    // what was typed into the page's own form, taken before the first frame replaces it
+    loginForm.takePageForm();
+    return { route: 'Login' };
+  });
+  const [metrics] = useState(initialMetrics);
   const [Loaded, setLoaded] = useState<Composition | null>(null);
   const [failed, setFailed] = useState(false);
   const arrived = useRef(false);
 
   useEffect(() => {
+    if (start) return undefined;
     let alive = true;
     void readStoredSession().then((read) => {
       if (alive) setStart(read);
@@ -80,6 +90,8 @@ export default function App() {
     return () => {
       alive = false;
     };
+    // read once, at the start
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The rest of the app is needed now (a session to open, a sign-in to complete): a failed download
@@ -135,7 +147,7 @@ export default function App() {
   // Otherwise the splash screen stays up.
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       {content}
       <BannerHost />
     </SafeAreaProvider>

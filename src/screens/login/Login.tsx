@@ -47,7 +47,7 @@ function refocus(input: TextInput | null) {
  */
 export default function Login() {
   const insets = useSafeAreaInsets();
-  const [refocusField] = useState<LoginField | null>(() => loginForm.open());
+  const [opened] = useState(() => loginForm.open());
   const { values, errors, sending } = useSyncExternalStore(loginForm.subscribe, loginForm.get);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
@@ -55,8 +55,11 @@ export default function Login() {
   // Before anything else can happen on the page: a key pressed now must land in the field.
   useLayoutEffect(() => {
     // the field to focus again is decided once, when the screen is created
-    if (refocusField) refocus((refocusField === 'email' ? emailField : passwordField).current);
-  }, [refocusField]);
+    const { focus, pressed } = opened;
+    if (focus) refocus((focus === 'email' ? emailField : passwordField).current);
+    // a press on the page's own form, before the app could answer it, is answered now
+    if (pressed) void loginForm.submit();
+  }, [opened]);
 
   // Enter in either field (the return key on a phone) signs in, as the button does.
   const submit = () => void loginForm.submit();

@@ -2,6 +2,7 @@ import { login } from '../../services/accountService';
 import { NETWORK_ERROR_TEXT, show } from '../../services/show';
 import { rememberedSignInName } from '../../store/signInName';
 import { LOGIN_RULES, type LoginForm } from './loginRules';
+import { takePrerenderedDraft } from './prerenderedDraft';
 import { readSignInAnswer } from './signInAnswer';
 import { signInCompletion } from './signInCompletion';
 
@@ -54,6 +55,7 @@ function fresh(): LoginFormState {
 let state: LoginFormState = fresh();
 let generation = 0;
 let carried = false;
+let pageForm: ReturnType<typeof takePrerenderedDraft> = null;
 const listeners = new Set<() => void>();
 
 function update(change: Partial<LoginFormState>) {
@@ -73,15 +75,24 @@ export const loginForm = {
    * A screen is created: it starts empty (but for the remembered name), unless it takes over from
    * the screen drawn before the app arrived. Gives the field to focus again, if any.
    */
-  open(): LoginField | null {
+  open(): { focus: LoginField | null; pressed: boolean } {
     if (carried) {
       carried = false;
       // read now, while the screen it replaces is still there with its focus
-      return state.focused;
+      return { focus: state.focused, pressed: false };
     }
     generation += 1;
     state = fresh();
-    return null;
+    // the very first screen of a web page takes over the form the page was served with
+    const draft = pageForm ?? takePrerenderedDraft();
+    pageForm = null;
+    if (!draft) return { focus: null, pressed: false };
+    state = { ...state, values: { ...state.values, ...draft.values }, focused: draft.focused };
+    return { focus: draft.focused, pressed: draft.pressed };
+  },
+  /** Takes what the page's own form holds now, for the first screen to start from. */
+  takePageForm() {
+    pageForm = takePrerenderedDraft() ?? pageForm;
   },
   /** The screen drawn before the app is about to be replaced by the same screen inside it. */
   carryOver() {
