@@ -10,9 +10,17 @@ const DIST = join(ROOT, 'dist');
 
 /** Texts each library carries in its own code, which survive minification. */
 const MARKERS: { library: string; packages: string[]; text: string }[] = [
-  { library: 'React Navigation', packages: ['@react-navigation/core'], text: "Couldn't find a navigation object" },
+  {
+    library: 'React Navigation',
+    packages: ['@react-navigation/core'],
+    text: "Couldn't find a navigation object",
+  },
   { library: 'Redux', packages: ['redux'], text: '@@redux/INIT' },
-  { library: 'Redux Toolkit', packages: ['@reduxjs/toolkit'], text: 'Minified Redux Toolkit error' },
+  {
+    library: 'Redux Toolkit',
+    packages: ['@reduxjs/toolkit'],
+    text: 'Minified Redux Toolkit error',
+  },
   { library: 'immer', packages: ['immer'], text: '[Immer]' },
   { library: 'React Redux', packages: ['react-redux'], text: 'ReactReduxContext' },
   { library: 'react-hook-form', packages: ['react-hook-form'], text: 'HookFormContext' },

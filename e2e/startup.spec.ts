@@ -47,7 +47,9 @@ const countSignIns = (page: Page) => {
 };
 
 test.describe('start-up: the sign-in screen before the rest of the app', () => {
-  test('keeps what was typed, and the focus, when the rest of the app arrives', async ({ page }) => {
+  test('keeps what was typed, and the focus, when the rest of the app arrives', async ({
+    page,
+  }) => {
     const release = await holdRestOfApp(page);
     await page.goto('/');
     await page.getByPlaceholder('Tên đăng nhập').fill(ADMIN.username);
@@ -63,10 +65,15 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
     await expect(page.getByPlaceholder('Tên đăng nhập')).toHaveValue(ADMIN.username);
     await expect(page.getByPlaceholder('Mật khẩu')).toHaveValue(ADMIN.password);
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
-  test('answers an early press at once, and keeps its messages when the app arrives', async ({ page }) => {
+  test('answers an early press at once, and keeps its messages when the app arrives', async ({
+    page,
+  }) => {
     const release = await holdRestOfApp(page);
     const sent = countSignIns(page);
     await page.goto('/');
@@ -83,7 +90,9 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
     expect(sent.count).toBe(0);
   });
 
-  test('carries out a sign-in pressed before the app arrived, once, busy meanwhile', async ({ page }) => {
+  test('carries out a sign-in pressed before the app arrived, once, busy meanwhile', async ({
+    page,
+  }) => {
     const release = await holdRestOfApp(page);
     const sent = countSignIns(page);
     await signIn(page);
@@ -95,9 +104,23 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
     await page.getByPlaceholder('Mật khẩu').press('Enter');
 
     release();
-    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.getByTestId('banner-success')).toContainText('Đăng nhập thành công');
     expect(sent.count).toBe(1);
+  });
+
+  test('tells a refusal that came before the app arrived, once it is there', async ({ page }) => {
+    const release = await holdRestOfApp(page);
+    const answered = page.waitForResponse('**/tavimed/user/login');
+    await signIn(page, { username: ADMIN.username, password: 'sai-mat-khau' });
+    await answered;
+    release();
+    await expect(page.getByTestId('banner-danger')).toContainText('Tên đăng nhập hoặc mật khẩu không đúng');
+    await expect(page.getByPlaceholder('Mật khẩu')).toHaveValue('sai-mat-khau');
+    await expect(page.getByTestId('login-submit')).toHaveAttribute('aria-busy', 'false');
   });
 
   test('opens a linked booking after a sign-in made before the app arrived', async ({ page }) => {
@@ -114,7 +137,9 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
     await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
   });
 
-  test('the form the page is served with takes typing before any script has run', async ({ page }) => {
+  test('the form the page is served with takes typing before any script has run', async ({
+    page,
+  }) => {
     const release = await holdFirstScript(page);
     // the page never finishes loading while its script is held
     await page.goto('/', { waitUntil: 'commit' });
@@ -130,10 +155,15 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
     await expect(page.getByPlaceholder('Tên đăng nhập')).toHaveValue(ADMIN.username);
     await expect(page.getByPlaceholder('Mật khẩu')).toHaveValue(ADMIN.password);
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
-  test('a press on that form before any script has run is answered once the app is there', async ({ page }) => {
+  test('a press on that form before any script has run is answered once the app is there', async ({
+    page,
+  }) => {
     const release = await holdFirstScript(page);
     const sent = countSignIns(page);
     await page.goto('/', { waitUntil: 'commit' });
@@ -144,13 +174,21 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
     expect(sent.count).toBe(0);
 
     release();
-    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     expect(sent.count).toBe(1);
   });
 
-  test('a stored session never shows the sign-in form, however slowly the app arrives', async ({ page }) => {
+  test('a stored session never shows the sign-in form, however slowly the app arrives', async ({
+    page,
+  }) => {
     await signIn(page);
-    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
 
     const release = await holdRestOfApp(page);
     // Looks at every change and every frame of the page, from its very start, for a sign-in field
@@ -159,11 +197,17 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
       const seen = { signIn: false };
       (window as unknown as { __seen: typeof seen }).__seen = seen;
       const look = () => {
-        for (const input of Array.from(document.querySelectorAll('input[placeholder="Tên đăng nhập"]'))) {
+        for (const input of Array.from(
+          document.querySelectorAll('input[placeholder="Tên đăng nhập"]'),
+        )) {
           if (input.getClientRects().length > 0) seen.signIn = true;
         }
       };
-      new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+      new MutationObserver(look).observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+      });
       const everyFrame = () => {
         look();
         requestAnimationFrame(everyFrame);
@@ -173,10 +217,15 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
     await page.reload();
     await page.waitForTimeout(1000);
     release();
-    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __seen: { signIn: boolean } }).__seen.signIn)).toBe(
-      false,
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute(
+      'aria-selected',
+      'true',
     );
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __seen: { signIn: boolean } }).__seen.signIn,
+      ),
+    ).toBe(false);
   });
 });

@@ -26,7 +26,12 @@ function serve(html) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(DIST, path));
-    if (file.startsWith(DIST) && existsSync(file) && !statSync(file).isDirectory() && path !== '/index.html') {
+    if (
+      file.startsWith(DIST) &&
+      existsSync(file) &&
+      !statSync(file).isDirectory() &&
+      path !== '/index.html'
+    ) {
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
       res.end(readFileSync(file));
       return;
@@ -35,7 +40,9 @@ function serve(html) {
     res.end(html);
   });
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })),
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
+    ),
   );
 }
 
@@ -53,7 +60,9 @@ const HIDE_WITH_SESSION = `<style>html[data-session] #root>[${MARK}]{display:non
 export async function prerender() {
   const executablePath = findChromium();
   if (!executablePath) {
-    process.stdout.write('prerender: no Chromium on PATH or in CHROMIUM_PATH, the page starts empty\n');
+    process.stdout.write(
+      'prerender: no Chromium on PATH or in CHROMIUM_PATH, the page starts empty\n',
+    );
     return;
   }
   const original = readFileSync(INDEX, 'utf8');
@@ -76,7 +85,8 @@ export async function prerender() {
       const root = document.getElementById('root');
       const rules = [];
       for (const sheet of document.styleSheets) {
-        if (!(sheet.ownerNode instanceof HTMLStyleElement) || sheet.ownerNode.id === 'expo-reset') continue;
+        if (!(sheet.ownerNode instanceof HTMLStyleElement) || sheet.ownerNode.id === 'expo-reset')
+          continue;
         for (const rule of sheet.cssRules) rules.push(rule.cssText);
       }
       return { markup: root ? root.innerHTML : '', css: rules.join('\n') };
@@ -90,11 +100,17 @@ export async function prerender() {
     let html = scripts.reduce((page, tag) => page.replace(tag, ''), original);
     html = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />${scripts.join('')}`);
     html = html
-      .replace('</head>', `${SESSION_CHECK}${HIDE_WITH_SESSION}<style id="prerendered-styles">${css}</style></head>`)
+      .replace(
+        '</head>',
+        `${SESSION_CHECK}${HIDE_WITH_SESSION}<style id="prerendered-styles">${css}</style></head>`,
+      )
       .replace('<div id="root"></div>', `<div id="root">${marked}</div>`);
-    if (!html.includes(MARK) || scripts.length === 0) throw new Error('dist/index.html has no empty root to fill.');
+    if (!html.includes(MARK) || scripts.length === 0)
+      throw new Error('dist/index.html has no empty root to fill.');
     writeFileSync(INDEX, html);
-    process.stdout.write(`prerender: the sign-in screen is in dist/index.html (${(html.length / 1024).toFixed(1)} KB)\n`);
+    process.stdout.write(
+      `prerender: the sign-in screen is in dist/index.html (${(html.length / 1024).toFixed(1)} KB)\n`,
+    );
   } finally {
     await browser.close();
     server.close();

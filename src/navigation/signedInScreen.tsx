@@ -6,7 +6,9 @@ import { ScreenBoundary } from './ScreenBoundary';
  * A screen behind sign-in, inside the gesture and bottom-sheet hosts it needs. A failure of the
  * screen stays inside it, with "Thử lại".
  */
-export function signedInScreen<P extends object>(Screen: React.ComponentType<P>): React.ComponentType<P> {
+export function signedInScreen<P extends object>(
+  Screen: React.ComponentType<P>,
+): React.ComponentType<P> {
   const SignedInScreen = (props: P) => (
     <ScreenBoundary>
       <SignedInProviders>

@@ -7,8 +7,8 @@ import { DownloadFailed } from '../navigation/ScreenBoundary';
 import Login from '../screens/login/Login';
 import { loginForm } from '../screens/login/loginForm';
 import { setAppFetcher } from '../screens/login/signInCompletion';
+import { whenBannerWaits } from '../services/show';
 import { FText } from '../theme';
-import { BannerHost } from './BannerHost';
 import { getBaseUrlError } from './settings';
 import { initialMetrics } from './initialMetrics';
 import { sessionHint } from './sessionHint';
@@ -17,7 +17,10 @@ import { readStoredSession, type Start } from './storedSession';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 300 });
 
-type Composition = ComponentType<{ start: Start }>;
+interface Composition {
+  AppComposition: ComponentType<{ start: Start }>;
+  BannerHost: ComponentType;
+}
 
 let loading: Promise<Composition> | null = null;
 
@@ -25,7 +28,7 @@ let loading: Promise<Composition> | null = null;
 function loadComposition(): Promise<Composition> {
   if (!loading) {
     loading = import('../screens/signedIn').then(
-      (module) => module.AppComposition,
+      (module) => module,
       (error: unknown) => {
         loading = null;
         throw new DownloadFailed(error);
@@ -94,7 +97,7 @@ export default function App() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The rest of the app is needed now (a session to open, a sign-in to complete): a failed download
+  // The rest of the app is needed now (a session to open, a sign-in to complete, a banner to show): a failed download
   // then shows the connection notice with "Thử lại"; fetched ahead of need, it fails quietly.
   const fetchApp = useRef<(needed: boolean) => void>(() => undefined);
   useEffect(() => {
@@ -114,7 +117,9 @@ export default function App() {
         },
       );
     };
+    // a sign-in accepted, or a banner shown, before the rest of the app is there waits for it
     setAppFetcher(() => fetchApp.current(true));
+    whenBannerWaits(() => fetchApp.current(true));
     if (start.route === 'Tabs') {
       fetchApp.current(true);
       return () => {
@@ -136,7 +141,7 @@ export default function App() {
   if (baseUrlError) return <ConfigError message={baseUrlError.message} />;
 
   let content: React.ReactNode = null;
-  if (start && Loaded) content = <Loaded start={start} />;
+  if (start && Loaded) content = <Loaded.AppComposition start={start} />;
   else if (failed) {
     const retry = () => {
       setFailed(false);
@@ -149,7 +154,7 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       {content}
-      <BannerHost />
+      {Loaded && <Loaded.BannerHost />}
     </SafeAreaProvider>
   );
 }

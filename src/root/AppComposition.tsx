@@ -1,9 +1,6 @@
 // First, before any module of the app that may work out a date while it loads.
 import './datesFirst';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';

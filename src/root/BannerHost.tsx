@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { setBannerPresenter } from '../services/show';
+import { presentWithToast } from '../services/toastBanner';
 import { COLORS, FText, styleProps } from '../theme';
 
 type Kind = 'info' | 'success' | 'danger';
@@ -37,9 +39,18 @@ const config: ToastConfig = {
   danger: (props) => <Banner kind="danger" {...props} />,
 };
 
-/** Banners float at the top of the screen, over the content. */
+/**
+ * Banners float at the top of the screen, over the content. The host travels with the rest of the
+ * app (its library animates, which the sign-in screen's first file must not carry); banners shown
+ * before it is on screen appear when it is.
+ */
 export function BannerHost() {
   const insets = useSafeAreaInsets();
+  // the library's own host registers itself first (a child's effect runs before its parent's)
+  useEffect(() => {
+    setBannerPresenter(presentWithToast);
+    return () => setBannerPresenter(null);
+  }, []);
   return <Toast config={config} position="top" topOffset={insets.top + 12} />;
 }
 

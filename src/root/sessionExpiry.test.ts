@@ -2,6 +2,8 @@ import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 import { reset } from '../navigation/navigationService';
 import { createClient, getToken, setSessionExpiredHandler, setToken } from '../services/client';
+import { setBannerPresenter } from '../services/show';
+import { presentWithToast } from '../services/toastBanner';
 import { USER } from '../store/constants';
 import { rememberedSignInName } from '../store/signInName';
 import { read } from '../store/storage';
@@ -22,7 +24,11 @@ const session = {
 const refusing = (async () =>
   ({ ok: false, status: 401, text: async () => '{"code":401,"message":"x"}' }) as Response) as typeof fetch;
 
-beforeAll(() => setSessionExpiredHandler(endExpiredSession));
+beforeAll(() => {
+  setSessionExpiredHandler(endExpiredSession);
+  // the banner host is on screen
+  setBannerPresenter(presentWithToast);
+});
 
 describe('an expired session', () => {
   it('ends once for several 401 answers: banner, stored copy, state, token, sign-in', async () => {

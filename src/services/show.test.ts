@@ -1,9 +1,19 @@
 import Toast from 'react-native-toast-message';
-import { NETWORK_ERROR_TEXT, SESSION_EXPIRED_TEXT, show, showSessionExpired } from './show';
+import {
+  NETWORK_ERROR_TEXT,
+  SESSION_EXPIRED_TEXT,
+  setBannerPresenter,
+  show,
+  showSessionExpired,
+  whenBannerWaits,
+} from './show';
+import { presentWithToast } from './toastBanner';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 describe('show', () => {
+  // the banner host is on screen
+  beforeAll(() => setBannerPresenter(presentWithToast));
   beforeEach(() => jest.mocked(Toast.show).mockClear());
 
   it.each([
@@ -26,5 +36,24 @@ describe('show', () => {
       visibilityTime: 3000,
       position: 'top',
     });
+  });
+
+  it('keeps what is shown before the host is there, asks for it, and shows it once it is', () => {
+    const fetchHost = jest.fn();
+    whenBannerWaits(fetchHost);
+    setBannerPresenter(null);
+    show('Tên đăng nhập hoặc mật khẩu không đúng', 'danger');
+    show('Network request failed');
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(fetchHost).toHaveBeenCalled();
+
+    setBannerPresenter(presentWithToast);
+    expect(jest.mocked(Toast.show).mock.calls.map(([banner]) => banner?.text1)).toEqual([
+      'Tên đăng nhập hoặc mật khẩu không đúng',
+      NETWORK_ERROR_TEXT,
+    ]);
+    show('Đã lưu', 'success');
+    expect(Toast.show).toHaveBeenCalledTimes(3);
+    whenBannerWaits(() => undefined);
   });
 });

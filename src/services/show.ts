@@ -1,4 +1,3 @@
-import Toast from 'react-native-toast-message';
 import { FAILURE_TEXT } from './failureTexts';
 
 export type BannerType = 'info' | 'success' | 'danger';
@@ -25,13 +24,36 @@ export function bannerFor(message: unknown, type: BannerType = 'info', duration 
   return { message: message == null ? '' : String(message), type, duration };
 }
 
+type Presenter = (banner: Banner) => void;
+
+let presenter: Presenter | null = null;
+let waiting: Banner[] = [];
+let onWaiting: () => void = () => undefined;
+
+/**
+ * The banner host registers how it shows a banner once it is on screen. It arrives with the rest of
+ * the app, after the sign-in screen has painted: what is shown before then waits for it.
+ */
+export function setBannerPresenter(next: Presenter | null) {
+  presenter = next;
+  if (!next) return;
+  const queued = waiting;
+  waiting = [];
+  queued.forEach(next);
+}
+
+/** Called when a banner has to wait for its host, so the root can fetch it (again) at once. */
+export function whenBannerWaits(fetchHost: () => void) {
+  onWaiting = fetchHost;
+}
+
 function present(banner: Banner) {
-  Toast.show({
-    type: banner.type,
-    text1: banner.message,
-    visibilityTime: banner.duration,
-    position: 'top',
-  });
+  if (presenter) {
+    presenter(banner);
+    return;
+  }
+  waiting.push(banner);
+  onWaiting();
 }
 
 /** Shows a banner at the top of the screen, floating over the content. */

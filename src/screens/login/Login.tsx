@@ -30,11 +30,14 @@ const phoneIcon = require('../../assets/images/icon_phone.png');
 function refocus(input: TextInput | null) {
   if (!input) return;
   // someone already moved on to another field: leave the focus there
-  const active = (globalThis as { document?: { activeElement?: { tagName?: string } | null } }).document
-    ?.activeElement;
+  const active = (globalThis as { document?: { activeElement?: { tagName?: string } | null } })
+    .document?.activeElement;
   if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) return;
   input.focus();
-  const node = input as unknown as { value?: unknown; setSelectionRange?: (a: number, b: number) => void };
+  const node = input as unknown as {
+    value?: unknown;
+    setSelectionRange?: (a: number, b: number) => void;
+  };
   if (Platform.OS === 'web' && typeof node.value === 'string') {
     node.setSelectionRange?.(node.value.length, node.value.length);
   }
