@@ -123,6 +123,15 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
     await expect(page.getByTestId('login-submit')).toHaveAttribute('aria-busy', 'false');
   });
 
+  test("the page's own styles never override the app's", async ({ page }) => {
+    await signIn(page, { username: ADMIN.username, password: 'sai-mat-khau' });
+    const banner = page.getByTestId('banner-danger');
+    await expect(banner).toContainText('Tên đăng nhập hoặc mật khẩu không đúng');
+    // the coloured edge of a banner, drawn by rules the page's form never needed
+    await expect(banner).toHaveCSS('border-left-width', '5px');
+    await expect(page.locator('style#react-native-stylesheet')).toHaveCount(1);
+  });
+
   test('opens a linked booking after a sign-in made before the app arrived', async ({ page }) => {
     const release = await holdRestOfApp(page);
     await page.goto('/lich-kham/1001');

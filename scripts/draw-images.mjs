@@ -1,5 +1,7 @@
-// Draws the application's pictures as SVG and renders them to PNG with Debian's Chromium.
+// Draws the application's pictures as SVG and renders them to PNG (or WebP) with Debian's Chromium.
 // Run once after changing a drawing: `node scripts/draw-images.mjs`; the PNGs are committed.
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -334,11 +336,8 @@ const pictures = [
   { name: 'service_placeholder.png', width: 1125, height: 492, draw: servicePlaceholder, opaque: true },
   { name: 'warning.png', width: 400, height: 400, draw: warning },
   // The sign-in screen's own copies, sized for a phone's window: the first paint waits for them.
-  {
-    name: 'login_background.jpg', width: 750, height: 1624, draw: loginBackground, opaque: true,
-    jpegQuality: 72,
-  },
-  { name: 'login_logo.png', width: 288, height: 288, draw: logo },
+  { name: 'login_background.webp', width: 750, height: 1624, draw: loginBackground, quality: 0.72 },
+  { name: 'login_logo.webp', width: 288, height: 288, draw: logo, quality: 0.85 },
   { name: 'icon_eye.png', width: 60, height: 60, draw: eyeOpen },
   { name: 'icon_eye_off.png', width: 60, height: 60, draw: eyeClosed },
   { name: 'icon_phone.png', width: 60, height: 60, draw: phone },
@@ -359,12 +358,28 @@ try {
     await page.setContent(
       `<!doctype html><html><head>${fit}</head><body style="margin:0;background:transparent">${picture.draw()}</body></html>`,
     );
-    const jpeg = picture.name.endsWith('.jpg');
-    await page.screenshot({
-      path: path.join(OUT, picture.name),
-      ...(jpeg ? { type: 'jpeg', quality: picture.jpegQuality ?? 80 } : { omitBackground: !picture.opaque }),
-      clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-    });
+    if (picture.name.endsWith('.webp')) {
+      // Chromium's own WebP encoder, through a canvas the drawing is painted on
+      const data = await page.evaluate(
+        async ({ width, height, quality }) => {
+          const svgText = new XMLSerializer().serializeToString(document.querySelector('svg'));
+          const img = new Image();
+          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgText)}`;
+          await img.decode();
+          const canvas = Object.assign(document.createElement('canvas'), { width, height });
+          canvas.getContext('2d').drawImage(img, 0, 0, width, height);
+          return canvas.toDataURL('image/webp', quality).split(',')[1];
+        },
+        { width: picture.width, height: picture.height, quality: picture.quality },
+      );
+      writeFileSync(path.join(OUT, picture.name), Buffer.from(data, 'base64'));
+    } else {
+      await page.screenshot({
+        path: path.join(OUT, picture.name),
+        omitBackground: !picture.opaque,
+        clip: { x: 0, y: 0, width: picture.width, height: picture.height },
+      });
+    }
     process.stdout.write(`drew ${picture.name}\n`);
   }
 } finally {

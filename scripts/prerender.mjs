@@ -13,6 +13,9 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const DIST = join(ROOT, 'dist');
 const INDEX = join(DIST, 'index.html');
 const MARK = 'data-prerendered';
+// react-native-web's own style sheet: the app adopts it (with its ordered groups of rules) and adds
+// its further rules in their places, so the page's rules never override the app's.
+const STYLE_SHEET_ID = 'react-native-stylesheet';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -75,22 +78,20 @@ export async function prerender() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'vi-VN' });
+    // The screen as the page's first script draws it, before the rest of the app takes over.
+    await page.route('**/_expo/static/js/web/signedIn-*.js', (route) => route.abort());
     await page.goto(url);
     await page.getByPlaceholder('Tên đăng nhập').waitFor();
     await page.getByText('Tổng đài').waitFor();
     // the pictures are drawn into the markup once loaded
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
-    const { markup, css } = await page.evaluate(() => {
+    const { markup, css } = await page.evaluate((sheetId) => {
       const root = document.getElementById('root');
-      const rules = [];
-      for (const sheet of document.styleSheets) {
-        if (!(sheet.ownerNode instanceof HTMLStyleElement) || sheet.ownerNode.id === 'expo-reset')
-          continue;
-        for (const rule of sheet.cssRules) rules.push(rule.cssText);
-      }
-      return { markup: root ? root.innerHTML : '', css: rules.join('\n') };
-    });
+      const sheet = document.getElementById(sheetId);
+      const rules = sheet instanceof HTMLStyleElement && sheet.sheet ? [...sheet.sheet.cssRules] : [];
+      return { markup: root ? root.innerHTML : '', css: rules.map((rule) => rule.cssText).join('\n') };
+    }, STYLE_SHEET_ID);
     if (!markup.includes('Tên đăng nhập')) throw new Error('The sign-in screen did not draw.');
     // The markup's outer element carries the mark, so the session check can hide it.
     const marked = markup.replace(/^<div/, `<div ${MARK}=""`);
@@ -102,7 +103,7 @@ export async function prerender() {
     html = html
       .replace(
         '</head>',
-        `${SESSION_CHECK}${HIDE_WITH_SESSION}<style id="prerendered-styles">${css}</style></head>`,
+        `${SESSION_CHECK}${HIDE_WITH_SESSION}<style id="${STYLE_SHEET_ID}">${css}</style></head>`,
       )
       .replace('<div id="root"></div>', `<div id="root">${marked}</div>`);
     if (!html.includes(MARK) || scripts.length === 0)

@@ -22,8 +22,8 @@ import { loginForm, type LoginField } from './loginForm';
 import { LOGIN_LIMITS, dialAddress } from './loginRules';
 
 // Sized for a phone's window: the sign-in screen's first paint waits for these.
-const background = require('../../assets/images/login_background.jpg');
-const logo = require('../../assets/images/login_logo.png');
+const background = require('../../assets/images/login_background.webp');
+const logo = require('../../assets/images/login_logo.webp');
 const phoneIcon = require('../../assets/images/icon_phone.png');
 
 /** Puts the caret back where typing goes on, after the field was drawn again. */
