@@ -13,6 +13,7 @@ import { setTopLevelNavigator } from '../navigation/navigationService';
 import type { RootStackParamList } from '../navigation/routes';
 import { store } from '../store/store';
 import { FText, setDefaultPropsApp } from '../theme';
+import { PushController } from '../screens/notification/PushController';
 import { BannerHost } from './BannerHost';
 import { configureDates } from './configureDates';
 import { LoadingOverlay, LoadingRef } from './LoadingOverlay';
@@ -74,6 +75,7 @@ export default function App() {
     <Provider store={store}>
       <SafeAreaProvider>
         <StatusBar style="light" animated />
+        <PushController />
         <NavigationContainer
           ref={navigationRef}
           documentTitle={documentTitle}
