@@ -15,6 +15,7 @@ import { getDoctorBooking, type Booking } from '../../services/bookingService';
 import { getFilterBooking } from '../../store/bookingSlice';
 import type { RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
+import { useLiveCalendar } from '../notification/liveCalendar';
 import { COLORS } from '../../theme';
 import { ItemBooking, type SwipeRow } from './ItemBooking';
 import { bookingListParams } from './searchQuery';
@@ -35,6 +36,8 @@ function openFilter() {
 /** The facility's bookings, newest first, searched by code, name or phone and narrowed by the filter. */
 export default function BookingList() {
   const list = useRef<FListHandle>(null);
+  // New bookings (a push in front, the app back in front) reload the list while it is shown.
+  useLiveCalendar(list);
   const store = useStore<RootState>();
   const searchText = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
