@@ -135,13 +135,60 @@ test.describe('notifications', () => {
     // On the calendar: the next arrival lands on top without a reload, and "Xem" opens it.
     await page.getByRole('tab', { name: 'Lịch khám' }).click();
     await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
-    const second = await (await request.post('/__sandbox/arrive', { data: { patientName: 'Đinh Thị Mai' } })).json();
+    const second = await (await request.post('/__sandbox/arrive', { data: { patientName: 'Đinh Thị Mai', patientPhone: '0933444555' } })).json();
     await expect(page.getByTestId(`booking-card-${second.reference}`)).toBeVisible();
     const cards = page.getByTestId(/^booking-card-/);
     await expect(cards.first()).toHaveAttribute('data-testid', `booking-card-${second.reference}`);
     await expect(page).toHaveTitle(/^\(8\) /);
     await page.getByTestId('push-banner-view').click();
     await expect(page.getByTestId('detail-reference')).toHaveText(second.reference);
+  });
+
+  test('in a hidden tab a system notification shows too, and its click opens the booking', async ({
+    page,
+    request,
+  }) => {
+    // The browser's notifications, allowed, and recorded instead of reaching the desktop.
+    await page.addInitScript(() => {
+      const shown: { title: string; body?: string; click: () => void }[] = [];
+      class RecordedNotification {
+        static permission = 'granted';
+        static requestPermission = async () => 'granted';
+        onclick: (() => void) | null = null;
+        constructor(title: string, options?: { body?: string }) {
+          shown.push({ title, body: options?.body, click: () => this.onclick?.() });
+        }
+        close() {}
+      }
+      Object.assign(window, { shownNotifications: shown });
+      Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
+    });
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    const shown = () =>
+      page.evaluate(() =>
+        (window as unknown as { shownNotifications: { title: string; body?: string }[] }).shownNotifications.map(
+          ({ title, body }) => ({ title, body }),
+        ),
+      );
+
+    await signInWithStream(page);
+    await expect(page.getByText('Tổng quan', { exact: true })).toBeVisible();
+    await request.post('/__sandbox/arrive', { data: { patientName: 'Lâm Ngọc Diệp' } });
+    await expect(page.getByTestId('push-banner')).toBeVisible();
+    expect(await shown()).toEqual([]);
+
+    await setVisibility('hidden');
+    const arrived = await (await request.post('/__sandbox/arrive', { data: { patientName: 'Đinh Thị Mai', patientPhone: '0933444555' } })).json();
+    await expect.poll(shown).toEqual([{ title: 'Lịch đặt khám mới', body: `Đinh Thị Mai · ${arrived.time} 23/12/2026` }]);
+    await setVisibility('visible');
+    await page.evaluate(() =>
+      (window as unknown as { shownNotifications: { click: () => void }[] }).shownNotifications[0].click(),
+    );
+    await expect(page.getByTestId('detail-reference')).toHaveText(arrived.reference);
   });
 
   test('a hostile push payload opens nothing', async ({ page, request }) => {

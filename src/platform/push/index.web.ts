@@ -33,7 +33,12 @@ const hasSystemNotifications = () => typeof window !== 'undefined' && 'Notificat
  */
 export async function requestPermission(): Promise<PushPermission> {
   if (hasSystemNotifications() && Notification.permission === 'default') {
-    Notification.requestPermission().catch(() => undefined);
+    // Older Safari answers through a callback and returns nothing.
+    try {
+      Promise.resolve(Notification.requestPermission()).catch(() => undefined);
+    } catch {
+      // no prompt: the tab keeps to in-app banners
+    }
   }
   return 'authorized';
 }
