@@ -304,6 +304,14 @@ function warning() {
     <circle cx="200" cy="272" r="16" fill="#fff"/>`);
 }
 
+// Android draws a notification's small icon from its alpha alone: white on transparent.
+function notificationIcon() {
+  const W = 96;
+  return svg(W, W, `
+    <path d="M48 12 C52 12 55 15 55 19 V21 C66 24 73 34 73 46 V62 L80 70 V74 H16 V70 L23 62 V46 C23 34 30 24 41 21 V19 C41 15 44 12 48 12 Z" fill="#fff"/>
+    <path d="M38 78 H58 C58 84 54 88 48 88 C42 88 38 84 38 78 Z" fill="#fff"/>`);
+}
+
 const pictures = [
   { name: 'logo.png', width: 800, height: 800, draw: logo },
   { name: 'icon.png', width: 1024, height: 1024, draw: icon, opaque: true },
@@ -320,6 +328,7 @@ const pictures = [
   { name: 'default_logo.png', width: 400, height: 400, draw: defaultLogo },
   { name: 'service_placeholder.png', width: 1125, height: 492, draw: servicePlaceholder, opaque: true },
   { name: 'warning.png', width: 400, height: 400, draw: warning },
+  { name: 'notification_icon.png', width: 96, height: 96, draw: notificationIcon },
 ];
 
 const only = process.argv.slice(2);

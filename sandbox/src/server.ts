@@ -11,6 +11,7 @@ import { requireAppHeaders } from './http/appHeaders';
 import { MESSAGES, errorEnvelope, handleError } from './http/errors';
 import { registerMedia } from './http/media';
 import { notFoundHandler } from './http/web';
+import { notificationRoutes } from './notifications/routes';
 import { isScenario, seedDatabase } from './seed/seed';
 
 export interface ServerOptions {
@@ -66,6 +67,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.decorate('sandbox', ctx);
   app.decorateRequest('auth', null);
+  // Open push streams would keep the server from closing.
+  app.addHook('preClose', async () => {
+    ctx.push.closeAll();
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -89,6 +94,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerMedia(app);
   accountRoutes(app, ctx);
   bookingRoutes(app, ctx);
+  notificationRoutes(app, ctx);
   if (ctx.mode === 'development') devRoutes(app, ctx);
 
   await app.ready();

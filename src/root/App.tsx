@@ -16,6 +16,7 @@ import { setSessionExpiredHandler } from '../services/client';
 import { store } from '../store/store';
 import { SIGNED_OUT, getUser } from '../store/usersSlice';
 import { FText } from '../theme';
+import { PushController } from '../screens/notification/PushController';
 import { BannerHost } from './BannerHost';
 import { LoadingOverlay, LoadingRef } from './LoadingOverlay';
 import { startUpdatePolicy } from './otaUpdates';
@@ -79,6 +80,7 @@ export default function App() {
     <Provider store={store}>
       <SafeAreaProvider>
         <StatusBar style="light" animated />
+        <PushController />
         <NavigationContainer
           ref={navigationRef}
           documentTitle={documentTitle}

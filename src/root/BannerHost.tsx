@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { COLORS, FText, styleProps } from '../theme';
+import { PushBanner, type PushBannerProps } from './PushBanner';
 
 type Kind = 'info' | 'success' | 'danger';
 
@@ -35,6 +36,7 @@ const config: ToastConfig = {
   info: (props) => <Banner kind="info" {...props} />,
   success: (props) => <Banner kind="success" {...props} />,
   danger: (props) => <Banner kind="danger" {...props} />,
+  push: (props) => <PushBanner {...(props as ToastConfigParams<PushBannerProps>)} />,
 };
 
 /** Banners float at the top of the screen, over the content. */

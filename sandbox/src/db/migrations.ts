@@ -285,4 +285,22 @@ export const MIGRATIONS: Migration[] = [
       END;
     `,
   },
+  {
+    version: 4,
+    name: 'notifications',
+    sql: `
+      -- Each account has its own list; \`value\` is the JSON text the app parses, kept as sent
+      -- (it may be missing or not JSON at all, as the platform's own data sometimes is).
+      CREATE TABLE notifications (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        title TEXT,
+        value TEXT,
+        watched INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX notifications_by_user ON notifications(user_id, created_at, id);
+      CREATE INDEX notifications_unread ON notifications(user_id) WHERE watched = 0;
+    `,
+  },
 ];

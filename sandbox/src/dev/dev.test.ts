@@ -149,6 +149,8 @@ describe('outside development mode', () => {
     ['POST', '/__sandbox/reset'],
     ['POST', '/__sandbox/arrive'],
     ['GET', '/__sandbox/fixtures'],
+    ['GET', '/__sandbox/push/stream'],
+    ['POST', '/__sandbox/push'],
   ] as const)('%s %s does not exist', async (method, url) => {
     const sandbox = await startSandbox({ mode: 'production' });
     const answer = await sandbox.call(method, url);

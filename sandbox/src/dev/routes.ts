@@ -7,6 +7,9 @@ import { queryInteger, queryText, requireObject, type Query } from '../http/vali
 import { FIXTURE_IDS } from '../seed/fixtures';
 import { MANY_MAX_COUNT, SCENARIOS, isScenario } from '../seed/seed';
 import { facilityDate, formatTimestamp } from '../time';
+import { authOf, authenticate } from '../http/auth';
+import { announceArrival } from '../notifications/arrival';
+import { OUR_FACILITY_ID } from '../seed/catalog';
 import { arrive, readArrival } from './arrive';
 
 /** Routes for tests and demos; only registered in development mode. */
@@ -26,7 +29,33 @@ export function devRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post('/__sandbox/arrive', async (request) => {
     const body = request.body === undefined ? {} : requireObject(request.body);
-    return arrive(ctx, readArrival(body), requestOrigin(request, ctx.publicHost()));
+    const record = arrive(ctx, readArrival(body), requestOrigin(request, ctx.publicHost()));
+    if (record) announceArrival(ctx, record, ctx.clock.now());
+    return record;
+  });
+
+  // The browser's stand-in for the platform's push service: the session's token in the
+  // Authorization header, as on every other route (the app reads it with fetch, not EventSource).
+  app.register(async (scope) => {
+    scope.addHook('onRequest', authenticate(ctx.accounts));
+    scope.get('/__sandbox/push/stream', async (request, reply) => {
+      const auth = authOf(request);
+      reply.hijack();
+      ctx.push.open({ sessionId: auth.sessionId, userId: auth.userId, facilityId: auth.facilityId }, reply.raw);
+    });
+  });
+
+  // Any payload at all, for trying what the app does with a malformed push message.
+  app.post('/__sandbox/push', async (request) => {
+    const query = request.query as Query;
+    const email = queryText(query, 'email');
+    let userId: number | undefined;
+    if (email !== undefined) {
+      userId = ctx.accounts.findForSignIn(email)?.id;
+      if (userId === undefined) throw badRequest('Không có tài khoản với email này');
+    }
+    const delivered = ctx.push.publishRaw(OUR_FACILITY_ID, request.body ?? null, userId);
+    return ok({ delivered }, 'Đã gửi tin đẩy');
   });
 
   app.get('/__sandbox/fixtures', async (request) => {

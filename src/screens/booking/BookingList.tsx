@@ -16,6 +16,7 @@ import { getDoctorBooking, type Booking } from '../../services/bookingService';
 import { getFilterBooking } from '../../store/bookingSlice';
 import type { RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
+import { useLiveCalendar } from '../notification/liveCalendar';
 import { COLORS } from '../../theme';
 import { readBookingPage } from './bookingPage';
 import { ItemBooking, type SwipeRow } from './ItemBooking';
@@ -36,6 +37,8 @@ function openFilter() {
 export default function BookingList() {
   const list = useRef<FListHandle<Booking>>(null);
   const [pending] = useState(createPendingActions);
+  // New bookings (a push in front, the app back in front) reload the list while it is shown.
+  useLiveCalendar(list);
   const store = useStore<RootState>();
   const searchText = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
