@@ -7,6 +7,7 @@ import type { SandboxMode } from './config';
 import { createContext, type SandboxContext } from './context';
 import { openDatabase } from './db/database';
 import { devRoutes } from './dev/routes';
+import { helpRoutes } from './help/routes';
 import { MESSAGES, errorEnvelope, handleError } from './http/errors';
 import { registerMedia } from './http/media';
 import { notFoundHandler } from './http/web';
@@ -84,6 +85,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerMedia(app);
   accountRoutes(app, ctx);
   bookingRoutes(app, ctx);
+  helpRoutes(app);
   if (ctx.mode === 'development') devRoutes(app, ctx);
 
   await app.ready();
