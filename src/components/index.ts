@@ -37,3 +37,5 @@ export { ItemDate } from './ItemDate';
 export type { ItemDateProps } from './ItemDate';
 export { ItemTime } from './ItemTime';
 export type { ItemTimeProps } from './ItemTime';
+export { FFloatInput } from './FloatInput/FFloatInput';
+export type { FFloatInputProps } from './FloatInput/FFloatInput';
