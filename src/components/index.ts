@@ -39,3 +39,7 @@ export { ItemTime } from './ItemTime';
 export type { ItemTimeProps } from './ItemTime';
 export { FFloatInput } from './FloatInput/FFloatInput';
 export type { FFloatInputProps } from './FloatInput/FFloatInput';
+export { FBoxUtil } from './FBoxUtil';
+export type { FBoxUtilProps } from './FBoxUtil';
+export { FTools } from './FTools';
+export type { FToolsProps } from './FTools';

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { setToken } from '../services/client';
 import { save } from './storage';
 import { USER } from './constants';
 import type { Session, SessionUser } from './types';
@@ -31,9 +32,13 @@ export const usersSlice = createSlice({
 
 export const { userLogin, updateUserInfo } = usersSlice.actions;
 
-/** Empties the stored session (the envelope around "") and puts the signed-out value in state. */
+/**
+ * Empties the stored session (the envelope around "") and puts the signed-out value in state. The
+ * in-memory token goes too: on a shared device the next person must not send requests as the last.
+ */
 export function userLogout() {
   save(USER.current_account, '');
+  setToken(undefined);
   return usersSlice.actions.resetUser();
 }
 

@@ -26,11 +26,7 @@ const graphemes = SegmenterImpl ? new SegmenterImpl(undefined, { granularity: 'g
  * letter with its tone mark is one. Without grapheme support, code points are counted.
  */
 export function characterCount(text: string): number {
-  if (graphemes) {
-    let n = 0;
-    for (const _ of graphemes.segment(text)) n += 1;
-    return n;
-  }
+  if (graphemes) return Array.from(graphemes.segment(text)).length;
   return Array.from(text).length;
 }
 
