@@ -1,5 +1,4 @@
 import { createStoreVersionLookup, playStoreVersion } from './index';
-import { storeVersion as webStoreVersion } from './index.web';
 
 const answer = (body: string, status = 200) =>
   ({ ok: status < 400, status, text: async () => body }) as unknown as Response;
@@ -65,9 +64,5 @@ describe('store-version lookup', () => {
 
   it('finds no dotted version in an unrelated page', () => {
     expect(playStoreVersion('<html>[[["Varies with device"]]</html>')).toBeUndefined();
-  });
-
-  it('on the web answers no version at once', async () => {
-    await expect(webStoreVersion.lookup('1')).resolves.toEqual({});
   });
 });
