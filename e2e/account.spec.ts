@@ -103,22 +103,24 @@ test.describe('password change', () => {
 test.describe('sign-out and deletion', () => {
   test('sign-out returns to sign-in and no request after it carries the token', async ({ page }) => {
     await openAccount(page);
-    const after: Request[] = [];
-    let signedOut = false;
+    // every request from the sign-out press up to the next sign-in, that one included
+    const between: Request[] = [];
+    let recording = false;
     page.on('request', (r) => {
-      if (signedOut) after.push(r);
+      if (!recording) return;
+      between.push(r);
+      if (new URL(r.url()).pathname === '/tavimed/user/login') recording = false;
     });
     const logoutSent = page.waitForRequest('**/tavimed/user/logout');
     await page.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
     const logout = await logoutSent;
     expect(await logout.headerValue('authorization')).toBeTruthy();
-    signedOut = true;
+    recording = true;
     await expect(page.getByPlaceholder('Tên đăng nhập')).toBeVisible();
 
     await signInExpecting(page, STAFF, /Đăng nhập thành công/);
-    const apiCalls = after.filter((r) => new URL(r.url()).pathname.startsWith('/tavimed/user/login'));
-    expect(apiCalls).toHaveLength(1);
-    for (const r of apiCalls) expect(await r.headerValue('authorization')).toBeNull();
+    expect(between.map((r) => new URL(r.url()).pathname)).toContain('/tavimed/user/login');
+    for (const r of between) expect(await r.headerValue('authorization')).toBeNull();
     await page.getByRole('tab', { name: 'Cá nhân' }).click();
     await expect(page.getByText('Tài khoản: staff@orva.vn')).toBeVisible();
   });

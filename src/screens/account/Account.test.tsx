@@ -106,6 +106,18 @@ describe('account screen', () => {
     fireEvent.press(screen.getByTestId('account-update'));
     expect(checkUpdate).toHaveBeenCalledTimes(1);
   });
+
+  it('runs one update check at a time', async () => {
+    let finish: () => void = () => undefined;
+    jest.mocked(checkUpdate).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    await renderAccount();
+    fireEvent.press(screen.getByTestId('account-update'));
+    fireEvent.press(screen.getByTestId('account-update'));
+    expect(checkUpdate).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(screen.getByTestId('account-update'));
+    expect(checkUpdate).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('sign-out', () => {

@@ -24,24 +24,28 @@ export function versionLine(version: string, revision: number): string {
   return `Phiên bản ${version}.${revision}`;
 }
 
+/** The task runs once at a time: a second tap while the first waits for its answer does nothing. */
+function useOneAtATime(task: () => Promise<void>) {
+  const running = useRef(false);
+  return async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await task();
+    } finally {
+      running.current = false;
+    }
+  };
+}
+
 export default function Account() {
   const dispatch = useAppDispatch();
   const session = useAppSelector(getUser);
   // Each ask mounts a fresh dialog (see ModalDeleteAccount); 0 means none asked yet.
   const [deleteAsk, setDeleteAsk] = useState(0);
-  const busy = useRef(false);
+  const runUpdateCheck = useOneAtATime(() => checkUpdate());
 
-  const once = (task: () => Promise<void>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const signOut = once(async () => {
+  const signOut = useOneAtATime(async () => {
     try {
       await logout();
     } catch (error) {
@@ -52,7 +56,7 @@ export default function Account() {
     navigate(Routes.Login);
   });
 
-  const confirmDelete = once(async () => {
+  const confirmDelete = useOneAtATime(async () => {
     let answer;
     try {
       answer = await deleteUser();
@@ -160,7 +164,7 @@ export default function Account() {
                 accessibilityRole="button"
                 accessibilityLabel="Cập nhật"
                 testID="account-update"
-                onPress={() => void checkUpdate()}
+                onPress={() => void runUpdateCheck()}
               >
                 <FText fontSize={14} color={COLORS.blue_E1} style={styles.link}>
                   Cập nhật
