@@ -17,7 +17,7 @@ const REPORT_HEIGHT = `(function () {
 })();
 true;`;
 
-export function HelpWebView({ url, title, testID }: HelpWebViewProps) {
+export function HelpWebView({ url, title, testID, onError }: HelpWebViewProps) {
   // 0 until the page reports its height: nothing shows while it loads.
   const [height, setHeight] = useState(0);
 
@@ -43,6 +43,13 @@ export function HelpWebView({ url, title, testID }: HelpWebViewProps) {
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         injectedJavaScript={REPORT_HEIGHT}
         onMessage={onMessage}
+        onError={(event) => onError?.(event.nativeEvent.description || event.nativeEvent.url)}
+        onHttpError={(event) => {
+          // a frame inside the page failing is the page's matter, not the help centre's
+          if (event.nativeEvent.url === url || opensInside(url, event.nativeEvent.url)) {
+            onError?.(`HTTP ${event.nativeEvent.statusCode}`);
+          }
+        }}
         scrollEnabled={false}
         style={[styles.view, { height }]}
       />

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { HelpWebViewProps } from './types';
 
 /**
- * No top navigation: nothing in the page can replace the app. Popups may open (links marked for a
+ * A frame cannot tell a failed load from a page (it loads the browser's error page), so it never
+ * reports a failure. No top navigation: nothing in the page can replace the app. Popups may open (links marked for a
  * new tab) and leave the sandbox there. No same-origin either: a page served from the app's own
  * origin still cannot reach the app's storage.
  */

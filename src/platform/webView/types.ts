@@ -4,4 +4,6 @@ export interface HelpWebViewProps {
   /** Read out by screen readers for the embedded page. */
   title: string;
   testID?: string;
+  /** The page could not be loaded (no connection, an HTTP error); the reason as the system gave it. */
+  onError?: (reason: string) => void;
 }
