@@ -173,7 +173,11 @@ describe('account lock', () => {
     expect((await sandbox.get('/appointment/v1', token)).status).toBe(401);
     expect((await sandbox.get('/appointment/v1', other)).status).toBe(401);
     const again = await sandbox.put('/tavimed/user/login', undefined, loginBody('staff@orva.vn'));
-    expect(again.body.code).toBe(2);
+    expect(again.body).toEqual({
+      code: 2,
+      message: 'Tài khoản đã bị khoá. Vui lòng liên hệ quản trị viên để được hỗ trợ',
+      data: null,
+    });
     // Other accounts are untouched.
     expect((await sandbox.put('/tavimed/user/login', undefined, loginBody('admin@orva.vn'))).body.code).toBe(0);
   });
