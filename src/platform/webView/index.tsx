@@ -18,8 +18,9 @@ const REPORT_HEIGHT = `(function () {
 true;`;
 
 export function HelpWebView({ url, title, testID, onError }: HelpWebViewProps) {
-  // 0 until the page reports its height: nothing shows while it loads.
-  const [height, setHeight] = useState(0);
+  // Unknown until the page reports it: nothing shows while it loads. The view keeps one point of
+  // height meanwhile, since a view of none may never lay its page out and so never report.
+  const [height, setHeight] = useState<number | null>(null);
 
   const onMessage = (event: WebViewMessageEvent) => {
     const reported = Number(event.nativeEvent.data);
@@ -51,7 +52,7 @@ export function HelpWebView({ url, title, testID, onError }: HelpWebViewProps) {
           }
         }}
         scrollEnabled={false}
-        style={[styles.view, { height }]}
+        style={[styles.view, height === null ? styles.loading : { height }]}
       />
     </ScrollView>
   );
@@ -61,4 +62,5 @@ HelpWebView satisfies (props: HelpWebViewProps) => React.ReactElement;
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center' },
   view: { width: '100%', backgroundColor: 'transparent' },
+  loading: { height: 1, opacity: 0 },
 });

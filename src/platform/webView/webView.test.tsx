@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { HelpWebView } from './index';
 import { opensInside } from './linkPolicy';
 
@@ -38,12 +38,14 @@ describe('help web view (phone)', () => {
 
   it('is empty while loading, then takes the height the page reports', async () => {
     render(<HelpWebView url={HELP} title="Trung tâm trợ giúp ORVA" testID="help" />);
-    const height = () => [screen.getByTestId('help').props.style].flat(3).reduce((h, s) => s?.height ?? h, -1);
-    expect(height()).toBe(0);
+    const style = () => StyleSheet.flatten(screen.getByTestId('help').props.style);
+    const height = () => style().height;
+    expect(style().opacity).toBe(0);
     await act(async () => {
       fireEvent(screen.getByTestId('help'), 'message', { nativeEvent: { data: '1234' } });
     });
     expect(height()).toBe(1234);
+    expect(style().opacity).toBeUndefined();
     await act(async () => {
       fireEvent(screen.getByTestId('help'), 'message', { nativeEvent: { data: 'garbage' } });
     });
