@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigate } from '../../navigation/navigationService';
+import { goBack, navigate } from '../../navigation/navigationService';
 import { changeUserPassword } from '../../services/accountService';
 import { createClient, getToken, setToken } from '../../services/client';
 import { show } from '../../services/show';
@@ -59,6 +59,17 @@ describe('change password screen', () => {
     expect(screen.getByText('Mật khẩu hiện tại trống')).toBeTruthy();
     expect(screen.getByText('Mật khẩu mới cần khác với mật khẩu cũ')).toBeTruthy();
     expect(screen.queryByText('Mật khẩu mới không trùng khớp.')).toBeNull();
+    expect(changeUserPassword).not.toHaveBeenCalled();
+  });
+
+  it('"Hủy" goes back and sends nothing', async () => {
+    renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Mật khẩu hiện tại'), 'Orva@2026');
+    fireEvent.press(screen.getByTestId('change-cancel'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(changeUserPassword).not.toHaveBeenCalled();
   });
 
