@@ -42,7 +42,8 @@ const config: ExpoConfig = {
   },
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',
-    helpCentreUrl: process.env.EXPO_PUBLIC_HELP_CENTRE_URL ?? 'https://orva.vn/tro-giup',
+    // empty: the sandbox's help page in development, the platform's help centre in a release
+    helpCentreUrl: process.env.EXPO_PUBLIC_HELP_CENTRE_URL ?? '',
     hotline: process.env.EXPO_PUBLIC_HOTLINE ?? '1900 2805',
     iosStoreId: process.env.EXPO_PUBLIC_IOS_STORE_ID ?? '',
     iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? '',

@@ -8,6 +8,7 @@ import { createContext, type SandboxContext } from './context';
 import { openDatabase } from './db/database';
 import { devRoutes } from './dev/routes';
 import { requireAppHeaders } from './http/appHeaders';
+import { helpRoutes } from './help/routes';
 import { MESSAGES, errorEnvelope, handleError } from './http/errors';
 import { registerMedia } from './http/media';
 import { notFoundHandler } from './http/web';
@@ -95,6 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   accountRoutes(app, ctx);
   bookingRoutes(app, ctx);
   notificationRoutes(app, ctx);
+  helpRoutes(app);
   if (ctx.mode === 'development') devRoutes(app, ctx);
 
   await app.ready();

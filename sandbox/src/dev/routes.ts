@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
-import { badRequest, ok } from '../http/errors';
+import { badRequest, notFound, ok } from '../http/errors';
 import { requestOrigin } from '../http/media';
-import { queryInteger, queryText, requireObject, type Query } from '../http/validate';
+import { queryInteger, queryText, requireObject, requireString, type Query } from '../http/validate';
+import { ACCOUNTS, accountHashes } from '../seed/accounts';
 import { FIXTURE_IDS } from '../seed/fixtures';
 import { MANY_MAX_COUNT, SCENARIOS, isScenario } from '../seed/seed';
 import { facilityDate, formatTimestamp } from '../time';
@@ -25,6 +26,17 @@ export function devRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const summary = await ctx.reset(scenario, count);
     const now = ctx.clock.now();
     return ok({ ...summary, today: facilityDate(now), now: formatTimestamp(now) }, 'Đã khởi tạo lại dữ liệu');
+  });
+
+  // Demos and browser tests change a password or lock an account; this puts one account back.
+  app.post('/__sandbox/accounts/reset', async (request) => {
+    const login = requireString(requireObject(request.body), 'account', 300);
+    const user = ctx.accounts.findForSignIn(login);
+    const seed = user && ACCOUNTS.find((account) => account.id === user.id);
+    if (!user || !seed) throw notFound('Không tìm thấy tài khoản demo');
+    const hash = (await accountHashes()).get(seed.id)!;
+    ctx.accounts.restoreAccount(seed.id, hash, seed.locked ? ctx.clock.now() : null);
+    return ok({ id: seed.id, email: seed.email, locked: seed.locked }, 'Đã khôi phục tài khoản demo');
   });
 
   app.post('/__sandbox/arrive', async (request) => {
