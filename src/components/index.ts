@@ -11,6 +11,8 @@ export type { FModalRequestProps, ModalRequestHandle } from './FModalRequest';
 export { FInput } from './FInput';
 export type { FInputProps } from './FInput';
 export { FList } from './FList';
+export { LoadFailure } from './LoadFailure';
+export type { LoadFailureProps } from './LoadFailure';
 export type { FListHandle, FListProps, FListRenderInfo, PageResult } from './FList';
 export { FLoadError, LOAD_ERROR_TITLE, RETRY_TEXT } from './FLoadError';
 export type { FLoadErrorProps } from './FLoadError';

@@ -11,12 +11,17 @@ import {
   Webview,
 } from '../screens';
 import { Routes, type RootStackParamList } from './routes';
+import { signedInLayout } from './SignedInLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function MainStack({ initialRouteName }: { initialRouteName: 'Login' | 'Tabs' }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      layout={signedInLayout}
+    >
       <Stack.Screen name={Routes.Login} component={Login} />
       <Stack.Screen name={Routes.Tabs} component={HomeTabs} />
       <Stack.Screen name={Routes.FilterBooking} component={FilterBooking} />
