@@ -11,6 +11,7 @@ import { MESSAGES, errorEnvelope, handleError } from './http/errors';
 import { registerMedia } from './http/media';
 import { notFoundHandler } from './http/web';
 import { isScenario, seedDatabase } from './seed/seed';
+import { statisticsRoutes } from './statistics/routes';
 
 export interface ServerOptions {
   /** "development" adds the reset and arrival routes; anything else leaves them out. */
@@ -84,6 +85,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerMedia(app);
   accountRoutes(app, ctx);
   bookingRoutes(app, ctx);
+  statisticsRoutes(app, ctx);
   if (ctx.mode === 'development') devRoutes(app, ctx);
 
   await app.ready();

@@ -285,4 +285,14 @@ export const MIGRATIONS: Migration[] = [
       END;
     `,
   },
+  {
+    version: 20,
+    name: 'dashboard statistics',
+    sql: `
+      -- A chart or top list reads one facility's bookings over a range of appointment days, maybe of
+      -- one department; these carry every column it groups by, so a year is counted off the index.
+      CREATE INDEX bookings_statistics ON bookings(facility_id, date, status, department_id, doctor_id);
+      CREATE INDEX bookings_statistics_by_department ON bookings(facility_id, department_id, date, status, doctor_id);
+    `,
+  },
 ];

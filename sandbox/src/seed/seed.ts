@@ -24,6 +24,7 @@ import {
   type BookingStatus,
 } from './catalog';
 import { FIXTURE_PATIENTS, fixtureBookings } from './fixtures';
+import { insertHistory } from './history';
 import { makePatients } from './people';
 import { Random } from './random';
 
@@ -83,7 +84,8 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedSu
     insertAccountsAndCatalog(db, hashes, options.now);
     if (options.scenario === 'empty') return { scenario: options.scenario, bookings: 0 };
     const generated = options.scenario === 'many' ? Math.min(options.count ?? MANY_DEFAULT_COUNT, MANY_MAX_COUNT) : 52;
-    const bookings = insertBookings(db, options.now, generated);
+    let bookings = insertBookings(db, options.now, generated);
+    if (options.scenario === 'default') bookings += insertHistory(db, options.now);
     return { scenario: options.scenario, bookings };
   })();
   // Fresh statistics let the planner see that one facility holds nearly every booking, so a
