@@ -45,3 +45,7 @@ export { FTabView } from './FTabView';
 export type { FTabViewProps, TabRoute } from './FTabView';
 export { FSwitch } from './FSwitch/FSwitch';
 export type { FSwitchProps } from './FSwitch/FSwitch';
+export { FDatePicker } from './FDatePicker';
+export type { FDatePickerProps } from './FDatePicker.types';
+export { FDateRangePicker } from './FDateRangePicker';
+export type { DateRange, FDateRangePickerProps } from './FDateRangePicker';
