@@ -48,7 +48,7 @@ export function FRank({ title, data, filter, testID }: FRankProps) {
       </View>
       {rows?.map((row, index) => (
         <View key={`${index}-${textOf(row?.variable)}`}>
-          {index > 0 && <View style={styles.connector} />}
+          {index > 0 && <View style={styles.connector} testID={testID ? `${testID}-connector` : undefined} />}
           <View style={styles.row}>
             <MaterialCommunityIcons name="circle-slice-8" size={16} color={COLORS.green_00} />
             <FText fontSize={14} style={styles.name}>
