@@ -49,3 +49,5 @@ export { FDatePicker } from './FDatePicker';
 export type { FDatePickerProps } from './FDatePicker.types';
 export { FDateRangePicker } from './FDateRangePicker';
 export type { DateRange, FDateRangePickerProps } from './FDateRangePicker';
+export { BottomSheetSelect, bottomSheetSelectRef } from './BottomSheetSelect';
+export type { BottomSheetSelectProps, SelectEntry, SelectPage } from './BottomSheetSelect';
