@@ -8,6 +8,7 @@ import { COLORS, FText, styleProps } from '../../theme';
 import type { ChartSeries } from './chartData';
 import { dateFilterRef, specialistPickerRef } from './dashboardRefs';
 import { RingChart } from './RingChart';
+import { SelectSpecialization } from './SelectSpecialization';
 
 export interface BookingChartProps {
   data: ChartSeries[];
@@ -59,6 +60,7 @@ export function BookingChart({ data, title, filter, specialist }: BookingChartPr
         </FText>
       </View>
       <RingChart data={data} />
+      <SelectSpecialization />
     </View>
   );
 }

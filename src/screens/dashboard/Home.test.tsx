@@ -26,8 +26,10 @@ jest.mock('../../services/dashboardService', () => ({
 }));
 jest.mock('../../services/notificationService', () => ({ getUnReadCount: jest.fn() }));
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-// The period sheets are their own unit; the screen is tested with the stored periods.
+// The period sheets and the department picker are their own units; the screen is tested with the
+// stored periods and department.
 jest.mock('./DateFilter', () => ({ DateFilter: () => null }));
+jest.mock('./SelectSpecialization', () => ({ SelectSpecialization: () => null }));
 
 const NOW = new Date('2026-12-23T09:00:00+07:00');
 

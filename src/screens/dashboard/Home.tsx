@@ -7,11 +7,14 @@ import { FButton, FContainer, HEADER_TYPE } from '../../components';
 import { navigate } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { checkPermisstion } from '../../services/combineUrlParams';
-import { getFilterDate, getSpecialist, getTopListFilter } from '../../store/homeSlice';
+import { getFilterDate, getSpecialist, getTopListFilter, saveFilter, saveTopListFilter } from '../../store/homeSlice';
+import type { ReportPeriod } from '../../store/periods';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
 import { COLORS, FText } from '../../theme';
 import { BookingChart } from './BookingChart';
+import { dateFilterRef, topListFilterRef } from './dashboardRefs';
+import { DateFilter } from './DateFilter';
 import { FRank } from './FRank';
 import { followDay } from './followDay';
 import { StatusComparison } from './StatusComparison';
@@ -106,6 +109,20 @@ export default function Home() {
           />
           <FRank title="Top 10 bác sĩ" data={figures.topList.doctor} filter={toplistFilter} testID="top-doctors" />
           <FRank title="Top 10 dịch vụ" data={figures.topList.service} filter={toplistFilter} testID="top-services" />
+          <DateFilter
+            modalRef={dateFilterRef}
+            defaultValue={dateFilter.key}
+            value={dateFilter}
+            onChange={(period: ReportPeriod) => dispatch(saveFilter(period))}
+            testID="date-filter"
+          />
+          <DateFilter
+            modalRef={topListFilterRef}
+            defaultValue={toplistFilter.key}
+            value={toplistFilter}
+            onChange={(period: ReportPeriod) => dispatch(saveTopListFilter(period))}
+            testID="toplist-filter"
+          />
         </View>
       ) : (
         <NoPermission />
