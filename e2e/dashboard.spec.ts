@@ -55,6 +55,24 @@ async function shot(page: Page, name: string, still: Locator) {
 
 const total = (page: Page) => page.getByTestId('ring-chart-total');
 
+/** Every request the page sends to a path from now on. */
+function recordRequests(page: Page, path: string) {
+  const seen: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === path) seen.push(url);
+  });
+  return seen;
+}
+
+/** Opens a period sheet through its button, on the given tab. */
+async function openSheet(page: Page, button: Locator, sheet: string, tab: string) {
+  await button.click();
+  await expect(page.getByTestId(sheet)).toBeVisible();
+  await settled(page.getByTestId(`${sheet}-choose`));
+  await page.getByRole('tab', { name: tab }).click();
+}
+
 async function openDashboard(page: Page, user = ADMIN) {
   await signIn(page, user);
   await expect(page.getByText('Tổng quan')).toBeVisible();
@@ -83,6 +101,58 @@ test.describe('dashboard', () => {
     await page.setViewportSize({ width: 1366, height: 900 });
     await expect(total(page)).toHaveText(String(today));
     await shot(page, 'dashboard-1366', page.getByTestId('booking-chart'));
+  });
+
+  test('"Tháng này" shows this month’s real figures, without the comparison', async ({ page, request }) => {
+    const charts = recordChartRequests(page);
+    await openDashboard(page);
+    await expect(page.getByText('So sánh với 22/12/2026')).toBeVisible();
+    await openSheet(page, page.getByTestId('chart-period'), 'date-filter', 'Tháng');
+    await page.getByTestId('choice-6').click();
+    await shot(page, 'dashboard-period-sheet', page.getByTestId('date-filter-choose'));
+    await page.getByTestId('date-filter-choose').click();
+
+    await expect(page.getByTestId('chart-period')).toContainText('Tháng này');
+    await expect(page.getByTestId('chart-days')).toHaveText('01/12/2026  - 23/12/2026');
+    const month = await bookingCount(request, 'from=2026-12-01&to=2026-12-23');
+    await expect(total(page)).toHaveText(String(month));
+    await expect(page.getByTestId('status-row-total')).toContainText(String(month));
+    await expect(page.getByText(/So sánh với/)).toHaveCount(0);
+    expect(charts.at(-1)!.searchParams.get('range')).toBe('20261201,20261224');
+    expect(charts.at(-1)!.searchParams.get('scaleDivision')).toBe('WEEK');
+  });
+
+  test('a custom range asks for its last day too and shows its own figures', async ({ page, request }) => {
+    const charts = recordChartRequests(page);
+    await openDashboard(page);
+    await openSheet(page, page.getByTestId('chart-period'), 'date-filter', 'Khác');
+    await page.getByTestId('range-from-input').fill('2026-12-10');
+    await page.getByTestId('range-to-input').fill('2026-12-15');
+    await page.getByTestId('date-filter-choose').click();
+
+    await expect(page.getByTestId('chart-period')).toContainText('2026-12-10 - 2026-12-15');
+    await expect(page.getByTestId('chart-days')).toHaveText('10/12/2026  - 15/12/2026');
+    const range = await bookingCount(request, 'from=2026-12-10&to=2026-12-15');
+    expect(range).toBeGreaterThan(0);
+    await expect(total(page)).toHaveText(String(range));
+    expect(charts.at(-1)!.searchParams.get('range')).toBe('20261210,20261216');
+  });
+
+  test('the top lists follow their own period', async ({ page }) => {
+    const tops = recordRequests(page, '/order-dashboard/v1/top-lists');
+    await openDashboard(page);
+    await expect(page.getByTestId('top-doctors')).toContainText('21/12/2026-23/12/2026');
+    await page.getByTestId('top-doctors').scrollIntoViewIfNeeded();
+    await openSheet(page, page.getByTestId('top-doctors-period'), 'toplist-filter', 'Tháng');
+    await page.getByTestId('choice-7').click();
+    await page.getByTestId('toplist-filter-choose').click();
+
+    await expect(page.getByTestId('top-doctors')).toContainText('01/11/2026-30/11/2026');
+    await expect(page.getByTestId('top-services')).toContainText('Tháng trước');
+    await expect(page.getByTestId('chart-period')).toContainText('Hôm nay');
+    await expect.poll(() => tops.at(-1)?.search).toBe('?range=20261101,20261201&scaleDivision=WEEK');
+    // all eight doctors of the facility had bookings last month: eight rows, seven connectors
+    await expect(page.getByTestId('top-doctors-connector')).toHaveCount(7);
   });
 
   test('shows the notice and a working bell to an account without the permission', async ({ page }) => {
