@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { accountRoutes } from './accounts/routes';
 import { bookingRoutes } from './bookings/routes';
+import { catalogRoutes } from './catalog/routes';
 import { fixedClock, systemClock, type Clock } from './clock';
 import type { SandboxMode } from './config';
 import { createContext, type SandboxContext } from './context';
@@ -86,6 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   accountRoutes(app, ctx);
   bookingRoutes(app, ctx);
   statisticsRoutes(app, ctx);
+  catalogRoutes(app, ctx);
   if (ctx.mode === 'development') devRoutes(app, ctx);
 
   await app.ready();
