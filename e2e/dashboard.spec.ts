@@ -138,6 +138,35 @@ test.describe('dashboard', () => {
     expect(charts.at(-1)!.searchParams.get('range')).toBe('20261210,20261216');
   });
 
+  test('a department narrows every figure, and "Tất cả khoa" widens them again', async ({ page, request }) => {
+    const charts = recordChartRequests(page);
+    const tops = recordRequests(page, '/order-dashboard/v1/top-lists');
+    await openDashboard(page);
+    const all = await bookingCount(request, 'from=2026-12-23&to=2026-12-23');
+    await expect(total(page)).toHaveText(String(all));
+
+    await page.getByTestId('chart-department').click();
+    const picker = page.getByTestId('select-sheet');
+    await expect(picker.getByTestId('select-row--1')).toContainText('Tất cả khoa');
+    await expect(picker.getByTestId('select-row-2')).toBeVisible();
+    await expect(page.getByPlaceholder('Tìm kiếm khoa')).toBeVisible();
+    await shot(page, 'dashboard-department-picker', picker.getByTestId('select-row-2'));
+    await picker.getByTestId('select-row-2').click();
+
+    await expect(page.getByTestId('chart-department')).toContainText('Khoa Nhi');
+    const paediatrics = await bookingCount(request, 'from=2026-12-23&to=2026-12-23&departmentId=2');
+    expect(paediatrics).toBeLessThan(all);
+    await expect(total(page)).toHaveText(String(paediatrics));
+    expect(charts.at(-1)!.searchParams.get('department')).toBe('2');
+    await expect.poll(() => tops.at(-1)?.searchParams.get('department')).toBe('2');
+
+    await page.getByTestId('chart-department').click();
+    await page.getByTestId('select-sheet').getByTestId('select-row--1').click();
+    await expect(page.getByTestId('chart-department')).toContainText('Tất cả khoa');
+    await expect(total(page)).toHaveText(String(all));
+    expect(charts.at(-1)!.searchParams.has('department')).toBe(false);
+  });
+
   test('the top lists follow their own period', async ({ page }) => {
     const tops = recordRequests(page, '/order-dashboard/v1/top-lists');
     await openDashboard(page);
