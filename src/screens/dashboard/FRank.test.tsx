@@ -1,3 +1,5 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { computeDateAnchors } from '../../store/dateAnchors';
@@ -6,6 +8,9 @@ import { FRank } from './FRank';
 
 const wednesday = computeDateAnchors(new Date('2026-12-16T12:00:00'));
 const thisWeek = presetPeriod(3, wednesday)!;
+
+// The icon fonts load once up front, so that no icon changes state after a test step.
+beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), Ionicons.loadFont()]));
 
 describe('FRank', () => {
   it('draws one row per entry in the service order, with a connector between rows', () => {

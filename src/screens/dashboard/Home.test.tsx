@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { failOnConsoleErrors } from '../../../jest/consoleGuard';
@@ -170,6 +170,27 @@ describe('dashboard', () => {
     expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('7');
     expect(screen.getByText('PGS.TS Nguyễn Văn Hùng')).toBeOnTheScreen();
     expect(screen.getByTestId('status-row-total')).toHaveTextContent(/-20%/);
+  });
+
+  it('follows the new day when the app returns to the front after midnight', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    });
+    jest.setSystemTime(new Date('2026-12-23T23:59:00+07:00'));
+    refreshDateAnchors(Date.now());
+    renderHome();
+    await flush();
+    jest.setSystemTime(new Date('2026-12-24T07:30:00+07:00'));
+    act(() => listeners.forEach((listener) => listener('active')));
+    await flush();
+
+    expect(chartRanges().map(([range]) => range)).toEqual([
+      '20261223,20261224&scaleDivision=DAY',
+      '20261224,20261225&scaleDivision=DAY',
+    ]);
+    expect(screen.getByTestId('chart-days')).toHaveTextContent('24/12/2026  - 24/12/2026');
   });
 
   it('shows the new day once focused again after midnight', async () => {
