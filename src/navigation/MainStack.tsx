@@ -20,7 +20,7 @@ export function MainStack({ initialRouteName }: { initialRouteName: 'Login' | 'T
       <Stack.Screen name={Routes.Login} component={Login} />
       <Stack.Screen name={Routes.Tabs} component={HomeTabs} />
       <Stack.Screen name={Routes.FilterBooking} component={FilterBooking} />
-      <Stack.Screen name={Routes.Notification} component={NotifyScreen} />
+      <Stack.Screen name={Routes.NotifyScreen} component={NotifyScreen} />
       <Stack.Screen name={Routes.DetailBooking} component={DetailBooking} />
       <Stack.Screen name={Routes.Webview} component={Webview} />
       <Stack.Screen name={Routes.ChangePass} component={ChangePassword} />

@@ -236,7 +236,7 @@ describe('access and the bell', () => {
 
     fireEvent.press(screen.getByTestId('dashboard-bell'));
     await flush(600);
-    expect(navigate).toHaveBeenCalledWith(Routes.Notification);
+    expect(navigate).toHaveBeenCalledWith(Routes.NotifyScreen);
 
     jest.mocked(getUnReadCount).mockResolvedValueOnce({ code: 0 });
     fireEvent.press(screen.getByTestId('tab-Booking'));

@@ -27,7 +27,7 @@ function Bell({ unread }: { unread: boolean }) {
     <FButton
       hasDefaultStyle={false}
       showLoading={false}
-      onPress={() => navigate(Routes.Notification)}
+      onPress={() => navigate(Routes.NotifyScreen)}
       accessibilityLabel={unread ? 'Thông báo, có thông báo chưa đọc' : 'Thông báo'}
       testID="dashboard-bell"
       containerStyle={styles.bell}
