@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { accountRoutes } from './accounts/routes';
 import { bookingRoutes } from './bookings/routes';
+import { catalogRoutes } from './catalog/routes';
 import { fixedClock, systemClock, type Clock } from './clock';
 import type { SandboxMode } from './config';
 import { createContext, type SandboxContext } from './context';
@@ -14,6 +15,7 @@ import { registerMedia } from './http/media';
 import { notFoundHandler } from './http/web';
 import { notificationRoutes } from './notifications/routes';
 import { isScenario, seedDatabase } from './seed/seed';
+import { statisticsRoutes } from './statistics/routes';
 
 export interface ServerOptions {
   /** "development" adds the reset and arrival routes; anything else leaves them out. */
@@ -97,6 +99,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   bookingRoutes(app, ctx);
   notificationRoutes(app, ctx);
   helpRoutes(app);
+  statisticsRoutes(app, ctx);
+  catalogRoutes(app, ctx);
   if (ctx.mode === 'development') devRoutes(app, ctx);
 
   await app.ready();
