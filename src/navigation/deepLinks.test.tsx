@@ -9,11 +9,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
-import { createLinking, takeHeldLink } from './linking';
+import { STACK_ADDRESSES, createLinking, takeHeldLink } from './linking';
 import * as nav from './navigationService';
 import type { RootStackParamList, TabParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+/** Every screen of the main stack but the tab bar: the ones with an address of their own. */
+const STACKED = Object.keys(STACK_ADDRESSES) as (keyof typeof STACK_ADDRESSES)[];
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const Named = () => <Text>{useRoute().name}</Text>;
@@ -41,14 +43,14 @@ async function mount(signedIn: boolean) {
       onReady={() => nav.setTopLevelNavigator(ref)}
     >
       <Stack.Navigator initialRouteName={signedIn ? 'Tabs' : 'Login'}>
-        <Stack.Screen name="Login" component={Named} />
         <Stack.Screen name="Tabs" component={Tabs} />
-        <Stack.Screen name="FilterBooking" component={Named} />
-        <Stack.Screen name="Notification" component={Named} />
-        <Stack.Screen name="DetailBooking" component={Detail} />
-        <Stack.Screen name="Webview" component={Named} />
-        <Stack.Screen name="ChangePass" component={Named} />
-        <Stack.Screen name="photoViewer" component={Named} />
+        {STACKED.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={name === 'DetailBooking' ? Detail : Named}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
