@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { COLORS, FText, styleProps } from '../theme';
 import { PushBanner, type PushBannerProps } from './PushBanner';
@@ -14,12 +14,33 @@ const LOOK: Record<Kind, { color: string; icon: keyof typeof Ionicons.glyphMap }
   danger: { color: COLORS.redE6, icon: 'alert-circle' },
 };
 
-function Banner({ kind, text1 }: { kind: Kind } & ToastConfigParams<unknown>) {
+/** The banner's own width limit: on a window at least this wide it passes between the header's buttons. */
+const BANNER_MAX_WIDTH = 520;
+/**
+ * Where the screen header's back and refresh buttons end (the tallest header, with their touch
+ * margin), and how wide their slots are on either side of the title.
+ */
+const HEADER_BUTTONS_BOTTOM = 96;
+const HEADER_BUTTON_SLOTS = 2 * (8 + 80);
+const GAP = 12;
+
+/** How far below the top inset banners float: clear of the header's buttons unless they fit between them. */
+function bannerTopOffset(windowWidth: number): number {
+  const between = windowWidth - HEADER_BUTTON_SLOTS >= BANNER_MAX_WIDTH;
+  return between ? GAP : HEADER_BUTTONS_BOTTOM + 4;
+}
+
+function Banner({ kind, text1, hide, isVisible }: { kind: Kind } & ToastConfigParams<unknown>) {
   const look = LOOK[kind];
   return (
-    <View
+    // A tap puts the banner away at once; one on its way out no longer catches presses.
+    <Pressable
       testID={`banner-${kind}`}
       accessibilityRole="alert"
+      accessibilityHint="Chạm để ẩn thông báo"
+      aria-hidden={!isVisible}
+      pointerEvents={isVisible ? 'auto' : 'none'}
+      onPress={() => hide()}
       style={[styles.banner, { borderLeftColor: look.color }]}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants">
@@ -28,7 +49,7 @@ function Banner({ kind, text1 }: { kind: Kind } & ToastConfigParams<unknown>) {
       <FText fontSize={14} fontWeight="500" color={COLORS.black33} style={styles.text}>
         {text1 ?? ''}
       </FText>
-    </View>
+    </Pressable>
   );
 }
 
@@ -39,16 +60,20 @@ const config: ToastConfig = {
   push: (props) => <PushBanner {...(props as ToastConfigParams<PushBannerProps>)} />,
 };
 
-/** Banners float at the top of the screen, over the content. */
+/**
+ * Banners float at the top of the screen, over the content, but never over the header's back and
+ * refresh buttons: the host lays nothing over the rest of the screen, so presses beside a banner land.
+ */
 export function BannerHost() {
   const insets = useSafeAreaInsets();
-  return <Toast config={config} position="top" topOffset={insets.top + 12} />;
+  const { width } = useWindowDimensions();
+  return <Toast config={config} position="top" topOffset={insets.top + bannerTopOffset(width)} />;
 }
 
 const styles = StyleSheet.create({
   banner: {
     width: '92%',
-    maxWidth: 520,
+    maxWidth: BANNER_MAX_WIDTH,
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',

@@ -144,6 +144,18 @@ export const WORK_HOURS: WorkHoursSeed[] = [
   ...[1, 2, 3, 4, 5, 6].map((d) => weekday(99, d, 480, 1020, [720, 780])),
 ];
 
+/** Half-hour starts (minutes) inside a facility's hours on a weekday, lunch left out; none on a closed day. */
+export function facilityStartMinutes(facilityId: number, dayOfWeek: number): number[] {
+  const hours = WORK_HOURS.find((h) => h.facilityId === facilityId && h.dayOfWeek === dayOfWeek);
+  if (!hours) return [];
+  const starts: number[] = [];
+  for (let t = hours.start; t < hours.end; t += 30) {
+    const inLunch = hours.lunchStart !== null && hours.lunchEnd !== null && t >= hours.lunchStart && t < hours.lunchEnd;
+    if (!inLunch) starts.push(t);
+  }
+  return starts;
+}
+
 /** Start times (minutes) of a doctor's half-hour slots on a weekday; Saturday has only the morning. */
 export function doctorSlotMinutes(dayOfWeek: number): number[] {
   if (dayOfWeek === 0) return [];

@@ -25,6 +25,7 @@ import {
   VOUCHERS,
   WORK_HOURS,
   doctorSlotMinutes,
+  facilityStartMinutes,
   type BookingStatus,
 } from './catalog';
 import { FIXTURE_PATIENTS, fixtureBookings } from './fixtures';
@@ -253,13 +254,8 @@ function insertBookings(db: Db, now: number, generated: number): number {
 
 /** A half-hour start inside the facility's hours, outside lunch. */
 function facilityTime(random: Random, dayOfWeek: number): string {
-  const hours = WORK_HOURS.find((h) => h.facilityId === OUR_FACILITY_ID && h.dayOfWeek === dayOfWeek) ?? WORK_HOURS[0];
-  const starts: number[] = [];
-  for (let t = hours.start; t < hours.end; t += 30) {
-    const inLunch = hours.lunchStart !== null && hours.lunchEnd !== null && t >= hours.lunchStart && t < hours.lunchEnd;
-    if (!inLunch) starts.push(t);
-  }
-  return timeOf(random.pick(starts));
+  const starts = facilityStartMinutes(OUR_FACILITY_ID, dayOfWeek);
+  return timeOf(random.pick(starts.length > 0 ? starts : facilityStartMinutes(OUR_FACILITY_ID, 1)));
 }
 
 function pictures(random: Random): string[] {
