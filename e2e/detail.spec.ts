@@ -134,4 +134,83 @@ test.describe('booking detail', () => {
     await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
     await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
   });
+
+  test('a failed first load says so, and "Thử lại" shows the booking', async ({ page }) => {
+    let failing = true;
+    await page.route('**/appointment/v1/1001', (route) =>
+      failing && route.request().method() === 'GET'
+        ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' })
+        : route.fallback(),
+    );
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Lịch khám' }).click();
+    await page.getByText('Nguyễn Thị Hồng Nhung', { exact: true }).first().click();
+
+    const error = page.getByTestId('detail-error');
+    await expect(error).toContainText('Không tải được dữ liệu');
+    await expect(page.getByTestId('detail-error-reason')).not.toBeEmpty();
+    await expect(page.getByText('Tổng thanh toán', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('price-to-pay')).toHaveCount(0);
+    await expect(bar(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/detail-load-failed.png` });
+
+    failing = false;
+    await error.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+    await expect(barButtons(page)).toHaveText(['Từ chối', 'Duyệt']);
+    await expect(error).toHaveCount(0);
+  });
+
+  test('an approval whose answer is cut shows the booking as the platform has it', async ({
+    page,
+  }) => {
+    let detailLoads = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && /\/appointment\/v1\/1001$/.test(request.url()))
+        detailLoads += 1;
+    });
+    await page.route('**/appointment/v1/1001/accept', async (route) => {
+      const answer = await route.fetch();
+      const text = await answer.text();
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: text.slice(0, 25),
+      });
+    });
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    expect(detailLoads).toBe(1);
+
+    await bar(page).getByRole('button', { name: 'Duyệt' }).click();
+    await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
+    await expect(badge(page)).toHaveText('Đã duyệt');
+    await expect(barButtons(page)).toHaveText(['Hoàn tác', 'Check in']);
+    expect(detailLoads).toBe(2);
+    await expect(page.getByTestId('banner-danger')).toHaveCount(0);
+  });
+
+  test('a failed slot load in the picker says so, confirms nothing, and "Thử lại" offers the slots', async ({
+    page,
+  }) => {
+    let failing = true;
+    const slotLoad = (url: URL) =>
+      /\/schedules\/[^/]+\/similar$|work-time-hospital/.test(url.pathname);
+    await page.route(slotLoad, (route) =>
+      failing ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    await page.getByRole('button', { name: 'Sửa lịch' }).click();
+    const picker = page.getByTestId('reschedule-picker');
+    await expect(picker.getByRole('button', { name: 'Thử lại' })).toBeInViewport();
+    await expect(picker.getByText('Vui lòng kiểm tra kết nối mạng và thử lại')).toBeVisible();
+    await expect(picker.getByText('Buổi sáng')).toHaveCount(0);
+    await expect(page.getByTestId('reschedule-confirm')).toBeDisabled();
+    await page.screenshot({ path: `${SCREENS}/picker-load-failed.png` });
+
+    failing = false;
+    await picker.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.getByTestId('time-chip-2026-12-23 15:30')).toBeVisible();
+    await expect(picker.getByText('Không tải được dữ liệu')).toHaveCount(0);
+    await expect(page.getByTestId('reschedule-confirm')).toBeEnabled();
+  });
 });
