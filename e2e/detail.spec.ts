@@ -213,4 +213,45 @@ test.describe('booking detail', () => {
     await expect(picker.getByText('Không tải được dữ liệu')).toHaveCount(0);
     await expect(page.getByTestId('reschedule-confirm')).toBeEnabled();
   });
+
+  test('on a desk-wide window the action bar and the reschedule sheet keep to the content column', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    const column = await page.getByTestId('detail-body').boundingBox();
+    const first = await bar(page).getByRole('button', { name: 'Từ chối' }).boundingBox();
+    const last = await bar(page).getByRole('button', { name: 'Duyệt' }).boundingBox();
+    if (!column || !first || !last) throw new Error('the detail is not laid out');
+    expect(column.width).toBe(760);
+    expect(first.x).toBeGreaterThanOrEqual(column.x);
+    expect(last.x + last.width).toBeLessThanOrEqual(column.x + column.width);
+    await page.screenshot({ path: `${SCREENS}/detail-wide.png` });
+
+    await page.getByRole('button', { name: 'Sửa lịch' }).click();
+    const title = page.getByText('Chọn thời gian khám');
+    await expect(title).toBeInViewport();
+    await expect(page.getByTestId('reschedule-confirm')).toBeInViewport();
+    await page.waitForTimeout(500);
+    const titleBox = await title.boundingBox();
+    if (!titleBox) throw new Error('the sheet is not laid out');
+    // Every white surface at the sheet's title line (the sheet itself, the blocks under the
+    // backdrop) keeps to the column.
+    const widths = await page.evaluate(
+      (y) => {
+        return [...document.querySelectorAll('div')]
+          .filter((node) => getComputedStyle(node).backgroundColor === 'rgb(255, 255, 255)')
+          .map((node) => node.getBoundingClientRect())
+          .filter((box) => box.top <= y && box.bottom >= y)
+          .map((box) => ({ left: Math.round(box.left), width: Math.round(box.width) }));
+      },
+      titleBox.y + titleBox.height / 2,
+    );
+    expect(widths.length).toBeGreaterThan(0);
+    for (const box of widths) {
+      expect(box.width).toBeLessThanOrEqual(760);
+      expect(box.left).toBeGreaterThanOrEqual(Math.floor((1366 - 760) / 2));
+    }
+    await page.screenshot({ path: `${SCREENS}/picker-wide.png` });
+  });
 });
