@@ -161,6 +161,20 @@ test.describe('booking detail', () => {
     await expect(error).toHaveCount(0);
   });
 
+  test('a failed reload keeps the booking on screen and says why in a banner', async ({ page }) => {
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    await page.route('**/appointment/v1/1001', (route) =>
+      route.request().method() === 'GET' ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await page.getByRole('button', { name: 'Tải lại' }).click();
+    await expect(page.getByTestId('banner-danger')).toContainText(
+      'Vui lòng kiểm tra kết nối mạng và thử lại',
+    );
+    await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+    await expect(barButtons(page)).toHaveText(['Từ chối', 'Duyệt']);
+    await expect(page.getByTestId('detail-error')).toHaveCount(0);
+  });
+
   test('an approval whose answer is cut shows the booking as the platform has it', async ({
     page,
   }) => {
