@@ -253,7 +253,7 @@ test.describe('booking detail', () => {
     // backdrop) keeps to the column.
     const widths = await page.evaluate(
       (y) => {
-        return [...document.querySelectorAll('div')]
+        return Array.from(document.querySelectorAll('div'))
           .filter((node) => getComputedStyle(node).backgroundColor === 'rgb(255, 255, 255)')
           .map((node) => node.getBoundingClientRect())
           .filter((box) => box.top <= y && box.bottom >= y)

@@ -177,7 +177,7 @@ describe('reschedule picker: doctor booking', () => {
     jest
       .mocked(updateBooking)
       .mockRejectedValue(
-        new ServiceError('Khung giờ đã chọn đã có người đặt, vui lòng chọn khung giờ khác'),
+        new ServiceError('Khung giờ đã chọn đã có người đặt, vui lòng chọn khung giờ khác', 400),
       );
     const { onChange } = renderPicker(doctorBooking());
     await settle();
@@ -405,5 +405,16 @@ describe('reschedule picker: a move whose answer cannot be read', () => {
 
     expect(onChange).not.toHaveBeenCalled();
     expect(show).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT, 'danger');
+  });
+
+  it('a lost line whose second look fails too shows the connection notice', async () => {
+    jest.mocked(updateBooking).mockRejectedValue(new ServiceError('Network request failed'));
+    jest.mocked(detailBooking).mockRejectedValue(new ServiceError('Network request failed'));
+    renderPicker(doctorBooking());
+    await settle();
+    press('14:30');
+    await confirm();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith('Vui lòng kiểm tra kết nối mạng và thử lại', 'danger');
   });
 });
