@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
@@ -416,5 +417,60 @@ describe('reschedule picker: a move whose answer cannot be read', () => {
     await confirm();
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith('Vui lòng kiểm tra kết nối mạng và thử lại', 'danger');
+  });
+});
+
+describe('reschedule picker: generated slot answers', () => {
+  const aKey = fc.oneof(
+    fc
+      .record({
+        day: fc.constantFrom('2026-12-23', '2026-12-24'),
+        hour: fc.integer({ min: 0, max: 23 }),
+        minute: fc.constantFrom(0, 30),
+      })
+      .map(
+        ({ day, hour, minute }) =>
+          `${day} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`,
+      ),
+    fc.string({ maxLength: 12 }),
+  );
+  const aValue = fc.oneof(
+    fc.integer({ min: 1, max: 999 }),
+    fc.constantFrom(null, '', 'x', true, Number.NaN),
+    fc.constant({}),
+  );
+  const anAnswer = fc.oneof(
+    { weight: 4, arbitrary: fc.dictionary(aKey, aValue, { maxKeys: 6 }) },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom<unknown>(null, undefined, 'cut', 7, [], [{ a: 1 }], true),
+    },
+  );
+
+  it('renders any answer without a leaked word, and confirms only over offered slots', async () => {
+    const textsOf = (node: unknown): string => {
+      if (node == null || typeof node === 'boolean') return '';
+      if (typeof node === 'string' || typeof node === 'number') return String(node);
+      if (Array.isArray(node)) return node.map(textsOf).join(' ');
+      return textsOf((node as { children?: unknown }).children);
+    };
+    await fc.assert(
+      fc.asyncProperty(anAnswer, async (answer) => {
+        jest.mocked(getSchedules).mockResolvedValue(answer as SimilarSlotMap);
+        const view = render(
+          <Provider store={createAppStore()}>
+            <FDateSelect booking={doctorBooking()} />
+          </Provider>,
+        );
+        await settle();
+        expect(textsOf(view.toJSON())).not.toMatch(/undefined|NaN|null/);
+        const offered = screen.queryAllByTestId(/^time-chip-/).length > 0;
+        const confirmButton = screen.getByRole('button', { name: 'Xác nhận' });
+        if (offered) expect(confirmButton).toBeEnabled();
+        if (screen.queryByText('Không tải được dữ liệu')) expect(confirmButton).toBeDisabled();
+        view.unmount();
+      }),
+      { numRuns: 200 },
+    );
   });
 });
