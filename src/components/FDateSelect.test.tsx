@@ -299,6 +299,16 @@ describe('reschedule picker: facility booking', () => {
     expect(screen.queryByText('Buổi sáng')).toBeNull();
     expect(screen.queryByText('Buổi chiều')).toBeNull();
   });
+  it('a booking without a start, given while the one before was loading, shows no spinner', async () => {
+    jest.mocked(getSchedules).mockReturnValue(new Promise(() => undefined));
+    const { rerender } = renderPicker(doctorBooking());
+    await settle();
+    expect(screen.getByTestId('reschedule-loading')).toBeOnTheScreen();
+    rerender(doctorBooking({ id: 2002, dateTime: null }));
+    await settle();
+    expect(screen.queryByTestId('reschedule-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
+  });
 });
 
 describe('reschedule picker: slots that cannot be offered', () => {

@@ -133,6 +133,8 @@ export function FDateSelect({
     setSlotsFor(booking?.id);
     setSlots(undefined);
     setFailure(undefined);
+    // the load of the booking before will never land
+    setLoading(false);
   }
   // Once the booking has changed (or the picker has gone), every answer still out belongs to what
   // was there before: it is dropped even when it lands before the next load has started.
