@@ -248,6 +248,17 @@ describe('reschedule picker: another booking', () => {
     expect(chipTimes()).toEqual([]);
     expect(screen.queryByRole('button', { name: '14:30' })).toBeNull();
   });
+
+  it('a booking without a start, given while the one before was loading, shows no spinner', async () => {
+    jest.mocked(getSchedules).mockReturnValue(new Promise(() => undefined));
+    const { rerender } = renderPicker(doctorBooking());
+    await settle();
+    expect(screen.getByTestId('reschedule-loading')).toBeOnTheScreen();
+    rerender(doctorBooking({ id: 2002, dateTime: null }));
+    await settle();
+    expect(screen.queryByTestId('reschedule-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
+  });
 });
 
 describe('reschedule picker: facility booking', () => {
@@ -298,16 +309,6 @@ describe('reschedule picker: facility booking', () => {
     expect(chipTimes()).toEqual([]);
     expect(screen.queryByText('Buổi sáng')).toBeNull();
     expect(screen.queryByText('Buổi chiều')).toBeNull();
-  });
-  it('a booking without a start, given while the one before was loading, shows no spinner', async () => {
-    jest.mocked(getSchedules).mockReturnValue(new Promise(() => undefined));
-    const { rerender } = renderPicker(doctorBooking());
-    await settle();
-    expect(screen.getByTestId('reschedule-loading')).toBeOnTheScreen();
-    rerender(doctorBooking({ id: 2002, dateTime: null }));
-    await settle();
-    expect(screen.queryByTestId('reschedule-loading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
   });
 });
 
