@@ -7,7 +7,9 @@ const STAFF = { username: 'staff@orva.vn', password: 'Orva@2026' };
 
 /** The sandbox's own count of the facility's bookings on the appointment days given (inclusive). */
 async function bookingCount(request: APIRequestContext, query: string): Promise<number> {
+  const headers = { deviceType: 'web', MobileMode: 'vendorPortal' };
   const login = await request.put('/tavimed/user/login', {
+    headers,
     data: {
       emailOrPhone: ADMIN.username,
       password: createHash('md5').update(ADMIN.password).digest('hex'),
@@ -17,7 +19,9 @@ async function bookingCount(request: APIRequestContext, query: string): Promise<
     },
   });
   const token = (await login.json()).data.user.loginToken as string;
-  const page = await request.get(`/appointment/v1?size=1&${query}`, { headers: { Authorization: token } });
+  const page = await request.get(`/appointment/v1?size=1&${query}`, {
+    headers: { ...headers, Authorization: token },
+  });
   return (await page.json()).totalElements as number;
 }
 
