@@ -96,6 +96,7 @@ test.describe('booking filter', () => {
     await page.getByRole('button', { name: 'Bác sĩ', exact: true }).click();
     const search = sheet(page).getByPlaceholder('Tìm kiếm bác sĩ');
     await expect(search).toHaveValue('');
+    await settled(sheet(page));
     await search.pressSequentially('hung', { delay: 30 });
     await expect(sheet(page).getByRole('button')).toHaveText(['Đỗ Thị Hồng Nhung', 'Nguyễn Văn Hùng', 'Nguyễn Văn Hưng']);
     await settled(sheet(page));
@@ -178,6 +179,7 @@ test.describe('booking filter', () => {
     await settled(page.getByRole('button', { name: 'Áp dụng' }));
     await page.screenshot({ path: `${SHOTS}/filter-desk.png` });
     await page.getByRole('button', { name: 'Dịch vụ', exact: true }).click();
+    await settled(sheet(page));
     await sheet(page).getByPlaceholder('Tìm kiếm dịch vụ').pressSequentially('noi', { delay: 30 });
     await expect(sheet(page).getByRole('button', { name: 'Nối gân bàn tay' })).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Nội soi dạ dày' })).toBeVisible();

@@ -68,6 +68,8 @@ export function FDatePicker({
   );
 }
 
+FDatePicker satisfies (props: FDatePickerProps) => React.JSX.Element;
+
 interface WheelSheetProps {
   start: Date;
   max: Date;
@@ -126,4 +128,3 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.input_border,
   },
 });
-FDatePicker satisfies (props: FDatePickerProps) => React.JSX.Element;
