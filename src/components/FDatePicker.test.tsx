@@ -1,14 +1,17 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import DateTimePicker from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EARLIEST_DATE } from './datePickerRules';
 import { FDatePicker } from './FDatePicker';
 
 beforeAll(() => Ionicons.loadFont());
 const NOW = new Date('2026-12-23T09:00:00+07:00');
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -16,7 +19,18 @@ afterEach(() => {
 
 const fieldText = () => screen.getByTestId('created').props.value;
 const openPicker = () => fireEvent.press(screen.getByRole('button', { name: 'Ngày tạo' }));
-const picker = () => screen.UNSAFE_getByType(DateTimePicker);
+/** What the picker was opened with: the iOS wheel's settings, or the Android dialog's. */
+interface OpenedWith {
+  value?: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  mode?: string;
+  onValueChange: (event: unknown, date: Date) => void;
+}
+const picker = (): { props: OpenedWith } =>
+  Platform.OS === 'android'
+    ? { props: jest.mocked(DateTimePickerAndroid.open).mock.calls.at(-1)![0] as unknown as OpenedWith }
+    : (screen.UNSAFE_getByType(DateTimePicker) as unknown as { props: OpenedWith });
 const at = (text: string) => new Date(`${text}T10:00:00+07:00`);
 
 /** Picks a day the way each platform reports it: iOS's wheel then "Xác nhận"; Android's dialog at once. */
@@ -42,6 +56,7 @@ describe.each(['ios', 'android'] as const)('FDatePicker on %s', (os) => {
     pick(at('2026-12-20'));
     expect(onChange).toHaveBeenCalledWith('20/12/2026');
     expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(DateTimePickerAndroid.open).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
     expect(fieldText()).toBe('23/12/2026');
 
     rerender(
@@ -81,15 +96,19 @@ describe('FDatePicker cancel', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('on Android reports nothing when the dialog is dismissed', () => {
+  it('on Android opens one dialog per press, with our button texts, that redraws do not reopen', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const onChange = jest.fn();
-    render(<FDatePicker title="Ngày tạo" onChange={onChange} testID="created" />);
+    const { rerender } = render(<FDatePicker title="Ngày tạo" onChange={onChange} testID="created" />);
     openPicker();
-    expect(picker().props.positiveButton).toEqual({ label: 'Xác nhận' });
-    expect(picker().props.negativeButton).toEqual({ label: 'Huỷ bỏ' });
-    act(() => picker().props.onDismiss());
-    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(picker().props).toMatchObject({
+      mode: 'date',
+      positiveButton: { label: 'Xác nhận' },
+      negativeButton: { label: 'Huỷ bỏ' },
+    });
+    rerender(<FDatePicker title="Ngày tạo" onChange={jest.fn()} testID="created" />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(DateTimePickerAndroid.open).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();
   });
 });

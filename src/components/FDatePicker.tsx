@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
-import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerChangeEvent,
+} from '@react-native-community/datetimepicker';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, FText } from '../theme';
 import { DateField } from './DateField';
@@ -15,6 +18,7 @@ const CONFIRM = 'Xác nhận';
 /**
  * The date field over the platform's modal picker. Android's picker is a dialog of its own with
  * our button texts; iOS has none, so its wheel sits in our own sheet with the two buttons.
+ * Confirm reports the day; cancel reports nothing.
  */
 export function FDatePicker({
   title,
@@ -26,7 +30,7 @@ export function FDatePicker({
   format = DEFAULT_DATE_FORMAT,
   testID,
 }: FDatePickerProps) {
-  // When the picker opened, or null while closed: no day after that moment is offered.
+  // When the iOS sheet opened, or null while it is closed: no day after that moment is offered.
   const [openedAt, setOpenedAt] = useState<number | null>(null);
   const shown = shownDate(defaultValue);
 
@@ -37,36 +41,39 @@ export function FDatePicker({
   };
   const cancel = () => setOpenedAt(null);
 
+  const openDialog = () => {
+    // Android's dialog is opened once per press: drawn as an element it would open again on every
+    // redraw of the screen behind it.
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: shown.toDate(),
+      minimumDate: EARLIEST_DATE,
+      maximumDate: new Date(),
+      positiveButton: { label: CONFIRM },
+      negativeButton: { label: CANCEL },
+      onValueChange: (_event: DateTimePickerChangeEvent, date: Date) => confirm(date),
+    });
+  };
+
   return (
     <>
       <DateField
         title={title}
         placeholder={placeholder}
         text={shown.format(format)}
-        onOpen={() => setOpenedAt(Date.now())}
+        onOpen={Platform.OS === 'android' ? openDialog : () => setOpenedAt(Date.now())}
         containerStyle={containerStyle}
         inputStyle={inputStyle}
         testID={testID}
       />
-      {openedAt !== null &&
-        (Platform.OS === 'android' ? (
-          <DateTimePicker
-            testID="date-picker"
-            mode="date"
-            value={shown.toDate()}
-            minimumDate={EARLIEST_DATE}
-            maximumDate={new Date(openedAt)}
-            positiveButton={{ label: CONFIRM }}
-            negativeButton={{ label: CANCEL }}
-            onValueChange={(_event: DateTimePickerChangeEvent, date: Date) => confirm(date)}
-            onDismiss={cancel}
-          />
-        ) : (
-          <WheelSheet start={shown.toDate()} max={new Date(openedAt)} onConfirm={confirm} onCancel={cancel} />
-        ))}
+      {openedAt !== null && (
+        <WheelSheet start={shown.toDate()} max={new Date(openedAt)} onConfirm={confirm} onCancel={cancel} />
+      )}
     </>
   );
 }
+
+FDatePicker satisfies (props: FDatePickerProps) => React.JSX.Element;
 
 interface WheelSheetProps {
   start: Date;
@@ -126,4 +133,3 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.input_border,
   },
 });
-FDatePicker satisfies (props: FDatePickerProps) => React.JSX.Element;

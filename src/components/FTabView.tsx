@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -8,6 +8,12 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 import { COLORS, FText } from '../theme';
+
+/**
+ * A mouse drag that swipes the pages would otherwise select the text it passes over. React
+ * Native's view styles know no text selection, which only the web has.
+ */
+const NO_TEXT_SELECTION = Platform.OS === 'web' ? ({ userSelect: 'none' } as unknown as ViewStyle) : undefined;
 
 export interface TabRoute {
   key: string;
@@ -82,6 +88,7 @@ export function FTabView({
       renderTabBar={renderTabBar}
       commonOptions={commonOptions}
       initialLayout={{ width }}
+      style={NO_TEXT_SELECTION}
     />
   );
 }

@@ -44,6 +44,7 @@ function migrate(db: Db, migrations: Migration[]): void {
 /** Every table that holds seeded data, children first, so a reset can empty them in order. */
 export const DATA_TABLES = [
   'notifications',
+  'patient_booking_counts',
   'booking_images',
   'invoice_services',
   'invoices',

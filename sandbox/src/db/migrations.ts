@@ -358,6 +358,36 @@ export const MIGRATIONS: Migration[] = [
     `,
   },
   {
+    version: 6,
+    name: 'searches at scale',
+    sql: `
+      -- How many bookings each patient has at each facility, so the count of a name or phone search
+      -- adds up the few matching patients instead of visiting every booking they made.
+      CREATE TABLE patient_booking_counts (
+        facility_id INTEGER NOT NULL,
+        patient_id INTEGER NOT NULL,
+        total INTEGER NOT NULL,
+        PRIMARY KEY (facility_id, patient_id)
+      ) WITHOUT ROWID;
+      INSERT INTO patient_booking_counts (facility_id, patient_id, total)
+        SELECT facility_id, patient_id, COUNT(*) FROM bookings GROUP BY facility_id, patient_id;
+      CREATE TRIGGER patient_counts_insert AFTER INSERT ON bookings BEGIN
+        INSERT INTO patient_booking_counts (facility_id, patient_id, total) VALUES (NEW.facility_id, NEW.patient_id, 1)
+          ON CONFLICT (facility_id, patient_id) DO UPDATE SET total = total + 1;
+      END;
+      CREATE TRIGGER patient_counts_delete AFTER DELETE ON bookings BEGIN
+        UPDATE patient_booking_counts SET total = total - 1
+          WHERE facility_id = OLD.facility_id AND patient_id = OLD.patient_id;
+      END;
+      CREATE TRIGGER patient_counts_update AFTER UPDATE OF facility_id, patient_id ON bookings BEGIN
+        UPDATE patient_booking_counts SET total = total - 1
+          WHERE facility_id = OLD.facility_id AND patient_id = OLD.patient_id;
+        INSERT INTO patient_booking_counts (facility_id, patient_id, total) VALUES (NEW.facility_id, NEW.patient_id, 1)
+          ON CONFLICT (facility_id, patient_id) DO UPDATE SET total = total + 1;
+      END;
+    `,
+  },
+  {
     version: 20,
     name: 'dashboard statistics',
     sql: `
