@@ -118,7 +118,10 @@ test.describe('sign-out and deletion', () => {
     recording = true;
     await expect(page.getByPlaceholder('Tên đăng nhập')).toBeVisible();
 
+    // the first sign-in's banner may still be on its way out: wait for the second sign-in itself
+    const loginSent = page.waitForRequest('**/tavimed/user/login');
     await signInExpecting(page, STAFF, /Đăng nhập thành công/);
+    await loginSent;
     expect(between.map((r) => new URL(r.url()).pathname)).toContain('/tavimed/user/login');
     for (const r of between) expect(await r.headerValue('authorization')).toBeNull();
     await page.getByRole('tab', { name: 'Cá nhân' }).click();
