@@ -1,9 +1,18 @@
-import { createHash } from 'node:crypto';
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { ADMIN, expect, signIn, test } from './fixtures';
+import { APP_HEADERS, apiToken, expect, signIn, test } from './fixtures';
 
 const SHOTS = 'test-results/screens';
-const FILTER_KEYS = ['status', 'doctorId', 'serviceId', 'invoiceStatus', 'departmentId', 'specialistId', 'roomId', 'owner', 'createdFrom'];
+const FILTER_KEYS = [
+  'status',
+  'doctorId',
+  'serviceId',
+  'invoiceStatus',
+  'departmentId',
+  'specialistId',
+  'roomId',
+  'owner',
+  'createdFrom',
+];
 
 const isListRequest = (request: Request) =>
   request.method() === 'GET' && new URL(request.url()).pathname === '/appointment/v1';
@@ -22,25 +31,27 @@ const conditions = (url: URL) =>
 
 /** The booking codes the sandbox itself lists for a query, signed in on its own. */
 async function sandboxCodes(request: APIRequestContext, query: Record<string, string>) {
-  const login = await request.put('/tavimed/user/login', {
-    data: {
-      emailOrPhone: ADMIN.username,
-      password: createHash('md5').update(ADMIN.password).digest('hex'),
-      deviceOs: 2,
-      MobileMode: 'vendorPortal',
-      device: { os: 2, deviceId: 'e2e-check' },
-    },
+  const token = await apiToken(request);
+  const search = new URLSearchParams({
+    page: '0',
+    size: '100',
+    hospitalId: '12',
+    sort: 'desc',
+    properties: 'created,date,time',
+    ...query,
   });
-  const token = (await login.json()).data.user.loginToken as string;
-  const search = new URLSearchParams({ page: '0', size: '100', hospitalId: '12', sort: 'desc', properties: 'created,date,time', ...query });
-  const answer = await request.get(`/appointment/v1?${search}`, { headers: { Authorization: token } });
+  const answer = await request.get(`/appointment/v1?${search}`, {
+    headers: { ...APP_HEADERS, Authorization: token },
+  });
   const body = await answer.json();
   return (body.content as { reference: string }[]).map((b) => b.reference);
 }
 
 /** The codes of the cards on screen, top to bottom. */
 async function shownCodes(page: Page) {
-  const ids = await page.getByTestId(/^booking-card-/).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
+  const ids = await page
+    .getByTestId(/^booking-card-/)
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace('booking-card-', ''));
 }
 
@@ -75,14 +86,26 @@ async function settled(locator: Locator) {
 }
 
 test.describe('booking filter', () => {
-  test('narrows the calendar to exactly the sandbox’s matching bookings', async ({ page, request }) => {
+  test('narrows the calendar to exactly the sandbox’s matching bookings', async ({
+    page,
+    request,
+  }) => {
     const requests = recordListRequests(page);
     await signIn(page);
     await page.getByRole('tab', { name: 'Lịch khám' }).click();
     await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
     await expect(page.getByTestId('filter-dot')).toBeHidden();
     await openFilter(page);
-    for (const title of ['Trạng thái lịch khám', 'Khoa', 'Chuyên khoa', 'Phòng', 'Bác sĩ', 'Dịch vụ', 'Trạng thái thanh toán', 'Ngày tạo']) {
+    for (const title of [
+      'Trạng thái lịch khám',
+      'Khoa',
+      'Chuyên khoa',
+      'Phòng',
+      'Bác sĩ',
+      'Dịch vụ',
+      'Trạng thái thanh toán',
+      'Ngày tạo',
+    ]) {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
     await expect(page.getByText('Yêu cầu đích danh', { exact: true })).toBeVisible();
@@ -98,7 +121,11 @@ test.describe('booking filter', () => {
     await expect(search).toHaveValue('');
     await settled(sheet(page));
     await search.pressSequentially('hung', { delay: 30 });
-    await expect(sheet(page).getByRole('button')).toHaveText(['Đỗ Thị Hồng Nhung', 'Nguyễn Văn Hùng', 'Nguyễn Văn Hưng']);
+    await expect(sheet(page).getByRole('button')).toHaveText([
+      'Đỗ Thị Hồng Nhung',
+      'Nguyễn Văn Hùng',
+      'Nguyễn Văn Hưng',
+    ]);
     await settled(sheet(page));
     await page.screenshot({ path: `${SHOTS}/filter-picker-doctor.png` });
     await sheet(page).getByRole('button', { name: 'Nguyễn Văn Hùng', exact: true }).click();
@@ -118,7 +145,13 @@ test.describe('booking filter', () => {
     await expect(page.getByTestId('filter-dot')).toBeVisible();
     await expect.poll(() => requests.length).toBeGreaterThan(before);
     const sent = conditions(requests.at(-1)!);
-    expect(sent).toEqual({ status: 'NEW', doctorId: '1', invoiceStatus: 'NEW', owner: 'true', createdFrom: '2026-12-20' });
+    expect(sent).toEqual({
+      status: 'NEW',
+      doctorId: '1',
+      invoiceStatus: 'NEW',
+      owner: 'true',
+      createdFrom: '2026-12-20',
+    });
 
     const expected = await sandboxCodes(request, sent);
     expect(expected.length).toBeGreaterThan(0);
@@ -129,7 +162,10 @@ test.describe('booking filter', () => {
     await page.screenshot({ path: `${SHOTS}/calendar-filtered.png` });
   });
 
-  test('reset then apply keeps only today’s creation date; back without applying keeps the filter', async ({ page, request }) => {
+  test('reset then apply keeps only today’s creation date; back without applying keeps the filter', async ({
+    page,
+    request,
+  }) => {
     const requests = recordListRequests(page);
     await signIn(page);
     await page.getByRole('tab', { name: 'Lịch khám' }).click();
@@ -139,7 +175,9 @@ test.describe('booking filter', () => {
     await pick(page, 'Trạng thái lịch khám', 'Đã duyệt');
     await page.getByRole('button', { name: 'Áp dụng' }).click();
     await expect(page.getByTestId('filter-dot')).toBeVisible();
-    await expect.poll(() => conditions(requests.at(-1)!)).toEqual({ status: 'ACCEPTED', createdFrom: '2026-12-23' });
+    await expect
+      .poll(() => conditions(requests.at(-1)!))
+      .toEqual({ status: 'ACCEPTED', createdFrom: '2026-12-23' });
 
     // Back without applying: what was chosen is dropped, the saved filter stays.
     await openFilter(page);
@@ -150,7 +188,9 @@ test.describe('booking filter', () => {
     await expect(page.getByTestId('filter-dot')).toBeVisible();
     await expect.poll(() => requests.length).toBeGreaterThan(beforeBack);
     const afterBack = requests.length;
-    await expect.poll(() => conditions(requests.at(-1)!)).toEqual({ status: 'ACCEPTED', createdFrom: '2026-12-23' });
+    await expect
+      .poll(() => conditions(requests.at(-1)!))
+      .toEqual({ status: 'ACCEPTED', createdFrom: '2026-12-23' });
 
     await openFilter(page);
     await expect(fieldValue(page, 'status')).toHaveValue('Đã duyệt');
