@@ -10,10 +10,24 @@ const config: ExpoConfig = {
   icon: './src/assets/images/icon.png',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'vn.orva.vendor', supportsTablet: false },
-  android: { package: 'vn.orva.vendor' },
+  // Push credentials come with the build, never with the repository: google-services.json for FCM
+  // (GOOGLE_SERVICES_FILE, a path, e.g. EAS's file secret) and an APNs key in the Apple team.
+  android: {
+    package: 'vn.orva.vendor',
+    ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
+  },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
   plugins: [
     'expo-secure-store',
+    [
+      'expo-notifications',
+      {
+        icon: './src/assets/images/notification_icon.png',
+        color: '#08A781',
+        defaultChannel: 'default',
+        mode: process.env.APNS_MODE === 'production' ? 'production' : 'development',
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './src/assets/images/logo.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
@@ -28,7 +42,8 @@ const config: ExpoConfig = {
   },
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',
-    helpCentreUrl: process.env.EXPO_PUBLIC_HELP_CENTRE_URL ?? 'https://orva.vn/tro-giup',
+    // empty: the sandbox's help page in development, the platform's help centre in a release
+    helpCentreUrl: process.env.EXPO_PUBLIC_HELP_CENTRE_URL ?? '',
     hotline: process.env.EXPO_PUBLIC_HOTLINE ?? '1900 2805',
     iosStoreId: process.env.EXPO_PUBLIC_IOS_STORE_ID ?? '',
     iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? '',

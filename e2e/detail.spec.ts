@@ -134,4 +134,138 @@ test.describe('booking detail', () => {
     await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
     await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
   });
+
+  test('a failed first load says so, and "Thử lại" shows the booking', async ({ page }) => {
+    let failing = true;
+    await page.route('**/appointment/v1/1001', (route) =>
+      failing && route.request().method() === 'GET'
+        ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' })
+        : route.fallback(),
+    );
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Lịch khám' }).click();
+    await page.getByText('Nguyễn Thị Hồng Nhung', { exact: true }).first().click();
+
+    const error = page.getByTestId('detail-error');
+    await expect(error).toContainText('Không tải được dữ liệu');
+    await expect(page.getByTestId('detail-error-reason')).not.toBeEmpty();
+    await expect(page.getByText('Tổng thanh toán', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('price-to-pay')).toHaveCount(0);
+    await expect(bar(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/detail-load-failed.png` });
+
+    failing = false;
+    await error.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+    await expect(barButtons(page)).toHaveText(['Từ chối', 'Duyệt']);
+    await expect(error).toHaveCount(0);
+  });
+
+  test('a failed reload keeps the booking on screen and says why in a banner', async ({ page }) => {
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    await page.route('**/appointment/v1/1001', (route) =>
+      route.request().method() === 'GET' ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await page.getByRole('button', { name: 'Tải lại' }).click();
+    await expect(page.getByTestId('banner-danger')).toContainText(
+      'Vui lòng kiểm tra kết nối mạng và thử lại',
+    );
+    await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+    await expect(barButtons(page)).toHaveText(['Từ chối', 'Duyệt']);
+    await expect(page.getByTestId('detail-error')).toHaveCount(0);
+  });
+
+  test('an approval whose answer is cut shows the booking as the platform has it', async ({
+    page,
+  }) => {
+    let detailLoads = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && /\/appointment\/v1\/1001$/.test(request.url()))
+        detailLoads += 1;
+    });
+    await page.route('**/appointment/v1/1001/accept', async (route) => {
+      const answer = await route.fetch();
+      const text = await answer.text();
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: text.slice(0, 25),
+      });
+    });
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    expect(detailLoads).toBe(1);
+
+    await bar(page).getByRole('button', { name: 'Duyệt' }).click();
+    await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
+    await expect(badge(page)).toHaveText('Đã duyệt');
+    await expect(barButtons(page)).toHaveText(['Hoàn tác', 'Check in']);
+    expect(detailLoads).toBe(2);
+    await expect(page.getByTestId('banner-danger')).toHaveCount(0);
+  });
+
+  test('a failed slot load in the picker says so, confirms nothing, and "Thử lại" offers the slots', async ({
+    page,
+  }) => {
+    let failing = true;
+    const slotLoad = (url: URL) =>
+      /\/schedules\/[^/]+\/similar$|work-time-hospital/.test(url.pathname);
+    await page.route(slotLoad, (route) =>
+      failing ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    await page.getByRole('button', { name: 'Sửa lịch' }).click();
+    const picker = page.getByTestId('reschedule-picker');
+    await expect(picker.getByRole('button', { name: 'Thử lại' })).toBeInViewport();
+    await expect(picker.getByText('Vui lòng kiểm tra kết nối mạng và thử lại')).toBeVisible();
+    await expect(picker.getByText('Buổi sáng')).toHaveCount(0);
+    await expect(page.getByTestId('reschedule-confirm')).toBeDisabled();
+    await page.screenshot({ path: `${SCREENS}/picker-load-failed.png` });
+
+    failing = false;
+    await picker.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.getByTestId('time-chip-2026-12-23 15:30')).toBeVisible();
+    await expect(picker.getByText('Không tải được dữ liệu')).toHaveCount(0);
+    await expect(page.getByTestId('reschedule-confirm')).toBeEnabled();
+  });
+
+  test('on a desk-wide window the action bar and the reschedule sheet keep to the content column', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    const column = await page.getByTestId('detail-body').boundingBox();
+    const first = await bar(page).getByRole('button', { name: 'Từ chối' }).boundingBox();
+    const last = await bar(page).getByRole('button', { name: 'Duyệt' }).boundingBox();
+    if (!column || !first || !last) throw new Error('the detail is not laid out');
+    expect(column.width).toBe(760);
+    expect(first.x).toBeGreaterThanOrEqual(column.x);
+    expect(last.x + last.width).toBeLessThanOrEqual(column.x + column.width);
+    await page.screenshot({ path: `${SCREENS}/detail-wide.png` });
+
+    await page.getByRole('button', { name: 'Sửa lịch' }).click();
+    const title = page.getByText('Chọn thời gian khám');
+    await expect(title).toBeInViewport();
+    await expect(page.getByTestId('reschedule-confirm')).toBeInViewport();
+    await page.waitForTimeout(500);
+    const titleBox = await title.boundingBox();
+    if (!titleBox) throw new Error('the sheet is not laid out');
+    // Every white surface at the sheet's title line (the sheet itself, the blocks under the
+    // backdrop) keeps to the column.
+    const widths = await page.evaluate(
+      (y) => {
+        return Array.from(document.querySelectorAll('div'))
+          .filter((node) => getComputedStyle(node).backgroundColor === 'rgb(255, 255, 255)')
+          .map((node) => node.getBoundingClientRect())
+          .filter((box) => box.top <= y && box.bottom >= y)
+          .map((box) => ({ left: Math.round(box.left), width: Math.round(box.width) }));
+      },
+      titleBox.y + titleBox.height / 2,
+    );
+    expect(widths.length).toBeGreaterThan(0);
+    for (const box of widths) {
+      expect(box.width).toBeLessThanOrEqual(760);
+      expect(box.left).toBeGreaterThanOrEqual(Math.floor((1366 - 760) / 2));
+    }
+    await page.screenshot({ path: `${SCREENS}/picker-wide.png` });
+  });
 });

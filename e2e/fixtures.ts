@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { SANDBOX_NOW } from './playwright.config';
 
 export const ADMIN = { username: 'admin@orva.vn', password: 'Orva@2026' };
@@ -23,4 +24,22 @@ export async function signIn(page: Page, user = ADMIN) {
   await page.getByPlaceholder('Tên đăng nhập').fill(user.username);
   await page.getByPlaceholder('Mật khẩu').fill(user.password);
   await page.getByText('Đăng nhập', { exact: true }).last().click();
+}
+
+/** The fixed headers the app sends with every request; the platform refuses requests without them. */
+export const APP_HEADERS = { deviceType: 'web', MobileMode: 'vendorPortal' } as const;
+
+/** A token of the sandbox's own, for checking what the platform holds beside what the page shows. */
+export async function apiToken(request: APIRequestContext, user = ADMIN): Promise<string> {
+  const login = await request.put('/tavimed/user/login', {
+    headers: APP_HEADERS,
+    data: {
+      emailOrPhone: user.username,
+      password: createHash('md5').update(user.password).digest('hex'),
+      deviceOs: 2,
+      MobileMode: 'vendorPortal',
+      device: { os: 2, deviceId: 'e2e-check' },
+    },
+  });
+  return (await login.json()).data.user.loginToken as string;
 }

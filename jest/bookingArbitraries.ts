@@ -3,7 +3,7 @@
  * list holding it, a number as a text, or missing. Used by the booking list reader's and the
  * booking card's tests.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Words that must never reach the screen from our own code. */
 export const LEAKED_WORDS = /undefined|NaN|null/;

@@ -21,6 +21,13 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 
+// The real package looks its native module up as soon as it is imported.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
+
 const mockSecureStore = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
@@ -52,3 +59,34 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.0.0',
   applicationId: 'vn.orva.vendor',
 }));
+
+// The push service and local notifications: listeners are kept so tests can raise events.
+jest.mock('expo-notifications', () => {
+  const listeners = {
+    received: new Set<(mockEvent: unknown) => void>(),
+    response: new Set<(mockEvent: unknown) => void>(),
+  };
+  const subscribe = (mockSet: Set<(mockEvent: unknown) => void>) => (mockListener: (mockEvent: unknown) => void) => {
+    mockSet.add(mockListener);
+    return { remove: () => mockSet.delete(mockListener) };
+  };
+  return {
+    __listeners: listeners,
+    AndroidImportance: { DEFAULT: 3, HIGH: 6, MAX: 7 },
+    IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    setNotificationHandler: jest.fn(),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-device-token' })),
+    addNotificationReceivedListener: jest.fn(subscribe(listeners.received)),
+    addNotificationResponseReceivedListener: jest.fn(subscribe(listeners.response)),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    clearLastNotificationResponseAsync: jest.fn(async () => undefined),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async () => 'local-1'),
+    dismissNotificationAsync: jest.fn(async () => undefined),
+    setBadgeCountAsync: jest.fn(async () => true),
+  };
+});
+
+jest.mock('expo-device', () => ({ isDevice: true }));

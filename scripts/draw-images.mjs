@@ -320,6 +320,14 @@ const phone = () =>
 const bannerIcon = (color, glyph) => () =>
   iconSvg(66, color, `<circle cx="12" cy="12" r="10" fill="${color}" stroke="none"/><g stroke="#fff" stroke-width="2.2">${glyph}</g>`);
 
+// Android draws a notification's small icon from its alpha alone: white on transparent.
+function notificationIcon() {
+  const W = 96;
+  return svg(W, W, `
+    <path d="M48 12 C52 12 55 15 55 19 V21 C66 24 73 34 73 46 V62 L80 70 V74 H16 V70 L23 62 V46 C23 34 30 24 41 21 V19 C41 15 44 12 48 12 Z" fill="#fff"/>
+    <path d="M38 78 H58 C58 84 54 88 48 88 C42 88 38 84 38 78 Z" fill="#fff"/>`);
+}
+
 const pictures = [
   { name: 'logo.png', width: 800, height: 800, draw: logo },
   { name: 'icon.png', width: 1024, height: 1024, draw: icon, opaque: true },
@@ -344,6 +352,7 @@ const pictures = [
   { name: 'banner_info.png', width: 66, height: 66, draw: bannerIcon('#0291E1', '<path d="M12 11 V17"/><path d="M12 7.2 V7.3"/>') },
   { name: 'banner_success.png', width: 66, height: 66, draw: bannerIcon('#08A781', '<path d="M7.5 12.3 L10.6 15.3 L16.5 9"/>') },
   { name: 'banner_danger.png', width: 66, height: 66, draw: bannerIcon('#E60A32', '<path d="M12 7 V13"/><path d="M12 16.7 V16.8"/>') },
+  { name: 'notification_icon.png', width: 96, height: 96, draw: notificationIcon },
 ];
 
 const only = process.argv.slice(2);

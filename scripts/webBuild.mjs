@@ -40,7 +40,12 @@ export function ensureWebBuild({ force = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? '' },
+    // This build is served by the sandbox, whose help page is then the help centre.
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? '',
+      EXPO_PUBLIC_HELP_CENTRE_URL: process.env.EXPO_PUBLIC_HELP_CENTRE_URL ?? '/tro-giup',
+    },
   });
   if (result.status !== 0) {
     process.stderr.write('The web build failed.\n');

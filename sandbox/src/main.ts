@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   const lines = [
     `Sandbox ORVA đang chạy: http://${shownHost}:${port}`,
     ...(shownHost === 'localhost' ? lanAddresses().map((ip) => `  trong mạng LAN: http://${ip}:${port}`) : []),
-    `  chế độ: ${settings.mode}${settings.mode === 'development' ? ' (có POST /__sandbox/reset, /__sandbox/arrive)' : ''}`,
+    `  chế độ: ${settings.mode}${settings.mode === 'development' ? ' (có POST /__sandbox/reset, /__sandbox/arrive, /__sandbox/push, luồng GET /__sandbox/push/stream)' : ''}`,
     `  đồng hồ: ${settings.now === undefined ? 'giờ thật' : `cố định ${formatTimestamp(settings.now)}`}`,
     `  dữ liệu: ${settings.dbPath === ':memory:' ? 'trong bộ nhớ' : settings.dbPath}`,
     `  web app: ${settings.webDir ?? 'chưa có bản build (npm run build:web)'}`,

@@ -2,16 +2,20 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { accountRoutes } from './accounts/routes';
 import { bookingRoutes } from './bookings/routes';
+import { catalogRoutes } from './catalog/routes';
 import { fixedClock, systemClock, type Clock } from './clock';
 import type { SandboxMode } from './config';
 import { createContext, type SandboxContext } from './context';
 import { openDatabase } from './db/database';
 import { devRoutes } from './dev/routes';
 import { requireAppHeaders } from './http/appHeaders';
+import { helpRoutes } from './help/routes';
 import { MESSAGES, errorEnvelope, handleError } from './http/errors';
 import { registerMedia } from './http/media';
 import { notFoundHandler } from './http/web';
+import { notificationRoutes } from './notifications/routes';
 import { isScenario, seedDatabase } from './seed/seed';
+import { statisticsRoutes } from './statistics/routes';
 
 export interface ServerOptions {
   /** "development" adds the reset and arrival routes; anything else leaves them out. */
@@ -66,6 +70,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.decorate('sandbox', ctx);
   app.decorateRequest('auth', null);
+  // Open push streams would keep the server from closing.
+  app.addHook('preClose', async () => {
+    ctx.push.closeAll();
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -89,6 +97,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerMedia(app);
   accountRoutes(app, ctx);
   bookingRoutes(app, ctx);
+  notificationRoutes(app, ctx);
+  helpRoutes(app);
+  statisticsRoutes(app, ctx);
+  catalogRoutes(app, ctx);
   if (ctx.mode === 'development') devRoutes(app, ctx);
 
   await app.ready();

@@ -6,10 +6,23 @@ import path from 'node:path';
 
 import { REPO_ROOT } from './config';
 
-/** `npm start` as a user runs it, with a stand-in web folder so no bundle is built. */
-function startScript(webDir: string): ChildProcess {
-  return spawn(process.execPath, ['scripts/start.mjs'], {
+type Command = 'npm start' | 'npm run sandbox' | 'node scripts/start.mjs';
+
+const COMMANDS: Record<Command, [string, string[]]> = {
+  'npm start': ['npm', ['start']],
+  'npm run sandbox': ['npm', ['run', 'sandbox']],
+  'node scripts/start.mjs': [process.execPath, ['scripts/start.mjs']],
+};
+
+/**
+ * The command as a user runs it, with a stand-in web folder so no bundle is built, in a process
+ * group of its own, as a terminal would start it.
+ */
+function start(command: Command, webDir: string): ChildProcess {
+  const [file, args] = COMMANDS[command];
+  return spawn(file, args, {
     cwd: REPO_ROOT,
+    detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
@@ -40,6 +53,11 @@ function exited(child: ChildProcess): Promise<void> {
   });
 }
 
+const SEND = {
+  process: (child: ChildProcess, signal: NodeJS.Signals) => child.kill(signal),
+  group: (child: ChildProcess, signal: NodeJS.Signals) => process.kill(-child.pid!, signal),
+};
+
 /** True when nothing holds the port any more. */
 function portIsFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -57,27 +75,37 @@ describe('npm start', () => {
     webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-web-'));
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>ORVA</title>');
   });
+  // Whatever a failed case left running in the group goes too, so no sandbox outlives the test.
   afterEach(async () => {
-    if (child && child.exitCode === null && child.signalCode === null) {
-      child.kill('SIGKILL');
+    if (child?.pid) {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // the group has ended
+      }
       await exited(child);
     }
     child = null;
   });
   afterAll(() => fs.rmSync(webDir, { recursive: true, force: true }));
 
-  it.each(['SIGTERM', 'SIGINT'] as const)(
-    'stops the sandbox and frees its port on %s, ending only after the server has',
-    async (signal) => {
-      child = startScript(webDir);
-      const port = await listeningPort(child);
-      const page = await fetch(`http://127.0.0.1:${port}/`, { headers: { accept: 'text/html' } });
-      expect(await page.text()).toContain('<title>ORVA</title>');
-      expect(await portIsFree(port)).toBe(false);
+  it.each([
+    // a TERM to the process the user started (a service manager, `kill`)
+    ['npm start', 'SIGTERM', 'process'],
+    ['npm run sandbox', 'SIGTERM', 'process'],
+    ['node scripts/start.mjs', 'SIGTERM', 'process'],
+    ['node scripts/start.mjs', 'SIGINT', 'process'],
+    // Ctrl-C in a terminal reaches every process of the group at once
+    ['npm start', 'SIGINT', 'group'],
+  ] as const)('%s stops the sandbox on %s to its %s, ending only after the port is free', async (command, signal, target) => {
+    child = start(command, webDir);
+    const port = await listeningPort(child);
+    const page = await fetch(`http://127.0.0.1:${port}/`, { headers: { accept: 'text/html' } });
+    expect(await page.text()).toContain('<title>ORVA</title>');
+    expect(await portIsFree(port)).toBe(false);
 
-      child.kill(signal);
-      await exited(child);
-      expect(await portIsFree(port)).toBe(true);
-    },
-  );
+    SEND[target](child, signal);
+    await exited(child);
+    expect(await portIsFree(port)).toBe(true);
+  });
 });

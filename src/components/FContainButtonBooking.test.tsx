@@ -115,7 +115,9 @@ describe('detail action bar', () => {
   });
 
   it('shows the service message on failure and keeps the booking', async () => {
-    jest.mocked(approvedDoctorBooking).mockRejectedValue({ message: 'Lịch hẹn đã được xử lý' });
+    jest
+      .mocked(approvedDoctorBooking)
+      .mockRejectedValue(new ServiceError('Lịch hẹn đã được xử lý', 400));
     const onChange = jest.fn();
     render(<FContainButtonBooking booking={aBooking()} onChange={onChange} />);
 
@@ -134,6 +136,10 @@ describe('detail action bar', () => {
       ['a page that is not JSON', () => Promise.resolve('<html>Wi-Fi</html>')],
       ['another booking’s record', () => Promise.resolve(aBooking({ id: 42, status: 'ACCEPTED' }))],
       ['a list', () => Promise.resolve([aBooking({ status: 'ACCEPTED' })])],
+      [
+        'a line lost on the way back',
+        () => Promise.reject(new ServiceError('Network request failed')),
+      ],
     ];
 
     it.each(unreadable)(
@@ -183,6 +189,26 @@ describe('detail action bar', () => {
       expect(onChange).not.toHaveBeenCalled();
       expect(show).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT, 'danger');
       expect(screen.getByRole('button', { name: 'Duyệt' })).toBeEnabled();
+    });
+
+    it('a lost line whose second look fails too shows the connection notice', async () => {
+      jest
+        .mocked(approvedDoctorBooking)
+        .mockRejectedValue(new ServiceError('Network request failed'));
+      jest.mocked(detailBooking).mockRejectedValue(new ServiceError('Network request failed'));
+      render(<FContainButtonBooking booking={aBooking()} />);
+      await press('Duyệt');
+      expect(detailBooking).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledWith('Vui lòng kiểm tra kết nối mạng và thử lại', 'danger');
+    });
+
+    it('a check-in found already checked in counts as done', async () => {
+      jest.mocked(checkInDoctorBooking).mockResolvedValue(undefined);
+      jest.mocked(detailBooking).mockResolvedValue(aBooking({ status: 'ALREADY_CHECKIN' }));
+      render(<FContainButtonBooking booking={aBooking({ status: 'ACCEPTED' })} />);
+      await press('Check in');
+      expect(show).toHaveBeenCalledWith('Checkin đặt khám của bệnh nhân thành công', 'success');
     });
 
     it('a refusal is not fetched again', async () => {

@@ -6,7 +6,6 @@ import { show } from '../services/show';
 import { barActions, type BarAction } from '../screens/booking/bookingActions';
 import {
   ACTION_NOT_DONE_TEXT,
-  OUTCOME_UNKNOWN_TEXT,
   errorMessage,
   performBookingAction,
 } from '../screens/booking/sendAction';
@@ -35,7 +34,7 @@ export function FContainButtonBooking({ booking, onChange }: FContainButtonBooki
     try {
       const outcome = await performBookingAction(action.key, booking.id);
       if (outcome.kind === 'unknown') {
-        show(OUTCOME_UNKNOWN_TEXT, 'danger');
+        show(outcome.failure, 'danger');
       } else {
         // The booking as the platform has it now, whether or not the change was made.
         onChange?.(outcome.booking);

@@ -53,6 +53,8 @@ export interface FContainerProps {
   maxLength?: number;
   /** The filter button at the right end of the search box. */
   sRightAction?: () => void;
+  /** A dot on the filter button: a filter is narrowing what the screen shows. */
+  sRightActive?: boolean;
   isKeyboardAware?: boolean;
   /** Run by pull-to-refresh (keyboard-aware mode) and, on the web, by the header's reload button. */
   onRefresh?: () => Promise<unknown> | void;
@@ -84,6 +86,7 @@ export function FContainer({
   onChangeText,
   maxLength,
   sRightAction,
+  sRightActive = false,
   isKeyboardAware = false,
   onRefresh,
   isAboveHeader = false,
@@ -194,10 +197,12 @@ export function FContainer({
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel="Lọc"
+                accessibilityValue={sRightActive ? { text: 'Đang áp dụng' } : undefined}
                 hitSlop={8}
                 onPress={sRightAction}
               >
                 <Ionicons name="options-outline" size={20} color={COLORS.green_08} />
+                {sRightActive && <View testID="filter-dot" style={styles.filterDot} />}
               </TouchableOpacity>
             }
           />
@@ -249,6 +254,17 @@ const styles = StyleSheet.create({
     ...styleProps(COLORS.main, 0, 4, 0.12, 4, 10),
   },
   searchText: { fontSize: 12 },
+  filterDot: {
+    position: 'absolute',
+    top: -2,
+    right: -3,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: COLORS.white,
+    backgroundColor: COLORS.green_08,
+  },
   fill: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',

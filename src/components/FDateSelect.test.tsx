@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
@@ -177,7 +178,7 @@ describe('reschedule picker: doctor booking', () => {
     jest
       .mocked(updateBooking)
       .mockRejectedValue(
-        new ServiceError('Khung giờ đã chọn đã có người đặt, vui lòng chọn khung giờ khác'),
+        new ServiceError('Khung giờ đã chọn đã có người đặt, vui lòng chọn khung giờ khác', 400),
       );
     const { onChange } = renderPicker(doctorBooking());
     await settle();
@@ -246,6 +247,17 @@ describe('reschedule picker: another booking', () => {
     await settle();
     expect(chipTimes()).toEqual([]);
     expect(screen.queryByRole('button', { name: '14:30' })).toBeNull();
+  });
+
+  it('a booking without a start, given while the one before was loading, shows no spinner', async () => {
+    jest.mocked(getSchedules).mockReturnValue(new Promise(() => undefined));
+    const { rerender } = renderPicker(doctorBooking());
+    await settle();
+    expect(screen.getByTestId('reschedule-loading')).toBeOnTheScreen();
+    rerender(doctorBooking({ id: 2002, dateTime: null }));
+    await settle();
+    expect(screen.queryByTestId('reschedule-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
   });
 });
 
@@ -405,5 +417,71 @@ describe('reschedule picker: a move whose answer cannot be read', () => {
 
     expect(onChange).not.toHaveBeenCalled();
     expect(show).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT, 'danger');
+  });
+
+  it('a lost line whose second look fails too shows the connection notice', async () => {
+    jest.mocked(updateBooking).mockRejectedValue(new ServiceError('Network request failed'));
+    jest.mocked(detailBooking).mockRejectedValue(new ServiceError('Network request failed'));
+    renderPicker(doctorBooking());
+    await settle();
+    press('14:30');
+    await confirm();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith('Vui lòng kiểm tra kết nối mạng và thử lại', 'danger');
+  });
+});
+
+describe('reschedule picker: generated slot answers', () => {
+  const aKey = fc.oneof(
+    fc
+      .record({
+        day: fc.constantFrom('2026-12-23', '2026-12-24'),
+        hour: fc.integer({ min: 0, max: 23 }),
+        minute: fc.constantFrom(0, 30),
+      })
+      .map(
+        ({ day, hour, minute }) =>
+          `${day} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`,
+      ),
+    fc.string({ maxLength: 12 }),
+  );
+  const aValue = fc.oneof(
+    fc.integer({ min: 1, max: 999 }),
+    fc.constantFrom(null, '', 'x', true, Number.NaN),
+    fc.constant({}),
+  );
+  const anAnswer = fc.oneof(
+    { weight: 4, arbitrary: fc.dictionary(aKey, aValue, { maxKeys: 6 }) },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom<unknown>(null, undefined, 'cut', 7, [], [{ a: 1 }], true),
+    },
+  );
+
+  it('renders any answer without a leaked word, and confirms only over offered slots', async () => {
+    const textsOf = (node: unknown): string => {
+      if (node == null || typeof node === 'boolean') return '';
+      if (typeof node === 'string' || typeof node === 'number') return String(node);
+      if (Array.isArray(node)) return node.map(textsOf).join(' ');
+      return textsOf((node as { children?: unknown }).children);
+    };
+    await fc.assert(
+      fc.asyncProperty(anAnswer, async (answer) => {
+        jest.mocked(getSchedules).mockResolvedValue(answer as SimilarSlotMap);
+        const view = render(
+          <Provider store={createAppStore()}>
+            <FDateSelect booking={doctorBooking()} />
+          </Provider>,
+        );
+        await settle();
+        expect(textsOf(view.toJSON())).not.toMatch(/undefined|NaN|null/);
+        const offered = screen.queryAllByTestId(/^time-chip-/).length > 0;
+        const confirmButton = screen.getByRole('button', { name: 'Xác nhận' });
+        if (offered) expect(confirmButton).toBeEnabled();
+        if (screen.queryByText('Không tải được dữ liệu')) expect(confirmButton).toBeDisabled();
+        view.unmount();
+      }),
+      { numRuns: 200 },
+    );
   });
 });

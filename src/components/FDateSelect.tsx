@@ -12,7 +12,6 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
-  detailBooking,
   getSchedules,
   getSchedulesHospital,
   updateBooking,
@@ -38,12 +37,11 @@ import {
   type Slot,
   type SlotMap,
 } from '../screens/booking/slots';
-import { readBookingRecord } from '../screens/booking/bookingRecord';
 import {
-  OUTCOME_UNKNOWN_TEXT,
   UNREADABLE_ANSWER_TEXT,
-  answeredButUnreadable,
   failureReason,
+  isRefusal,
+  refetchBooking,
 } from '../screens/booking/sendAction';
 import { afterInteractions } from './afterInteractions';
 import { FBottomsheet } from './bottomsheet/FBottomsheet';
@@ -135,6 +133,8 @@ export function FDateSelect({
     setSlotsFor(booking?.id);
     setSlots(undefined);
     setFailure(undefined);
+    // the load of the booking before will never land
+    setLoading(false);
   }
   // Once the booking has changed (or the picker has gone), every answer still out belongs to what
   // was there before: it is dropped even when it lands before the next load has started.
@@ -194,20 +194,15 @@ export function FDateSelect({
    * The move went out but its answer says nothing sure: the booking is fetched again and shown as
    * the platform has it, and the banner says whether it now starts at the chosen time.
    */
-  const settleUnreadableMove = useCallback(
-    async (moving: Booking, target: string) => {
-      let fresh: Booking | undefined;
-      try {
-        fresh = readBookingRecord(await detailBooking(moving.id), moving.id);
-      } catch {
-        fresh = undefined;
-      }
-      if (!fresh) {
-        show(OUTCOME_UNKNOWN_TEXT, 'danger');
+  const settleUnsureMove = useCallback(
+    async (moving: Booking, target: string, lost: unknown) => {
+      const fresh = await refetchBooking(moving.id, lost);
+      if ('failure' in fresh) {
+        show(fresh.failure, 'danger');
         return;
       }
-      onChange?.(fresh);
-      if (startsAt(fresh, target)) show(UPDATE_SUCCESS_TEXT, 'success');
+      onChange?.(fresh.booking);
+      if (startsAt(fresh.booking, target)) show(UPDATE_SUCCESS_TEXT, 'success');
       else show(UPDATE_FAILURE_TEXT, 'danger');
     },
     [onChange],
@@ -218,28 +213,28 @@ export function FDateSelect({
   const confirm = useCallback(async () => {
     if (!booking || !ready) return;
     const body = buildUpdateBody(booking, selection);
+    let answer: unknown;
+    let lost: unknown;
     try {
-      let answer: unknown;
-      let unreadable = false;
-      try {
-        answer = await updateBooking(booking.id, body);
-      } catch (error) {
-        if (!answeredButUnreadable(error)) throw error;
-        unreadable = true;
+      answer = await updateBooking(booking.id, body);
+    } catch (error) {
+      if (isRefusal(error)) {
+        // The service's own wording is not shown here: staff get one plain message.
+        show(UPDATE_FAILURE_TEXT, 'danger');
+        sheet.current?.closeModal();
+        return;
       }
-      const moved = unreadable ? undefined : withNewTime(booking, answer);
-      if (moved) {
-        onChange?.(moved);
-        show(UPDATE_SUCCESS_TEXT, 'success');
-      } else {
-        await settleUnreadableMove(booking, `${body.date} ${body.time}`);
-      }
-    } catch {
-      // The service's own wording is not shown here: staff get one plain message.
-      show(UPDATE_FAILURE_TEXT, 'danger');
+      lost = error;
+    }
+    const moved = lost === undefined ? withNewTime(booking, answer) : undefined;
+    if (moved) {
+      onChange?.(moved);
+      show(UPDATE_SUCCESS_TEXT, 'success');
+    } else {
+      await settleUnsureMove(booking, `${body.date} ${body.time}`, lost);
     }
     sheet.current?.closeModal();
-  }, [booking, ready, selection, onChange, settleUnreadableMove]);
+  }, [booking, ready, selection, onChange, settleUnsureMove]);
 
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -376,6 +376,17 @@ describe('FList when a load fails', () => {
     expect(showBanner).toHaveBeenCalledWith(`Không tải được dữ liệu. ${NETWORK}`, 'danger');
   });
 
+  it('a reload refused because the session ended keeps the rows and adds no banner of its own', async () => {
+    const loader = controlledLoader();
+    const ref = show(loader.getData);
+    await act(async () => loader.calls[0].resolve(aPage(0, 1, [1, 2])));
+    await act(async () => ref.current?.forceRender());
+    const expired = Object.assign(new Error('Phiên đăng nhập đã hết hạn'), { status: 401 });
+    await act(async () => loader.calls[1].reject(expired));
+    expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
+    expect(showBanner).not.toHaveBeenCalled();
+  });
+
   it('a search on a slow line over an empty list shows the spinner, not "no data"', async () => {
     const loader = controlledLoader();
     const ref = show(loader.getData);

@@ -30,6 +30,7 @@ import {
   MORE_FAILED_TEXT,
   UNREADABLE_ANSWER_TEXT,
   failureReason,
+  isSessionEnd,
   reloadFailedBanner,
 } from './loadFailure';
 
@@ -246,8 +247,9 @@ export function FList<T extends Row>({
       if (!answer) {
         const reason = failed ? failureReason(error) : UNREADABLE_ANSWER_TEXT;
         if (!first) setMore('failed');
-        else if (paging.current.data.length > 0) show(reloadFailedBanner(reason), 'danger');
-        else setFirstPageError(reason);
+        else if (paging.current.data.length > 0) {
+          if (!isSessionEnd(error)) show(reloadFailedBanner(reason), 'danger');
+        } else setFirstPageError(reason);
         return;
       }
       const rows = patch(answer.data, askedAt);

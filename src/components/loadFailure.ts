@@ -17,6 +17,11 @@ export function failureReason(error: unknown): string {
   return bannerFor(message)?.message ?? '';
 }
 
+/** A request refused because the session has ended: the session's own banner already says so. */
+export function isSessionEnd(error: unknown): boolean {
+  return (error as { status?: unknown } | null | undefined)?.status === 401;
+}
+
 /** The banner of a reload that failed while the rows loaded before stay on screen. */
 export function reloadFailedBanner(reason: string): string {
   return reason ? `${LOAD_FAILED_TEXT}. ${reason}` : LOAD_FAILED_TEXT;

@@ -29,7 +29,7 @@ describe('screen addresses', () => {
     // the pictures cannot be rebuilt from an address: the booking they belong to opens
     ['/lich-kham/1001/anh', ['Tabs:Booking', 'DetailBooking'], { id: 1001 }],
     ['/lich-kham/bo-loc', ['Tabs:Booking', 'FilterBooking'], undefined],
-    ['/thong-bao', ['Tabs:Home', 'Notification'], undefined],
+    ['/thong-bao', ['Tabs:Home', 'NotifyScreen'], undefined],
     ['/ca-nhan/doi-mat-khau', ['Tabs:Account', 'ChangePass'], undefined],
     ['/ca-nhan/tro-giup', ['Tabs:Account', 'Webview'], undefined],
     // not a booking id, an unknown address, the sign-in page while signed in
@@ -61,7 +61,7 @@ describe('screen addresses', () => {
   it('a later signed-out visit replaces the kept address, and the plain dashboard clears it', () => {
     stateFromPath('/lich-kham/1001', options, false);
     stateFromPath('/thong-bao', options, false);
-    expect(describeState(takeHeldLink()!).routes).toEqual(['Tabs:Home', 'Notification']);
+    expect(describeState(takeHeldLink()!).routes).toEqual(['Tabs:Home', 'NotifyScreen']);
     holdLink(stateFromPath('/lich-kham/7', options, true));
     holdLink(stateFromPath('/', options, true));
     expect(takeHeldLink()).toBeNull();

@@ -36,7 +36,7 @@ export const TAB_ADDRESSES: Record<TabName, string> = {
 export const STACK_ADDRESSES: Record<StackName, StackAddress> = {
   Login: { path: 'dang-nhap' },
   FilterBooking: { path: 'lich-kham/bo-loc', tab: 'Booking' },
-  Notification: { path: 'thong-bao', tab: 'Home' },
+  NotifyScreen: { path: 'thong-bao', tab: 'Home' },
   DetailBooking: { path: 'lich-kham/:id', tab: 'Booking' },
   // The pictures travel in memory only: a reload shows the booking they belong to.
   photoViewer: { path: 'lich-kham/:id/anh', tab: 'Booking', opensAs: 'DetailBooking' },

@@ -26,9 +26,32 @@ const actions = {
 
 let navigator: Navigator | null = null;
 
+const readyListeners = new Set<() => void>();
+
 /** Recorded by the root once the navigation container is ready; every call before then is a no-op. */
 export function setTopLevelNavigator(ref: Navigator | null) {
   navigator = ref;
+  if (ref) for (const listener of [...readyListeners]) listener();
+}
+
+/**
+ * Runs the task once a navigator is recorded (at once when one is): a notification may open the
+ * app before the navigation container exists. Answers a function that drops a task not yet run.
+ */
+export function whenNavigatorReady(task: () => void): () => void {
+  if (ready()) {
+    task();
+    return () => undefined;
+  }
+  const listener = () => {
+    if (!ready()) return;
+    readyListeners.delete(listener);
+    task();
+  };
+  readyListeners.add(listener);
+  return () => {
+    readyListeners.delete(listener);
+  };
 }
 
 function ready(): Navigator | null {

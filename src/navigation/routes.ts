@@ -4,7 +4,7 @@ export const Routes = {
   Login: 'Login',
   Tabs: 'Tabs',
   FilterBooking: 'FilterBooking',
-  Notification: 'Notification',
+  NotifyScreen: 'NotifyScreen',
   DetailBooking: 'DetailBooking',
   Webview: 'Webview',
   ChangePass: 'ChangePass',
@@ -31,7 +31,7 @@ export type RootStackParamList = {
   Login: undefined;
   Tabs: NavigatorScreenParams<TabParamList> | { screen?: keyof TabParamList } | undefined;
   FilterBooking: undefined;
-  Notification: undefined;
+  NotifyScreen: undefined;
   DetailBooking: { id?: BookingId };
   Webview: undefined;
   ChangePass: undefined;

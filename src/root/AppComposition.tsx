@@ -9,6 +9,7 @@ import { createLinking } from '../navigation/linking';
 import { keepSignedOutOnLogin, setTopLevelNavigator } from '../navigation/navigationService';
 import type { RootStackParamList } from '../navigation/routes';
 import { registerSignInCompletion } from '../screens/login/signInCompletion';
+import { PushController } from '../screens/notification/PushController';
 import { setSessionExpiredHandler } from '../services/client';
 import { store } from '../store/store';
 import { SIGNED_OUT, getUser } from '../store/usersSlice';
@@ -29,8 +30,8 @@ const linking = createLinking(isSignedIn);
 const completeSignIn = createSignInCompletion(store.dispatch);
 
 /**
- * Everything behind the first screen: the state store, the navigator with the loading overlay and
- * the main stack. It arrives after the sign-in screen has painted (or, with a stored session,
+ * Everything behind the first screen: the state store, the push controller, the navigator with the
+ * loading overlay and the main stack. It arrives after the sign-in screen has painted (or, with a stored session,
  * while the splash screen is up) and starts from what the root has read.
  */
 export default function AppComposition({ start }: { start: Start }) {
@@ -43,6 +44,7 @@ export default function AppComposition({ start }: { start: Start }) {
   return (
     <Provider store={store}>
       <StatusBar style="light" animated />
+      <PushController />
       <NavigationContainer
         ref={navigationRef}
         documentTitle={documentTitle}

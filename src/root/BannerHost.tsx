@@ -1,26 +1,55 @@
 import React, { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { setBannerPresenter } from '../services/show';
 import { presentWithToast } from '../services/toastBanner';
 import { COLORS, FText, styleProps } from '../theme';
+import { PushBanner, type PushBannerProps } from './PushBanner';
 
 type Kind = 'info' | 'success' | 'danger';
 
-// Drawn pictures, not the icon font: a sign-in failure can be told before any font has loaded.
+// Drawn pictures: the banners' look does not wait for the icon font.
 const LOOK: Record<Kind, { color: string; icon: ImageSourcePropType }> = {
   info: { color: COLORS.blue_E1, icon: require('../assets/images/banner_info.png') },
   success: { color: COLORS.green_08, icon: require('../assets/images/banner_success.png') },
   danger: { color: COLORS.redE6, icon: require('../assets/images/banner_danger.png') },
 };
 
-function Banner({ kind, text1 }: { kind: Kind } & ToastConfigParams<unknown>) {
+/** The banner's own width limit: on a window at least this wide it passes between the header's buttons. */
+const BANNER_MAX_WIDTH = 520;
+/**
+ * Where the screen header's back and refresh buttons end (the tallest header, with their touch
+ * margin), and how wide their slots are on either side of the title.
+ */
+const HEADER_BUTTONS_BOTTOM = 96;
+const HEADER_BUTTON_SLOTS = 2 * (8 + 80);
+const GAP = 12;
+
+/** How far below the top inset banners float: clear of the header's buttons unless they fit between them. */
+function bannerTopOffset(windowWidth: number): number {
+  const between = windowWidth - HEADER_BUTTON_SLOTS >= BANNER_MAX_WIDTH;
+  return between ? GAP : HEADER_BUTTONS_BOTTOM + 4;
+}
+
+function Banner({ kind, text1, hide, isVisible }: { kind: Kind } & ToastConfigParams<unknown>) {
   const look = LOOK[kind];
   return (
-    <View
+    // A tap puts the banner away at once; one on its way out no longer catches presses.
+    <Pressable
       testID={`banner-${kind}`}
       accessibilityRole="alert"
+      accessibilityHint="Chạm để ẩn thông báo"
+      aria-hidden={!isVisible}
+      pointerEvents={isVisible ? 'auto' : 'none'}
+      onPress={() => hide()}
       style={[styles.banner, { borderLeftColor: look.color }]}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants">
@@ -29,7 +58,7 @@ function Banner({ kind, text1 }: { kind: Kind } & ToastConfigParams<unknown>) {
       <FText fontSize={14} fontWeight="500" color={COLORS.black33} style={styles.text}>
         {text1 ?? ''}
       </FText>
-    </View>
+    </Pressable>
   );
 }
 
@@ -37,27 +66,30 @@ const config: ToastConfig = {
   info: (props) => <Banner kind="info" {...props} />,
   success: (props) => <Banner kind="success" {...props} />,
   danger: (props) => <Banner kind="danger" {...props} />,
+  push: (props) => <PushBanner {...(props as ToastConfigParams<PushBannerProps>)} />,
 };
 
 /**
- * Banners float at the top of the screen, over the content. The host travels with the rest of the
- * app (its library animates, which the sign-in screen's first file must not carry); banners shown
- * before it is on screen appear when it is.
+ * Banners float at the top of the screen, over the content, but never over the header's back and
+ * refresh buttons: the host lays nothing over the rest of the screen, so presses beside a banner land.
+ * The host travels with the rest of the app (its library animates, which the sign-in screen's first
+ * file must not carry); banners shown before it is on screen appear when it is.
  */
 export function BannerHost() {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   // the library's own host registers itself first (a child's effect runs before its parent's)
   useEffect(() => {
     setBannerPresenter(presentWithToast);
     return () => setBannerPresenter(null);
   }, []);
-  return <Toast config={config} position="top" topOffset={insets.top + 12} />;
+  return <Toast config={config} position="top" topOffset={insets.top + bannerTopOffset(width)} />;
 }
 
 const styles = StyleSheet.create({
   banner: {
     width: '92%',
-    maxWidth: 520,
+    maxWidth: BANNER_MAX_WIDTH,
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',

@@ -44,3 +44,16 @@ export function startUpdatePolicy(
     subscription.remove();
   };
 }
+
+/** Asks the over-the-air service whether a newer bundle exists; fails when updates are off. */
+export async function isOtaUpdateAvailable(): Promise<boolean> {
+  if (!Updates.isEnabled) throw new Error('Over-the-air updates are off in this build');
+  const result = await Updates.checkForUpdateAsync();
+  return result.isAvailable;
+}
+
+/** Downloads the bundle and restarts into it at once. */
+export async function installOtaUpdateNow(): Promise<void> {
+  await Updates.fetchUpdateAsync();
+  await Updates.reloadAsync();
+}

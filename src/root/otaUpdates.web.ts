@@ -8,3 +8,11 @@ export const UPDATE_POLICY = {
 export function startUpdatePolicy(): () => void {
   return () => undefined;
 }
+
+export async function isOtaUpdateAvailable(): Promise<boolean> {
+  return false;
+}
+
+export async function installOtaUpdateNow(): Promise<void> {
+  return undefined;
+}

@@ -1,4 +1,4 @@
-import { resolveBaseUrl } from './settings';
+import { resolveBaseUrl, resolveHelpCentreUrl } from './settings';
 
 describe('service base URL', () => {
   const release = { os: 'ios', isDev: false };
@@ -20,5 +20,17 @@ describe('service base URL', () => {
     ['not a url', release, 'EXPO_PUBLIC_API_URL không phải là địa chỉ hợp lệ: not a url'],
   ])('%s stops a release build with a message in Vietnamese', (value, env, message) => {
     expect(() => resolveBaseUrl(value, env)).toThrow(message);
+  });
+});
+
+describe('help-centre address', () => {
+  it.each([
+    ['', 'http://127.0.0.1:8080', true, 'http://127.0.0.1:8080/tro-giup'],
+    ['', 'https://api.orva.vn', false, 'https://orva.vn/tro-giup'],
+    ['/tro-giup', 'http://192.168.1.20:8080/', false, 'http://192.168.1.20:8080/tro-giup'],
+    ['https://help.orva.vn/faq', 'http://127.0.0.1:8080', true, 'https://help.orva.vn/faq'],
+    ['  ', '', true, 'https://orva.vn/tro-giup'],
+  ])('"%s" on %s (development %p) is %s', (configured, host, isDev, url) => {
+    expect(resolveHelpCentreUrl(configured, host, isDev)).toBe(url);
   });
 });

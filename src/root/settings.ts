@@ -92,3 +92,26 @@ export const HOST: string = computeHost();
 export function getBaseUrlError(): Error | null {
   return baseUrlError;
 }
+
+/** The platform's own help centre, for release builds that name none. */
+export const RELEASE_HELP_CENTRE_URL = 'https://orva.vn/tro-giup';
+/** Where the sandbox serves its help page. */
+export const SANDBOX_HELP_PATH = '/tro-giup';
+
+/**
+ * The help-centre address. An address starting with "/" is a page of the platform service
+ * (the sandbox's help page is "/tro-giup"); none at all means the sandbox's page in development
+ * and the platform's help centre in a release build.
+ */
+export function resolveHelpCentreUrl(configured: string, host: string, isDev: boolean): string {
+  const value = configured.trim();
+  if (value === '') return isDev && host ? `${host}${SANDBOX_HELP_PATH}` : RELEASE_HELP_CENTRE_URL;
+  if (value.startsWith('/')) return `${host.replace(/\/+$/, '')}${value}`;
+  return value;
+}
+
+export const HELP_CENTRE_URL: string = resolveHelpCentreUrl(
+  settings.helpCentreUrl,
+  HOST,
+  typeof __DEV__ !== 'undefined' && __DEV__,
+);

@@ -130,7 +130,7 @@ function idSegment(id: BookingId | null | undefined): string {
 }
 
 /** Percent-encodes a typed text as UTF-8; a broken surrogate pair becomes U+FFFD rather than failing. */
-function encodeTypedText(text: string | null | undefined): string | undefined {
+export function encodeTypedText(text: string | null | undefined): string | undefined {
   if (text === undefined || text === null || text === '') return undefined;
   let wellFormed = '';
   for (let i = 0; i < text.length; i += 1) {

@@ -16,6 +16,12 @@ describe('formatPrice (price blocks)', () => {
     [undefined, ''],
     [null, ''],
     ['', ''],
+    // never exponent notation, never the words of a broken number
+    [5e-324, '0'],
+    [1e-7, '0.0.000.001'],
+    [1e21, '1.000.000.000.000.000.000.000'],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
   ])('%p → %p', (value, expected) => {
     expect(formatPrice(value)).toBe(expected);
   });

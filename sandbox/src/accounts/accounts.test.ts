@@ -119,7 +119,11 @@ describe('password change', () => {
     const token = await sandbox.signIn('admin@orva.vn', undefined, 'phone-a');
     const elsewhere = await sandbox.signIn('admin@orva.vn', undefined, 'phone-b');
     const answer = await changePassword(1, token, 'Orva@2026', 'Mới@2027');
-    expect(answer.body).toMatchObject({ code: 0, message: 'Đổi mật khẩu thành công', data: { user: { id: 1 } } });
+    expect(answer.body).toMatchObject({
+      code: 0,
+      message: 'Đổi mật khẩu thành công',
+      data: { user: { id: 1, username: 'admin@orva.vn' }, hospitalByAdmin: { id: 12, name: 'Bệnh viện Đa khoa ORVA' } },
+    });
     const fresh = answer.body.data.user.loginToken;
     expect([token, elsewhere]).not.toContain(fresh);
 
@@ -169,8 +173,72 @@ describe('account lock', () => {
     expect((await sandbox.get('/appointment/v1', token)).status).toBe(401);
     expect((await sandbox.get('/appointment/v1', other)).status).toBe(401);
     const again = await sandbox.put('/tavimed/user/login', undefined, loginBody('staff@orva.vn'));
-    expect(again.body.code).toBe(2);
+    expect(again.body).toEqual({
+      code: 2,
+      message: 'Tài khoản đã bị khoá. Vui lòng liên hệ quản trị viên để được hỗ trợ',
+      data: null,
+    });
     // Other accounts are untouched.
     expect((await sandbox.put('/tavimed/user/login', undefined, loginBody('admin@orva.vn'))).body.code).toBe(0);
+  });
+});
+
+describe('demo account reset (development)', () => {
+  const resetAccount = (account: unknown) => sandbox.call('POST', '/__sandbox/accounts/reset', { body: { account } });
+
+  it('gives back the demo password after a change and ends the sessions', async () => {
+    const token = await sandbox.signIn();
+    const changed = await changePassword(1, token, 'Orva@2026', 'Mới@2027');
+    const fresh = changed.body.data.user.loginToken;
+    const answer = await resetAccount('admin@orva.vn');
+    expect(answer.body).toEqual({
+      code: 0,
+      message: 'Đã khôi phục tài khoản demo',
+      data: { id: 1, email: 'admin@orva.vn', locked: false },
+    });
+    expect((await sandbox.get('/appointment/v1', fresh)).status).toBe(401);
+    expect((await sandbox.put('/tavimed/user/login', undefined, loginBody('admin@orva.vn'))).body.code).toBe(0);
+    expect((await sandbox.put('/tavimed/user/login', undefined, loginBody('admin@orva.vn', 'Mới@2027'))).body.code).toBe(1);
+  });
+
+  it('unlocks a deleted account, by phone too, but keeps the seeded lock of locked@', async () => {
+    await sandbox.put('/tavimed/user/lock', await sandbox.signIn('staff@orva.vn'));
+    expect((await resetAccount('0901 000 003')).body.data).toEqual({ id: 3, email: 'staff@orva.vn', locked: false });
+    expect((await sandbox.put('/tavimed/user/login', undefined, loginBody('staff@orva.vn'))).body.code).toBe(0);
+    await resetAccount('locked@orva.vn');
+    expect((await sandbox.put('/tavimed/user/login', undefined, loginBody('locked@orva.vn'))).body.code).toBe(2);
+  });
+
+  it.each([
+    ['an unknown account', { account: 'ghost@orva.vn' }, 404, 'Không tìm thấy tài khoản demo'],
+    ['no account field', {}, 400, undefined],
+  ])('answers %s with an envelope', async (_case, body, status, message) => {
+    const answer = await sandbox.call('POST', '/__sandbox/accounts/reset', { body });
+    expect(answer.status).toBe(status);
+    expect(answer.body.code).toBe(status);
+    if (message) expect(answer.body.message).toBe(message);
+  });
+
+  it('is absent outside development mode', async () => {
+    const production = await startSandbox({ mode: 'production' });
+    try {
+      const answer = await production.call('POST', '/__sandbox/accounts/reset', { body: { account: 'admin@orva.vn' } });
+      expect(answer.status).toBe(404);
+    } finally {
+      await production.close();
+    }
+  });
+});
+
+describe('help centre page', () => {
+  it('serves a Vietnamese page of questions and answers whose outside link opens apart', async () => {
+    const answer = await sandbox.get('/tro-giup');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toContain('text/html');
+    const html = answer.body.toString('utf8');
+    expect(html).toContain('<html lang="vi">');
+    expect(html).toContain('Tôi đổi mật khẩu ở đâu?');
+    expect(html).toMatch(/<a id="trang-chu" href="https:\/\/orva\.vn\/" target="_blank" rel="noopener noreferrer">/);
+    expect(html).not.toContain('<script');
   });
 });

@@ -45,6 +45,7 @@ export class AccountStore {
   private readonly signOutDeviceStmt;
   private readonly updatePassword;
   private readonly lock;
+  private readonly restore;
 
   constructor(
     private readonly db: Db,
@@ -85,6 +86,9 @@ export class AccountStore {
     );
     this.updatePassword = db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?');
     this.lock = db.prepare<[number, number]>('UPDATE users SET locked_at = ? WHERE id = ?');
+    this.restore = db.prepare<[string, number | null, number]>(
+      'UPDATE users SET password_hash = ?, locked_at = ? WHERE id = ?',
+    );
   }
 
   /** The user name is an e-mail address or a phone number, typed with or without spaces. */
@@ -154,6 +158,14 @@ export class AccountStore {
     return this.db.transaction(() => {
       this.deleteUserSessions.run(userId);
       return this.openSession(userId, deviceId, now).token;
+    })();
+  }
+
+  /** Puts an account's password and lock back as given; its sessions end, as after a change. */
+  restoreAccount(userId: number, passwordHash: string, lockedAt: number | null): void {
+    this.db.transaction(() => {
+      this.restore.run(passwordHash, lockedAt, userId);
+      this.deleteUserSessions.run(userId);
     })();
   }
 }

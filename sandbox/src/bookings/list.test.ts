@@ -7,10 +7,20 @@ let all: Json[];
 const list = async (query: string) => (await sandbox.get(`/appointment/v1?${query}`, token)).body;
 const ids = (bookings: Json[]) => bookings.map((b) => b.id as number);
 
+/** Every booking the query matches, page after page: the seeded history is longer than one page. */
+async function listAll(query = ''): Promise<Json[]> {
+  const found: Json[] = [];
+  for (let page = 0; ; page += 1) {
+    const answer = await list(`size=100&page=${page}${query ? `&${query}` : ''}`);
+    found.push(...answer.content);
+    if (page + 1 >= answer.totalPages) return found;
+  }
+}
+
 beforeAll(async () => {
   sandbox = await startSandbox();
   token = await sandbox.signIn();
-  all = (await list('size=100')).content;
+  all = await listAll();
 });
 afterAll(() => sandbox.close());
 
@@ -34,8 +44,8 @@ describe('the app’s own query', () => {
     const pages = [];
     for (let page = 0; page < 9; page += 1) pages.push(await list(`page=${page}&size=7`));
     expect(pages[0].totalPages).toBe(Math.ceil(all.length / 7));
-    expect(pages.flatMap((p) => ids(p.content))).toEqual(ids(all));
-    expect((await list('page=50&size=7')).content).toEqual([]);
+    expect(pages.flatMap((p) => ids(p.content))).toEqual(ids(all).slice(0, 63));
+    expect((await list(`page=${Math.ceil(all.length / 7)}&size=7`)).content).toEqual([]);
   });
 
   it('orders by the properties asked for, in the direction asked for', async () => {
@@ -77,9 +87,8 @@ describe('filters', () => {
     // A filter that keeps everything or nothing would prove nothing.
     expect(expected.length).toBeGreaterThan(0);
     expect(expected.length).toBeLessThan(all.length);
-    const page = await list(`size=100&${query}`);
-    expect(ids(page.content)).toEqual(expected);
-    expect(page.totalElements).toBe(expected.length);
+    expect(ids(await listAll(query))).toEqual(expected);
+    expect((await list(query)).totalElements).toBe(expected.length);
   });
 
   it.each([

@@ -16,6 +16,20 @@ export interface ListQuery {
   orderBy: string;
   /** Statuses asked for, when that is the only condition: the count then comes from the tally. */
   statusesOnly?: string[] | 'all';
+  /** The patient search, when there is one. */
+  search?: PatientSearch;
+  /** The patient search is the only condition: the count then comes from the per-patient tally. */
+  searchOnly?: boolean;
+}
+
+/** Which patients a name or phone search finds, as the clause that picks them out of the index. */
+export interface PatientSearch {
+  /** `SELECT rowid FROM patients_search WHERE …` with one bound value. */
+  patients: string;
+  value: string;
+  /** A name search also finds the bookings whose code starts with the text. */
+  referenceFrom?: string;
+  referenceTo?: string;
 }
 
 const SORT_COLUMNS: Record<string, string[]> = {
@@ -57,6 +71,21 @@ function searchText(query: Query, key: string, fold: (text: string) => string): 
 }
 
 const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+
+/**
+ * The patients whose folded name or compact phone holds the text. From three characters on, a
+ * phrase of trigrams finds them off the index alone; a shorter text has no trigram and is matched
+ * by pattern.
+ */
+function patientsHolding(column: 'name_folded' | 'phone_compact', text: string): { patients: string; value: string } {
+  if ([...text].length >= 3) {
+    return {
+      patients: 'SELECT rowid FROM patients_search WHERE patients_search MATCH ?',
+      value: `${column} : "${text.replace(/"/g, '""')}"`,
+    };
+  }
+  return { patients: `SELECT rowid FROM patients_search WHERE ${column} GLOB ?`, value: containsGlob(text) };
+}
 
 export function parseListQuery(query: Query): ListQuery {
   const where: string[] = [];
@@ -122,19 +151,22 @@ export function parseListQuery(query: Query): ListQuery {
 
   // The search box sends a booking code as a name too, so a name search also finds bookings
   // whose code starts with the text.
+  let search: PatientSearch | undefined;
   const patientName = searchText(query, 'patientName', foldText);
   if (patientName) {
+    search = { ...patientsHolding('name_folded', patientName), referenceFrom: patientName, referenceTo: prefixEnd(patientName) };
     add(
-      `(b.patient_id IN (SELECT rowid FROM patients_search WHERE name_folded GLOB ?)
-        OR (b.reference_folded >= ? AND b.reference_folded < ?))`,
-      containsGlob(patientName),
+      `(b.patient_id IN (${search.patients}) OR (b.reference_folded >= ? AND b.reference_folded < ?))`,
+      search.value,
       patientName,
       prefixEnd(patientName),
     );
   }
   const patientPhone = searchText(query, 'patientPhone', withoutSpaces);
   if (patientPhone) {
-    add('b.patient_id IN (SELECT rowid FROM patients_search WHERE phone_compact GLOB ?)', containsGlob(patientPhone));
+    const phone = patientsHolding('phone_compact', patientPhone);
+    search ??= phone;
+    add(`b.patient_id IN (${phone.patients})`, phone.value);
   }
 
   const serviceName = searchText(query, 'serviceName', foldText);
@@ -172,5 +204,6 @@ export function parseListQuery(query: Query): ListQuery {
   if (isOnline !== undefined) add('b.is_online = ?', isOnline ? 1 : 0);
 
   const statusesOnly = where.length === 0 ? 'all' : where.length === 1 && status ? status : undefined;
-  return { page, size, hospitalId, where, params, orderBy, statusesOnly };
+  const searchOnly = search !== undefined && where.length === 1;
+  return { page, size, hospitalId, where, params, orderBy, statusesOnly, search, searchOnly };
 }

@@ -129,9 +129,10 @@ export function bookingRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       if (!slot) throw notFound(BOOKING_MESSAGES.slotNotFound);
       if (slot.facility_id !== auth.facilityId) throw forbidden(BOOKING_MESSAGES.otherFacility);
       const now = clock.now();
+      // A slot that starts this very minute has begun: only the booking's own is kept among those.
       const open = bookings
         .openSlots(slot.doctor_id, slot.date, addDays(slot.date, SIMILAR_DAYS_AFTER), slot.id)
-        .filter((s) => s.id === slot.id || instantOf(s.date, s.time) >= now);
+        .filter((s) => s.id === slot.id || instantOf(s.date, s.time) > now);
       // Keys like "2026-12-23 09:00" are not integer-like, so JSON keeps them in time order.
       return Object.fromEntries(open.map((s) => [`${s.date} ${s.time}`, s.id]));
     });

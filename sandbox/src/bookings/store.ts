@@ -54,6 +54,9 @@ const RECORD_SELECT = `
     LEFT JOIN rooms r ON r.id = b.room_id
     LEFT JOIN invoices i ON i.booking_id = b.id`;
 
+/** The app's own order, which the list's main index holds. */
+const LIST_ORDER = 'b.created_at DESC, b.date DESC, b.time DESC, b.id DESC';
+
 const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
 
 export class BookingStore {
@@ -115,25 +118,55 @@ export class BookingStore {
     const where = ['b.facility_id = ?', ...query.where].join(' AND ');
     const params = [facilityId, ...query.params];
     const total = this.count(facilityId, query, where, params);
-    const ids = this.statement(`SELECT b.id FROM bookings b WHERE ${where} ORDER BY ${query.orderBy} LIMIT ? OFFSET ?`)
+    const source = this.walksInOrder(facilityId, query, total) ? 'bookings b INDEXED BY bookings_page' : 'bookings b';
+    const ids = this.statement(`SELECT b.id FROM ${source} WHERE ${where} ORDER BY ${query.orderBy} LIMIT ? OFFSET ?`)
       .pluck()
       .all(...params, query.size, query.page * query.size) as number[];
     return { ids, total };
   }
 
+  /**
+   * A search that finds many bookings reads its page by walking the list in its own order and
+   * keeping the matches: about (offset + size) × all ÷ found rows, cheaper than sorting every match.
+   * A search that finds few is left to the planner, which gathers the matches and sorts them.
+   */
+  private walksInOrder(facilityId: number, query: ListQuery, total: number): boolean {
+    if (!query.search || total === 0 || query.orderBy !== LIST_ORDER) return false;
+    const all = this.facilityTotal(facilityId);
+    return ((query.page + 1) * query.size * all) / total < total;
+  }
+
+  private facilityTotal(facilityId: number): number {
+    return this.statement('SELECT COALESCE(SUM(total), 0) FROM booking_counts WHERE facility_id = ?')
+      .pluck()
+      .get(facilityId) as number;
+  }
+
   private count(facilityId: number, query: ListQuery, where: string, params: (string | number)[]): number {
-    const { statusesOnly } = query;
-    if (statusesOnly === 'all') {
-      return this.statement('SELECT COALESCE(SUM(total), 0) FROM booking_counts WHERE facility_id = ?')
-        .pluck()
-        .get(facilityId) as number;
-    }
+    const { statusesOnly, search } = query;
+    if (statusesOnly === 'all') return this.facilityTotal(facilityId);
     if (statusesOnly) {
       return this.statement(
         `SELECT COALESCE(SUM(total), 0) FROM booking_counts WHERE facility_id = ? AND status IN (${placeholders(statusesOnly.length)})`,
       )
         .pluck()
         .get(facilityId, ...statusesOnly) as number;
+    }
+    if (query.searchOnly && search) {
+      const ofPatients = this.statement(
+        `SELECT COALESCE(SUM(total), 0) FROM patient_booking_counts WHERE facility_id = ? AND patient_id IN (${search.patients})`,
+      )
+        .pluck()
+        .get(facilityId, search.value) as number;
+      if (search.referenceFrom === undefined) return ofPatients;
+      // Bookings found by their code whose patient was not found by name already.
+      const byCode = this.statement(
+        `SELECT COUNT(*) FROM bookings b WHERE b.reference_folded >= ? AND b.reference_folded < ?
+            AND b.facility_id = ? AND b.patient_id NOT IN (${search.patients})`,
+      )
+        .pluck()
+        .get(search.referenceFrom, search.referenceTo, facilityId, search.value) as number;
+      return ofPatients + byCode;
     }
     return this.statement(`SELECT COUNT(*) FROM bookings b WHERE ${where}`).pluck().get(...params) as number;
   }

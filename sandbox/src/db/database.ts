@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { foldText } from '../text';
 import { MIGRATIONS, type Migration } from './migrations';
 
 export type Db = Database.Database;
@@ -11,6 +12,7 @@ export function openDatabase(file: string, migrations: Migration[] = MIGRATIONS)
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('foreign_keys = ON');
+  db.function('fold', { deterministic: true }, (text: unknown) => (typeof text === 'string' ? foldText(text) : text));
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   migrate(db, migrations);
   return db;
@@ -41,6 +43,8 @@ function migrate(db: Db, migrations: Migration[]): void {
 
 /** Every table that holds seeded data, children first, so a reset can empty them in order. */
 export const DATA_TABLES = [
+  'notifications',
+  'patient_booking_counts',
   'booking_images',
   'invoice_services',
   'invoices',

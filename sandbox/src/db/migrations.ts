@@ -8,6 +8,27 @@ export interface Migration {
   sql: string;
 }
 
+/**
+ * A trigram index over a table's folded name (no marks, lower case), kept in step by triggers, so a
+ * name is found anywhere inside it without reading every row.
+ */
+function nameSearch(table: string): string {
+  const index = `${table}_search`;
+  return `
+      CREATE VIRTUAL TABLE ${index} USING fts5(name_folded, content = '${table}', content_rowid = 'id', tokenize = 'trigram');
+      INSERT INTO ${index} (${index}) VALUES ('rebuild');
+      CREATE TRIGGER ${index}_insert AFTER INSERT ON ${table} BEGIN
+        INSERT INTO ${index} (rowid, name_folded) VALUES (NEW.id, NEW.name_folded);
+      END;
+      CREATE TRIGGER ${index}_delete AFTER DELETE ON ${table} BEGIN
+        INSERT INTO ${index} (${index}, rowid, name_folded) VALUES ('delete', OLD.id, OLD.name_folded);
+      END;
+      CREATE TRIGGER ${index}_update AFTER UPDATE OF name_folded ON ${table} BEGIN
+        INSERT INTO ${index} (${index}, rowid, name_folded) VALUES ('delete', OLD.id, OLD.name_folded);
+        INSERT INTO ${index} (rowid, name_folded) VALUES (NEW.id, NEW.name_folded);
+      END;`;
+}
+
 export const MIGRATIONS: Migration[] = [
   {
     version: 1,
@@ -283,6 +304,97 @@ export const MIGRATIONS: Migration[] = [
           VALUES ('delete', OLD.id, OLD.name_folded, OLD.phone_compact);
         INSERT INTO patients_search (rowid, name_folded, phone_compact) VALUES (NEW.id, NEW.name_folded, NEW.phone_compact);
       END;
+    `,
+  },
+  {
+    version: 4,
+    name: 'notifications',
+    sql: `
+      -- Each account has its own list; \`value\` is the JSON text the app parses, kept as sent
+      -- (it may be missing or not JSON at all, as the platform's own data sometimes is).
+      CREATE TABLE notifications (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        title TEXT,
+        value TEXT,
+        watched INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX notifications_by_user ON notifications(user_id, created_at, id);
+      CREATE INDEX notifications_unread ON notifications(user_id) WHERE watched = 0;
+    `,
+  },
+  {
+    version: 5,
+    name: 'catalog lookups',
+    sql: `
+      -- What the pickers' lookups filter and order by. fold() is the sandbox's own text folding,
+      -- registered on every connection, so rows written before this change get their folded names.
+      ALTER TABLE departments ADD COLUMN name_folded TEXT NOT NULL DEFAULT '';
+      ALTER TABLE departments ADD COLUMN code TEXT;
+      ALTER TABLE departments ADD COLUMN status TEXT NOT NULL DEFAULT 'ACTIVE';
+      ALTER TABLE departments ADD COLUMN created_at INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE specialties ADD COLUMN name_folded TEXT NOT NULL DEFAULT '';
+      ALTER TABLE specialties ADD COLUMN code TEXT;
+      ALTER TABLE specialties ADD COLUMN status TEXT NOT NULL DEFAULT 'ACTIVE';
+      ALTER TABLE specialties ADD COLUMN ordinal_number INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE rooms ADD COLUMN name_folded TEXT NOT NULL DEFAULT '';
+      ALTER TABLE rooms ADD COLUMN code TEXT;
+      ALTER TABLE rooms ADD COLUMN status TEXT NOT NULL DEFAULT 'ACTIVE';
+      ALTER TABLE doctors ADD COLUMN status TEXT NOT NULL DEFAULT 'ACTIVE';
+      ALTER TABLE doctors ADD COLUMN phone TEXT;
+      ALTER TABLE services ADD COLUMN code TEXT;
+      ALTER TABLE services ADD COLUMN status TEXT NOT NULL DEFAULT 'ACTIVE';
+      ALTER TABLE services ADD COLUMN ordinal_number INTEGER NOT NULL DEFAULT 0;
+      UPDATE departments SET name_folded = fold(name), created_at = id;
+      UPDATE specialties SET name_folded = fold(name), ordinal_number = id;
+      UPDATE rooms SET name_folded = fold(name);
+      UPDATE services SET ordinal_number = id;
+      ${nameSearch('departments')}
+      ${nameSearch('specialties')}
+      ${nameSearch('rooms')}
+      ${nameSearch('doctors')}
+      ${nameSearch('services')}
+    `,
+  },
+  {
+    version: 6,
+    name: 'searches at scale',
+    sql: `
+      -- How many bookings each patient has at each facility, so the count of a name or phone search
+      -- adds up the few matching patients instead of visiting every booking they made.
+      CREATE TABLE patient_booking_counts (
+        facility_id INTEGER NOT NULL,
+        patient_id INTEGER NOT NULL,
+        total INTEGER NOT NULL,
+        PRIMARY KEY (facility_id, patient_id)
+      ) WITHOUT ROWID;
+      INSERT INTO patient_booking_counts (facility_id, patient_id, total)
+        SELECT facility_id, patient_id, COUNT(*) FROM bookings GROUP BY facility_id, patient_id;
+      CREATE TRIGGER patient_counts_insert AFTER INSERT ON bookings BEGIN
+        INSERT INTO patient_booking_counts (facility_id, patient_id, total) VALUES (NEW.facility_id, NEW.patient_id, 1)
+          ON CONFLICT (facility_id, patient_id) DO UPDATE SET total = total + 1;
+      END;
+      CREATE TRIGGER patient_counts_delete AFTER DELETE ON bookings BEGIN
+        UPDATE patient_booking_counts SET total = total - 1
+          WHERE facility_id = OLD.facility_id AND patient_id = OLD.patient_id;
+      END;
+      CREATE TRIGGER patient_counts_update AFTER UPDATE OF facility_id, patient_id ON bookings BEGIN
+        UPDATE patient_booking_counts SET total = total - 1
+          WHERE facility_id = OLD.facility_id AND patient_id = OLD.patient_id;
+        INSERT INTO patient_booking_counts (facility_id, patient_id, total) VALUES (NEW.facility_id, NEW.patient_id, 1)
+          ON CONFLICT (facility_id, patient_id) DO UPDATE SET total = total + 1;
+      END;
+    `,
+  },
+  {
+    version: 20,
+    name: 'dashboard statistics',
+    sql: `
+      -- A chart or top list reads one facility's bookings over a range of appointment days, maybe of
+      -- one department; these carry every column it groups by, so a year is counted off the index.
+      CREATE INDEX bookings_statistics ON bookings(facility_id, date, status, department_id, doctor_id);
+      CREATE INDEX bookings_statistics_by_department ON bookings(facility_id, department_id, date, status, doctor_id);
     `,
   },
 ];

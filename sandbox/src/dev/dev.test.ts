@@ -86,7 +86,8 @@ describe('seed', () => {
     const otherToken = await other.signIn();
     const later = (await other.get('/appointment/v1/1001', otherToken)).body;
     const earlier = (await other.get('/appointment/v1/1003', otherToken)).body;
-    expect(later).toMatchObject({ date: '2027-03-01', time: '20:00' });
+    // 15:00 + 5 h lies after the doctor's day: the doctor's last slot that has not begun
+    expect(later).toMatchObject({ date: '2027-03-01', time: '16:30' });
     expect(earlier).toMatchObject({ date: '2027-03-01', time: '13:30' });
     await other.close();
   });
@@ -149,6 +150,8 @@ describe('outside development mode', () => {
     ['POST', '/__sandbox/reset'],
     ['POST', '/__sandbox/arrive'],
     ['GET', '/__sandbox/fixtures'],
+    ['GET', '/__sandbox/push/stream'],
+    ['POST', '/__sandbox/push'],
   ] as const)('%s %s does not exist', async (method, url) => {
     const sandbox = await startSandbox({ mode: 'production' });
     const answer = await sandbox.call(method, url);

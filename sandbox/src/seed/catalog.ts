@@ -144,6 +144,18 @@ export const WORK_HOURS: WorkHoursSeed[] = [
   ...[1, 2, 3, 4, 5, 6].map((d) => weekday(99, d, 480, 1020, [720, 780])),
 ];
 
+/** Half-hour starts (minutes) inside a facility's hours on a weekday, lunch left out; none on a closed day. */
+export function facilityStartMinutes(facilityId: number, dayOfWeek: number): number[] {
+  const hours = WORK_HOURS.find((h) => h.facilityId === facilityId && h.dayOfWeek === dayOfWeek);
+  if (!hours) return [];
+  const starts: number[] = [];
+  for (let t = hours.start; t < hours.end; t += 30) {
+    const inLunch = hours.lunchStart !== null && hours.lunchEnd !== null && t >= hours.lunchStart && t < hours.lunchEnd;
+    if (!inLunch) starts.push(t);
+  }
+  return starts;
+}
+
 /** Start times (minutes) of a doctor's half-hour slots on a weekday; Saturday has only the morning. */
 export function doctorSlotMinutes(dayOfWeek: number): number[] {
   if (dayOfWeek === 0) return [];
@@ -226,3 +238,122 @@ export const VOUCHERS = [
   { code: 'ORVA50K', discount: 50_000 },
   { code: 'KHAMSOM20', discount: 20_000 },
 ];
+
+/*
+ * The rest of the facility's catalog: listed by the catalog lookups (enough of each for the pickers
+ * to page at 20, with names that differ only in their diacritics), but kept out of the generated
+ * bookings and the slot grid, so the bookings of every scenario stay as they were.
+ */
+export type CatalogStatus = 'ACTIVE' | 'INACTIVE';
+
+export const MORE_SPECIALTIES: (NamedSeed & { departmentId: number })[] = [
+  ['Nội tiết', 1],
+  ['Thận tiết niệu', 1],
+  ['Hô hấp', 1],
+  ['Thần kinh', 1],
+  ['Cơ xương khớp', 1],
+  ['Sơ sinh', 2],
+  ['Dinh dưỡng nhi', 2],
+  ['Ngoại tổng quát', 3],
+  ['Vi phẫu nối chi', 3],
+  ['Phẫu thuật tạo hình', 3],
+  ['Hiếm muộn', 4],
+  ['Nhũ', 4],
+  ['Thính học', 5],
+  ['Phẫu thuật đầu cổ', 5],
+  ['Da liễu thẩm mỹ', 6],
+  ['Dị ứng miễn dịch', 6],
+].map(([name, departmentId], index) => ({ id: 9 + index, facilityId: OUR_FACILITY_ID, departmentId: departmentId as number, name: name as string }));
+
+export const MORE_ROOMS: (NamedSeed & { status: CatalogStatus })[] = [
+  'Phòng 104', 'Phòng 105', 'Phòng 202', 'Phòng 203', 'Phòng 204', 'Phòng 302', 'Phòng 303', 'Phòng 402',
+  'Phòng 403', 'Phòng 503', 'Phòng 504', 'Phòng Nội soi', 'Phòng Siêu âm 1', 'Phòng Siêu âm 2',
+  'Phòng Xét nghiệm', 'Phòng X-quang', 'Phòng 601 (đang sửa chữa)', 'Phòng 602 (đóng cửa)',
+].map((name, index) => ({
+  id: 9 + index,
+  facilityId: OUR_FACILITY_ID,
+  name,
+  // Rooms out of use stay in the catalog; only an explicit status=INACTIVE lists them.
+  status: index === 2 || index === 9 || index >= 16 ? 'INACTIVE' : 'ACTIVE',
+}));
+
+export const MORE_DOCTORS: (DoctorSeed & { status: CatalogStatus })[] = [
+  // Hùng (doctor 1) and Hưng differ only in their marks: a search without them finds both.
+  ['ThS.BS', 'Nguyễn Văn Hưng', 1, 8],
+  ['BSCKI', 'Nguyễn Thị Hoa', 1, 9],
+  ['BS', 'Nguyễn Thị Hòa', 1, 10],
+  ['TS.BS', 'Trần Quốc Bảo', 1, 11],
+  ['ThS.BS', 'Lê Văn Nam', 1, 12],
+  ['BSCKII', 'Phạm Thị Thu Trang', 1, 13],
+  ['BS', 'Hoàng Minh Đức', 1, 1],
+  ['BSCKI', 'Huỳnh Thị Kim Ngân', 1, 2],
+  ['ThS.BS', 'Vũ Đình Long', 1, 8],
+  ['BS', 'Đặng Thị Lan Anh', 2, 3],
+  ['BSCKI', 'Bùi Văn Toàn', 2, 14],
+  ['ThS.BS', 'Ngô Thị Mỹ Linh', 2, 15],
+  ['BS', 'Dương Quang Vinh', 2, 3],
+  ['TS.BS', 'Lý Thị Bích Ngọc', 2, 14],
+  ['BSCKII', 'Phan Văn Thành', 3, 16],
+  ['ThS.BS', 'Trịnh Công Sơn', 3, 17],
+  ['BS', 'Đinh Thị Thanh Hương', 3, 18],
+  ['BSCKI', 'Mai Xuân Trường', 3, 4],
+  ['PGS.TS', 'Tạ Văn Lực', 3, 17],
+  ['BS', 'Lâm Thị Diễm My', 4, 5],
+  ['ThS.BS', 'Châu Ngọc Thảo', 4, 19],
+  ['BSCKII', 'Hà Thị Phương', 4, 20],
+  ['BS', 'Kiều Thị Yến', 4, 5],
+  ['TS.BS', 'Tô Văn Hải', 5, 21],
+  ['BSCKI', 'Lưu Thị Ngọc Ánh', 5, 22],
+  ['BS', 'Quách Minh Tuấn', 5, 6],
+  ['ThS.BS', 'Văn Thị Cẩm Tú', 6, 23],
+  ['BS', 'Cao Thị Thùy Dung', 6, 24],
+  ['BSCKI', 'La Văn Phúc', 6, 7],
+  ['BS', 'Nguyễn Hoàng Khánh', 1, 12],
+  ['ThS.BS', 'Trần Thị Ngọc Hân', 2, 15],
+  ['BS', 'Lê Minh Quân', 3, 16],
+  ['BSCKI', 'Phạm Văn Đông', 3, 4],
+  ['BS', 'Võ Thị Thanh Tâm', 4, 19],
+  ['ThS.BS', 'Đỗ Thị Hồng Nhung', 5, 21],
+  ['BS', 'Bùi Thị Nối', 3, 17],
+  ['BSCKI', 'Hồ Văn Nội', 1, 9],
+  [null, 'Nguyễn Thị Hường', 1, 10],
+  ['BS', 'Trần Văn Hương', 2, 14],
+  ['ThS.BS', 'Lê Thị Thu Hà', 4, 20],
+].map(([academicDegree, name, departmentId, specialtyId], index) => ({
+  id: 9 + index,
+  facilityId: OUR_FACILITY_ID,
+  academicDegree: academicDegree as string | null,
+  name: name as string,
+  departmentId: departmentId as number,
+  specialtyId: specialtyId as number,
+  roomId: 9 + (index % 16),
+  status: index === 18 || index === 33 ? 'INACTIVE' : 'ACTIVE',
+}));
+
+export const MORE_SERVICES: ServiceSeed[] = [
+  ['Khám Nội tiết', 1, 300_000],
+  ['Nội soi dạ dày', 1, 800_000],
+  ['Nội soi đại tràng', 1, 1_200_000],
+  ['Điện tâm đồ', 1, 120_000],
+  ['Đo mật độ xương', 1, 250_000],
+  ['Khám Hô hấp', 1, 220_000],
+  ['Tiêm chủng trẻ em', 2, 350_000],
+  ['Khám Dinh dưỡng nhi', 2, 200_000],
+  ['Nối gân bàn tay', 3, 6_500_000],
+  ['Chụp X-quang ngực', 3, 180_000],
+  ['Thay băng vết thương', 3, 80_000],
+  ['Siêu âm thai 4D', 4, 450_000],
+  ['Xét nghiệm tiền sản', 4, 900_000],
+  ['Đo thính lực', 5, 150_000],
+  ['Nội soi tai mũi họng', 5, 300_000],
+  ['Điều trị mụn', 6, 400_000],
+  ['Xét nghiệm dị ứng', 6, 650_000],
+  ['Khám sức khoẻ tổng quát', 1, 1_500_000],
+].map(([name, departmentId, price], index) => ({
+  id: 10 + index,
+  facilityId: OUR_FACILITY_ID,
+  departmentId: departmentId as number,
+  name: name as string,
+  price: price as number,
+  picture: null,
+}));

@@ -1,12 +1,21 @@
 import { addDays, facilityDate, facilityMinutes, timeOf, weekdayOf } from '../time';
 import type { BookingSpec } from '../bookings/writer';
 import { referenceFor } from '../bookings/writer';
-import { DOCTORS, OTHER_FACILITY_ID, OUR_FACILITY_ID, SERVICES } from './catalog';
+import {
+  DOCTORS,
+  OTHER_FACILITY_ID,
+  OUR_FACILITY_ID,
+  SERVICES,
+  doctorSlotMinutes,
+  facilityStartMinutes,
+} from './catalog';
 
 /**
  * Bookings that tests and demos can count on in every scenario. Their days follow the
- * sandbox's today and their hours follow its now, so "later today" stays later today
- * whatever SANDBOX_NOW says (until late evening, when the day has no later half hour left).
+ * sandbox's today and their hours follow its now, and every one sits where the sandbox itself
+ * would take it: a doctor's booking on one of the doctor's slots, a facility booking inside the
+ * facility's hours, outside lunch. "Later today" is later today while the day has a start left
+ * that has not begun; after that it moves to the next working day.
  */
 export interface PatientFixture {
   id: number;
@@ -39,7 +48,8 @@ export const FIXTURE_IDS = {
 } as const;
 
 const MINUTE = 60_000;
-const LAST_START = 23 * 60 + 30;
+/** Sunday closes the facility; a week always holds a working day. */
+const WEEK = 7;
 
 function serviceLine(serviceId: number, promotion: { type: 'PERCENT' | 'AMOUNT'; value: number } | null = null) {
   const service = SERVICES.find((s) => s.id === serviceId)!;
@@ -70,13 +80,66 @@ export function nextWorkingDay(date: string): string {
   return weekdayOf(next) === 0 ? addDays(next, 1) : next;
 }
 
-export function fixtureBookings(now: number): BookingSpec[] {
+/** The starts (minutes) a booking of this kind may take on a day. */
+type Starts = (date: string) => number[];
+
+const doctorStarts: Starts = (date) => doctorSlotMinutes(weekdayOf(date));
+const facilityStarts =
+  (facilityId: number): Starts =>
+  (date) =>
+    facilityStartMinutes(facilityId, weekdayOf(date));
+
+/** The first day from `date` on, stepping by `step` days, on which `starts` offers any time. */
+function dayWithStarts(starts: Starts, date: string, step: 1 | -1): { date: string; starts: number[] } {
+  let day = date;
+  for (let i = 0; i < WEEK; i += 1) {
+    day = addDays(day, step);
+    const offered = starts(day);
+    if (offered.length > 0) return { date: day, starts: offered };
+  }
+  throw new Error(`no working day within a week of ${date}`);
+}
+
+const firstFrom = (starts: number[], minutes: number) => starts.find((t) => t >= minutes);
+const lastUpTo = (starts: number[], minutes: number) => starts.filter((t) => t <= minutes).pop();
+
+/**
+ * Where the fixtures sit around `now`: about `minutes` after the next half hour, on a start that
+ * has not begun (today's last one when the wish lies beyond it), or, once today has none left,
+ * about `minutes` after the next working day's first start; and, for earlier ones, on a start
+ * that has begun, or on the last working day when today has not opened yet.
+ */
+function placement(now: number) {
   const today = facilityDate(now);
   const nowMinutes = facilityMinutes(now);
   const halfHourAhead = Math.ceil(nowMinutes / 30) * 30;
-  const later = (minutes: number) => timeOf(Math.min(halfHourAhead + minutes, LAST_START));
-  const earlier = (minutes: number) => timeOf(Math.max(Math.floor((nowMinutes - minutes) / 30) * 30, 0));
-  const nextDay = nextWorkingDay(today);
+
+  const later = (starts: Starts, minutes: number) => {
+    const left = starts(today).filter((t) => t > nowMinutes);
+    if (left.length > 0) return { date: today, time: timeOf(firstFrom(left, halfHourAhead + minutes) ?? left[left.length - 1]) };
+    const next = dayWithStarts(starts, today, 1);
+    return { date: next.date, time: timeOf(firstFrom(next.starts, next.starts[0] + minutes) ?? next.starts[next.starts.length - 1]) };
+  };
+  const earlier = (starts: Starts, minutes: number) => {
+    const begun = starts(today).filter((t) => t <= nowMinutes);
+    if (begun.length > 0) return { date: today, time: timeOf(lastUpTo(begun, nowMinutes - minutes) ?? begun[0]) };
+    const last = dayWithStarts(starts, today, -1);
+    const closing = last.starts[last.starts.length - 1];
+    return { date: last.date, time: timeOf(lastUpTo(last.starts, closing - minutes) ?? last.starts[0]) };
+  };
+  /** A time of the next working day, or the nearest the day offers. */
+  const nextDay = (starts: Starts, time: number) => {
+    const date = nextWorkingDay(today);
+    const offered = starts(date);
+    const day = offered.length > 0 ? { date, starts: offered } : dayWithStarts(starts, date, 1);
+    return { date: day.date, time: timeOf(lastUpTo(day.starts, time) ?? day.starts[0]) };
+  };
+  return { later, earlier, nextDay };
+}
+
+export function fixtureBookings(now: number): BookingSpec[] {
+  const { later, earlier, nextDay } = placement(now);
+  const ourHours = facilityStarts(OUR_FACILITY_ID);
 
   const base = (id: number, patientId: number, createdMinutesAgo: number) => ({
     id,
@@ -92,8 +155,7 @@ export function fixtureBookings(now: number): BookingSpec[] {
       ...base(FIXTURE_IDS.doctorLaterToday, 1, 5),
       ...doctorParts(1),
       status: 'NEW',
-      date: today,
-      time: later(300),
+      ...later(doctorStarts, 300),
       description: 'Đau tức ngực, khó thở khi leo cầu thang, tim đập nhanh về đêm',
       owner: true,
       images: ['photo-xray.png', 'photo-lab-result.png', 'photo-prescription.png'],
@@ -103,8 +165,7 @@ export function fixtureBookings(now: number): BookingSpec[] {
       ...base(FIXTURE_IDS.toReject, 8, 8),
       ...doctorParts(5),
       status: 'NEW',
-      date: today,
-      time: later(330),
+      ...later(doctorStarts, 330),
       description: 'Khám thai định kỳ tuần 28',
       owner: false,
       images: [],
@@ -114,8 +175,7 @@ export function fixtureBookings(now: number): BookingSpec[] {
       ...base(FIXTURE_IDS.facilityLaterToday, 2, 12),
       ...FACILITY_PARTS,
       status: 'NEW',
-      date: today,
-      time: later(360),
+      ...later(ourHours, 360),
       description: 'Xét nghiệm máu trước khi đi làm',
       owner: false,
       images: ['photo-lab-result.png'],
@@ -130,8 +190,7 @@ export function fixtureBookings(now: number): BookingSpec[] {
       ...base(FIXTURE_IDS.newEarlierToday, 3, 20),
       ...doctorParts(3),
       status: 'NEW',
-      date: today,
-      time: earlier(90),
+      ...earlier(doctorStarts, 90),
       description: 'Bé sốt nhẹ, ho khan 3 ngày',
       owner: false,
       images: [],
@@ -141,8 +200,7 @@ export function fixtureBookings(now: number): BookingSpec[] {
       ...base(FIXTURE_IDS.acceptedToday, 4, 35),
       ...doctorParts(4),
       status: 'ACCEPTED',
-      date: today,
-      time: later(420),
+      ...later(doctorStarts, 420),
       description: 'Đau khớp gối phải sau khi chơi bóng đá',
       owner: true,
       images: ['photo-wound.png'],
@@ -152,8 +210,7 @@ export function fixtureBookings(now: number): BookingSpec[] {
       ...base(FIXTURE_IDS.acceptedEarlierToday, 5, 50),
       ...FACILITY_PARTS,
       status: 'ACCEPTED',
-      date: today,
-      time: earlier(120),
+      ...earlier(ourHours, 120),
       description: 'Siêu âm kiểm tra định kỳ',
       owner: false,
       images: [],
@@ -168,8 +225,7 @@ export function fixtureBookings(now: number): BookingSpec[] {
       ...base(FIXTURE_IDS.nameWithDiacritics, 6, 65),
       ...doctorParts(6),
       status: 'NEW',
-      date: nextDay,
-      time: '09:00',
+      ...nextDay(doctorStarts, 9 * 60),
       description: 'Ù tai trái, nghe kém sau khi bị cảm',
       owner: true,
       images: ['photo-throat.png'],
@@ -179,8 +235,7 @@ export function fixtureBookings(now: number): BookingSpec[] {
       ...base(FIXTURE_IDS.spacedPhone, 7, 80),
       ...FACILITY_PARTS,
       status: 'ACCEPTED',
-      date: nextDay,
-      time: '14:00',
+      ...nextDay(ourHours, 14 * 60),
       description: 'Kiểm tra sức khoẻ tổng quát định kỳ',
       owner: false,
       images: [],
@@ -200,8 +255,8 @@ export function fixtureBookings(now: number): BookingSpec[] {
       isOnline: false,
       ...doctorParts(90),
       status: 'NEW',
-      date: today,
-      time: later(240),
+      // its doctor keeps no grid of slots here: the other facility's hours bound the booking
+      ...later(facilityStarts(OTHER_FACILITY_ID), 240),
       description: 'Khám tổng quát',
       owner: false,
       images: [],

@@ -11,6 +11,10 @@ import {
   FACILITIES,
   LAB_SERVICE_ID,
   MAIN_SERVICE_BY_DEPARTMENT,
+  MORE_DOCTORS,
+  MORE_ROOMS,
+  MORE_SERVICES,
+  MORE_SPECIALTIES,
   OUR_FACILITY_ID,
   PAYMENT_METHODS,
   PAYMENT_STATUSES,
@@ -21,9 +25,12 @@ import {
   VOUCHERS,
   WORK_HOURS,
   doctorSlotMinutes,
+  facilityStartMinutes,
   type BookingStatus,
 } from './catalog';
 import { FIXTURE_PATIENTS, fixtureBookings } from './fixtures';
+import { insertHistory } from './history';
+import { seedNotifications } from './notifications';
 import { makePatients } from './people';
 import { Random } from './random';
 
@@ -83,7 +90,9 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedSu
     insertAccountsAndCatalog(db, hashes, options.now);
     if (options.scenario === 'empty') return { scenario: options.scenario, bookings: 0 };
     const generated = options.scenario === 'many' ? Math.min(options.count ?? MANY_DEFAULT_COUNT, MANY_MAX_COUNT) : 52;
-    const bookings = insertBookings(db, options.now, generated);
+    let bookings = insertBookings(db, options.now, generated);
+    if (options.scenario === 'default') bookings += insertHistory(db, options.now);
+    seedNotifications(db, options.now);
     return { scenario: options.scenario, bookings };
   })();
   // Fresh statistics let the planner see that one facility holds nearly every booking, so a
@@ -106,29 +115,48 @@ function insertAccountsAndCatalog(db: Db, hashes: Map<number, string>, now: numb
     for (const code of a.authorities) authority.run(a.id, code);
   }
 
-  const department = db.prepare('INSERT INTO departments (id, facility_id, name) VALUES (?, ?, ?)');
-  for (const d of DEPARTMENTS) department.run(d.id, d.facilityId, d.name);
-  const specialty = db.prepare('INSERT INTO specialties (id, facility_id, department_id, name) VALUES (?, ?, ?, ?)');
-  for (const s of SPECIALTIES) specialty.run(s.id, s.facilityId, s.departmentId, s.name);
-  const room = db.prepare('INSERT INTO rooms (id, facility_id, name) VALUES (?, ?, ?)');
-  for (const r of ROOMS) room.run(r.id, r.facilityId, r.name);
-  const doctor = db.prepare(
-    `INSERT INTO doctors (id, facility_id, academic_degree, name, name_folded, department_id, specialty_id, room_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const d of DOCTORS) {
-    doctor.run(d.id, d.facilityId, d.academicDegree, d.name, foldText(d.name), d.departmentId, d.specialtyId, d.roomId);
-  }
-  const service = db.prepare(
-    `INSERT INTO services (id, facility_id, department_id, name, name_folded, price, picture)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const s of SERVICES) service.run(s.id, s.facilityId, s.departmentId, s.name, foldText(s.name), s.price, s.picture);
+  insertCatalog(db, now);
   const hours = db.prepare(
     `INSERT INTO work_hours (facility_id, day_of_week, start_minute, end_minute, lunch_start_minute, lunch_end_minute)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
   for (const h of WORK_HOURS) hours.run(h.facilityId, h.dayOfWeek, h.start, h.end, h.lunchStart, h.lunchEnd);
+}
+
+/** Codes as a clinic numbers its catalog: a prefix per kind and the id, e.g. "PK009". */
+const code = (prefix: string, id: number) => `${prefix}${String(id).padStart(3, '0')}`;
+
+function insertCatalog(db: Db, now: number): void {
+  const department = db.prepare(
+    'INSERT INTO departments (id, facility_id, name, name_folded, code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  for (const d of DEPARTMENTS) department.run(d.id, d.facilityId, d.name, foldText(d.name), code('K', d.id), now - d.id * DAY);
+  const specialty = db.prepare(
+    `INSERT INTO specialties (id, facility_id, department_id, name, name_folded, code, ordinal_number)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const s of [...SPECIALTIES, ...MORE_SPECIALTIES]) {
+    specialty.run(s.id, s.facilityId, s.departmentId, s.name, foldText(s.name), code('CK', s.id), s.id);
+  }
+  const room = db.prepare('INSERT INTO rooms (id, facility_id, name, name_folded, code, status) VALUES (?, ?, ?, ?, ?, ?)');
+  for (const r of ROOMS) room.run(r.id, r.facilityId, r.name, foldText(r.name), code('P', r.id), 'ACTIVE');
+  for (const r of MORE_ROOMS) room.run(r.id, r.facilityId, r.name, foldText(r.name), code('P', r.id), r.status);
+  const doctor = db.prepare(
+    `INSERT INTO doctors (id, facility_id, academic_degree, name, name_folded, department_id, specialty_id, room_id, status, phone)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const d of [...DOCTORS, ...MORE_DOCTORS]) {
+    const status = 'status' in d ? d.status : 'ACTIVE';
+    const phone = `0908${String(d.id).padStart(6, '0')}`;
+    doctor.run(d.id, d.facilityId, d.academicDegree, d.name, foldText(d.name), d.departmentId, d.specialtyId, d.roomId, status, phone);
+  }
+  const service = db.prepare(
+    `INSERT INTO services (id, facility_id, department_id, name, name_folded, price, picture, code, ordinal_number)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const s of [...SERVICES, ...MORE_SERVICES]) {
+    service.run(s.id, s.facilityId, s.departmentId, s.name, foldText(s.name), s.price, s.picture, code('DV', s.id), s.id);
+  }
 }
 
 function insertPatients(db: Db, random: Random, count: number): number[] {
@@ -226,13 +254,8 @@ function insertBookings(db: Db, now: number, generated: number): number {
 
 /** A half-hour start inside the facility's hours, outside lunch. */
 function facilityTime(random: Random, dayOfWeek: number): string {
-  const hours = WORK_HOURS.find((h) => h.facilityId === OUR_FACILITY_ID && h.dayOfWeek === dayOfWeek) ?? WORK_HOURS[0];
-  const starts: number[] = [];
-  for (let t = hours.start; t < hours.end; t += 30) {
-    const inLunch = hours.lunchStart !== null && hours.lunchEnd !== null && t >= hours.lunchStart && t < hours.lunchEnd;
-    if (!inLunch) starts.push(t);
-  }
-  return timeOf(random.pick(starts));
+  const starts = facilityStartMinutes(OUR_FACILITY_ID, dayOfWeek);
+  return timeOf(random.pick(starts.length > 0 ? starts : facilityStartMinutes(OUR_FACILITY_ID, 1)));
 }
 
 function pictures(random: Random): string[] {

@@ -211,6 +211,28 @@ describe('booking calendar', () => {
     expect(navigate).toHaveBeenCalledWith('DetailBooking', { id: 2 });
   });
 
+  it('shows the dot on the filter button while the saved filter holds a condition', async () => {
+    const store = renderCalendar();
+    await flush();
+    expect(screen.queryByTestId('filter-dot')).toBeNull();
+
+    act(() => {
+      store.dispatch(saveFilter({ bookingStatus: { id: 1, name: 'Tất cả', value: '' } }));
+    });
+    expect(screen.queryByTestId('filter-dot')).toBeNull();
+
+    act(() => {
+      store.dispatch(saveFilter({ createDate: '2026-12-23' }));
+    });
+    expect(screen.getByTestId('filter-dot')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Lọc' })).toHaveAccessibilityValue({ text: 'Đang áp dụng' });
+
+    act(() => {
+      store.dispatch(saveFilter({}));
+    });
+    expect(screen.queryByTestId('filter-dot')).toBeNull();
+  });
+
   it('approving from a card changes that card alone, without asking for the list again', async () => {
     jest.mocked(approvedDoctorBooking).mockResolvedValue(aBooking(2, { status: 'ACCEPTED' }));
     renderCalendar();

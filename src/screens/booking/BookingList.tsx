@@ -14,13 +14,14 @@ import {
 import { navigate } from '../../navigation/navigationService';
 import { getDoctorBooking, type Booking } from '../../services/bookingService';
 import { getFilterBooking } from '../../store/bookingSlice';
-import type { RootState } from '../../store/store';
+import { useAppSelector, type RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
+import { useLiveCalendar } from '../notification/liveCalendar';
 import { COLORS } from '../../theme';
 import { readBookingPage } from './bookingPage';
 import { ItemBooking, type SwipeRow } from './ItemBooking';
 import { createPendingActions } from './pendingActions';
-import { bookingListParams } from './searchQuery';
+import { bookingListParams, filterInForce } from './searchQuery';
 
 const SEARCH_DELAY_MS = 300;
 
@@ -36,10 +37,13 @@ function openFilter() {
 export default function BookingList() {
   const list = useRef<FListHandle<Booking>>(null);
   const [pending] = useState(createPendingActions);
+  // New bookings (a push in front, the app back in front) reload the list while it is shown.
+  useLiveCalendar(list);
   const store = useStore<RootState>();
   const searchText = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const openRow = useRef<SwipeRow | null>(null);
+  const filtered = useAppSelector((state) => filterInForce(getFilterBooking(state)));
 
   // Reads the filter, the facility and the text when the page is asked for, so the loader never
   // changes: the list can then join the first focus reload to its own first load.
@@ -113,6 +117,7 @@ export default function BookingList() {
       maxLength={50}
       onChangeText={onChangeText}
       sRightAction={openFilter}
+      sRightActive={filtered}
       onRefresh={refresh}
       containerStyle={styles.screen}
     >

@@ -103,7 +103,7 @@ export default function DetailBooking() {
   let body: React.ReactNode;
   if (booking) {
     body = (
-      <View style={styles.body}>
+      <View testID="detail-body" style={styles.body}>
         <FInforPatient booking={booking} />
         <FTimeBooking booking={booking} onPressEdit={() => dateSelectRef.current?.openModal()} />
         <FDetailBooking booking={booking} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
@@ -313,10 +313,16 @@ describe('an action whose answer cannot be read', () => {
     expect(show).not.toHaveBeenCalledWith(expect.anything(), 'success', expect.anything());
   });
 
-  it('a lost answer is checked too: a change that was made is reported done', async () => {
-    jest
-      .mocked(approvedDoctorBooking)
-      .mockRejectedValue(new ServiceError('Network request failed'));
+  it.each([
+    { lost: 'a lost line', error: new ServiceError('Network request failed') },
+    {
+      lost: 'a success answer whose body was cut',
+      error: Object.assign(new ServiceError('Vui lòng kiểm tra kết nối mạng và thử lại', 200), {
+        kind: 'network',
+      }),
+    },
+  ])('$lost is checked too: a change that was made is reported done', async ({ error }) => {
+    jest.mocked(approvedDoctorBooking).mockRejectedValue(error);
     jest.mocked(detailBooking).mockResolvedValue(aBooking({ status: 'ACCEPTED' }));
     renderCards(aBooking());
     pressAction('Duyệt lịch');
@@ -338,6 +344,17 @@ describe('an action whose answer cannot be read', () => {
       'Chưa rõ thao tác đã được thực hiện hay chưa, vui lòng tải lại để kiểm tra',
       'danger',
     );
+  });
+
+  it("an ended session adds no banner of the card to the session's own", async () => {
+    jest
+      .mocked(approvedDoctorBooking)
+      .mockRejectedValue(new ServiceError('Phiên đăng nhập đã hết hạn', 401));
+    renderCards(aBooking());
+    pressAction('Duyệt lịch');
+    await settle();
+    expect(detailBooking).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('a refusal by the platform is not checked again', async () => {

@@ -13,6 +13,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { FDateSelect, FText, dateSelectRef, modalRequest } from '../../components';
 import { afterInteractions } from '../../components/afterInteractions';
+import { isSessionEnd } from '../../components/loadFailure';
 import { dialNumber } from '../../components/FInforPatient';
 import { textOf } from '../../components/bookingText';
 import type { Booking } from '../../services/bookingService';
@@ -129,7 +130,8 @@ function ItemBookingView({
         if (result.done) show(action.successText, 'success', 3000);
         else show(result.failure, 'danger');
       } catch (error) {
-        show(errorMessage(error), 'danger');
+        // An ended session has its own banner, shown once by the client.
+        if (!isSessionEnd(error)) show(errorMessage(error), 'danger');
       } finally {
         pending.end(actedOn);
       }

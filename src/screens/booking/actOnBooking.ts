@@ -47,19 +47,19 @@ export interface ActionResult {
 /** A readable booking record of the booking acted on. */
 export function isBookingOf(value: unknown, id: BookingId | null | undefined): value is Booking {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const got = (value as Booking).id;
-  return (
-    got !== undefined &&
-    got !== null &&
-    id !== undefined &&
-    id !== null &&
-    String(got) === String(id)
-  );
+  // Ids of any other kind (an object sent by mistake) identify nothing, and cannot be written out.
+  const got = textOf((value as Booking).id);
+  return got !== '' && got === textOf(id);
 }
 
-/** A refusal by the platform carries its status; a lost line or an unreadable body does not. */
-const isRefusal = (error: unknown) =>
-  typeof (error as { status?: unknown } | null)?.status === 'number';
+/**
+ * A refusal by the platform: an answer with a failing status that says so. A lost line, or an
+ * answer that could not be read (even one with a success status), may have changed the booking.
+ */
+function isRefusal(error: unknown): boolean {
+  const { status, kind } = (error ?? {}) as { status?: unknown; kind?: unknown };
+  return typeof status === 'number' && status >= 300 && kind !== 'network';
+}
 
 /**
  * Sends one state change of a booking and finds out what became of it. A readable answer of the

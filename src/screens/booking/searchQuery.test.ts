@@ -1,6 +1,6 @@
 import { bookingListQuery } from '../../services/bookingService';
 import type { FilterBooking } from '../../store/types';
-import { bookingListParams, isPhoneSearch } from './searchQuery';
+import { bookingListParams, filterInForce, isPhoneSearch } from './searchQuery';
 
 const aFilter = (fields: FilterBooking = {}): FilterBooking => ({ ...fields });
 
@@ -89,5 +89,19 @@ describe('calendar page request', () => {
         '&createdFrom=2026-12-18&status=NEW&patientName=Lan&invoiceStatus=PAID&departmentId=5' +
         '&specialistId=6&roomId=7&owner=true&doctorId=8&serviceId=9',
     );
+  });
+});
+
+describe('filterInForce', () => {
+  it.each<[string, FilterBooking | undefined, boolean]>([
+    ['never applied', undefined, false],
+    ['empty record', {}, false],
+    ['"Tất cả" and "Không" alone', { bookingStatus: { id: 1, name: 'Tất cả', value: '' }, owner: 2 }, false],
+    ['the creation date alone', { createDate: '2026-12-23' }, true],
+    ['a doctor', { doctor: { id: 31, name: 'BS. An' } }, true],
+    ['a status', { status: { id: 1, name: 'Chờ duyệt', value: 'NEW' } }, true],
+    ['"Có"', { owner: 1 }, true],
+  ])('%s: %p', (_case, filter, inForce) => {
+    expect(filterInForce(filter)).toBe(inForce);
   });
 });

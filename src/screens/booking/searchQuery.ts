@@ -56,3 +56,27 @@ export function bookingListParams(
     createdFrom: createdFrom(saved.createDate),
   };
 }
+
+const FILTER_KEYS = [
+  'status',
+  'doctorId',
+  'serviceId',
+  'invoiceStatus',
+  'departmentId',
+  'specialistId',
+  'roomId',
+  'owner',
+  'createdFrom',
+] as const satisfies readonly (keyof BookingListParams)[];
+
+/**
+ * Whether the saved filter narrows the list: it puts at least one condition on the request (the
+ * creation date included). "Tất cả" and "Không" put none.
+ */
+export function filterInForce(filter: FilterBooking | null | undefined): boolean {
+  const params = bookingListParams(0, '', filter, undefined);
+  return FILTER_KEYS.some((key) => {
+    const value = params[key];
+    return value !== undefined && value !== null && value !== '';
+  });
+}

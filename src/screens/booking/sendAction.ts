@@ -60,66 +60,80 @@ export function failureReason(error: unknown): string {
 }
 
 /**
- * Whether a failure came with a 2xx status: the platform did what was asked, but its answer could
- * not be read (a cut body, a page that is not JSON).
+ * Whether a failure is the platform's refusal: it answered with a status outside 2xx. Anything
+ * else (a lost line, a 2xx answer that could not be read) may have changed the booking all the same.
  */
-export function answeredButUnreadable(error: unknown): boolean {
+export function isRefusal(error: unknown): boolean {
   const status = (error as { status?: unknown } | null)?.status;
-  return typeof status === 'number' && status >= 200 && status < 300;
+  return typeof status === 'number' && (status < 200 || status >= 300);
 }
 
-/** An action or move went out, its answer could not be read, and the booking could not be fetched. */
-export const OUTCOME_UNKNOWN_TEXT = 'Chưa rõ kết quả, vui lòng tải lại để xem trạng thái mới nhất';
+/** An action or move went out, its answer said nothing sure, and the booking could not be fetched. */
+export const OUTCOME_UNKNOWN_TEXT =
+  'Chưa rõ thao tác đã được thực hiện hay chưa, vui lòng tải lại để kiểm tra';
 
-/** The status each state change leaves a booking in, by which a refetched booking shows it took. */
-export const ACTION_RESULT_STATUS: Record<RequestActionKey, string> = {
-  approve: STATUS_BOOKING.ACCEPTED,
-  reject: STATUS_BOOKING.REJECTED,
-  checkin: STATUS_BOOKING.CHECKIN,
-  revert: STATUS_BOOKING.NEW,
+/** The statuses a booking can have once each change has been made. */
+export const ACTION_RESULT_STATUS: Record<RequestActionKey, readonly string[]> = {
+  approve: [STATUS_BOOKING.ACCEPTED],
+  reject: [STATUS_BOOKING.REJECTED],
+  checkin: [STATUS_BOOKING.CHECKIN, STATUS_BOOKING.ALREADY_CHECKIN],
+  revert: [STATUS_BOOKING.NEW],
 };
 
 /** What became of a state change that the platform did not refuse. */
 export type ActionOutcome =
   /** The answer is the booking's record after the change. */
   | { kind: 'answered'; booking: Booking }
-  /** The answer could not be read; the booking as fetched again, and whether the change shows in it. */
+  /** The answer said nothing sure; the booking as fetched again, and whether the change shows in it. */
   | { kind: 'refetched'; booking: Booking; tookEffect: boolean }
-  /** Neither the answer nor a fresh copy of the booking could be read. */
-  | { kind: 'unknown' };
+  /** Neither the answer nor a fresh copy of the booking could be read; what the user is told. */
+  | { kind: 'unknown'; failure: string };
+
+/**
+ * Fetches a booking again after a request whose answer said nothing sure. `lost` is that request's
+ * failure, if it failed: its words (the connection notice) tell best why nothing is known.
+ */
+export async function refetchBooking(
+  id: BookingId | null | undefined,
+  lost: unknown,
+): Promise<{ booking: Booking } | { failure: string }> {
+  try {
+    const fresh = readBookingRecord(await detailBooking(id), id);
+    if (fresh) return { booking: fresh };
+  } catch {
+    // told below
+  }
+  const reason = lost === undefined ? '' : failureReason(lost);
+  return { failure: reason || OUTCOME_UNKNOWN_TEXT };
+}
 
 /**
  * Sends one state change and makes sure of its result. An answer that is not this booking's record
- * (cut, not JSON, empty, another booking's) is never applied: the booking is fetched once more and
- * its status tells whether the change was made. A refusal (any failure that is not an unreadable
- * 2xx answer) is thrown as it came.
+ * (cut, not JSON, empty, another booking's), or a request whose answer was lost, may still have
+ * changed the booking: nothing of it is applied, the booking is fetched once more and its status
+ * tells whether the change was made. A refusal by the platform is thrown as it came.
  */
 export async function performBookingAction(
   key: RequestActionKey,
   id: BookingId | null | undefined,
 ): Promise<ActionOutcome> {
-  let answer: unknown;
+  let lost: unknown;
   try {
-    answer = await REQUESTS[ACTION_OPERATION[key]](id);
+    const record = readBookingRecord(await REQUESTS[ACTION_OPERATION[key]](id), id);
+    if (record) return { kind: 'answered', booking: record };
   } catch (error) {
-    if (!answeredButUnreadable(error)) throw error;
-    answer = undefined;
+    if (isRefusal(error)) throw error;
+    lost = error;
   }
-  const record = readBookingRecord(answer, id);
-  if (record) return { kind: 'answered', booking: record };
-  let fresh: Booking | undefined;
-  try {
-    fresh = readBookingRecord(await detailBooking(id), id);
-  } catch {
-    fresh = undefined;
-  }
-  if (!fresh) return { kind: 'unknown' };
+  const fresh = await refetchBooking(id, lost);
+  if ('failure' in fresh) return { kind: 'unknown', failure: fresh.failure };
+  const status = fresh.booking.status;
   return {
     kind: 'refetched',
-    booking: fresh,
-    tookEffect: fresh.status === ACTION_RESULT_STATUS[key],
+    booking: fresh.booking,
+    tookEffect: typeof status === 'string' && ACTION_RESULT_STATUS[key].includes(status),
   };
 }
 
-/** A state change the platform took but whose result shows it was not made. */
+/** The platform was asked again: the change has not been made. */
 export const ACTION_NOT_DONE_TEXT = 'Thao tác chưa được thực hiện, vui lòng thử lại';

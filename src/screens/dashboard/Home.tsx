@@ -1,6 +1,151 @@
-import React from 'react';
-import { TitleScreen } from '../TitleScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { AppState, Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { FButton, FContainer, HEADER_TYPE } from '../../components';
+import { navigate } from '../../navigation/navigationService';
+import { Routes } from '../../navigation/routes';
+import { checkPermisstion } from '../../services/combineUrlParams';
+import { getFilterDate, getSpecialist, getTopListFilter, saveFilter, saveTopListFilter } from '../../store/homeSlice';
+import type { ReportPeriod } from '../../store/periods';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store/store';
+import { getUser } from '../../store/usersSlice';
+import { COLORS, FText } from '../../theme';
+import { BookingChart } from './BookingChart';
+import { dateFilterRef, topListFilterRef } from './dashboardRefs';
+import { DateFilter } from './DateFilter';
+import { FRank } from './FRank';
+import { followDay } from './followDay';
+import { StatusComparison } from './StatusComparison';
+import { useDashboardData } from './useDashboardData';
 
-export default function Home() {
-  return <TitleScreen title="Tổng quan" tab />;
+export const DASHBOARD_PERMISSION = 'ADMIN_MANAGER_DASHBOARD';
+
+function Bell({ unread }: { unread: boolean }) {
+  return (
+    <FButton
+      hasDefaultStyle={false}
+      showLoading={false}
+      onPress={() => navigate(Routes.NotifyScreen)}
+      accessibilityLabel={unread ? 'Thông báo, có thông báo chưa đọc' : 'Thông báo'}
+      testID="dashboard-bell"
+      containerStyle={styles.bell}
+    >
+      <Ionicons name="notifications-outline" size={24} color={COLORS.white} />
+      {unread && <View style={styles.dot} testID="dashboard-bell-dot" />}
+    </FButton>
+  );
 }
+
+function NoPermission() {
+  return (
+    <View style={styles.notice} testID="dashboard-no-permission">
+      <Image source={require('../../assets/images/warning.png')} style={styles.warning} resizeMode="contain" />
+      <FText fontSize={16} fontWeight="600" style={styles.centred}>
+        Bạn không có quyền truy cập chức năng này.
+      </FText>
+      <FText fontSize={14} color={COLORS.gray_80} style={styles.centred}>
+        Vui lòng liên hệ admin để được cấp quyền.
+      </FText>
+    </View>
+  );
+}
+
+/** The facility's statistics for the chosen period and department, for those allowed to see them. */
+export default function Home() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const session = useAppSelector(getUser);
+  const dateFilter = useAppSelector(getFilterDate);
+  const toplistFilter = useAppSelector(getTopListFilter);
+  const specialist = useAppSelector(getSpecialist);
+  const allowed = checkPermisstion(DASHBOARD_PERMISSION, session.user?.authorities);
+  const { figures, reload } = useDashboardData(dateFilter, toplistFilter, specialist);
+
+  // Runs on every focus and, through a new reload, on every change of a period or the department
+  // while focused. A new day that moves a stored period changes the state, which runs this again
+  // with the new periods.
+  useFocusEffect(
+    useCallback(() => {
+      if (followDay(store.getState, dispatch) === 'moved') return;
+      void reload();
+    }, [store, dispatch, reload]),
+  );
+
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  useLayoutEffect(() => {
+    focusedRef.current = focused;
+  });
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      const check = followDay(store.getState, dispatch);
+      if (check === 'kept' && focusedRef.current) void reload();
+    });
+    return () => subscription.remove();
+  }, [store, dispatch, reload]);
+
+  return (
+    <FContainer
+      title="Tổng quan"
+      hiddenBack
+      isKeyboardAware
+      isAboveHeader
+      onRefresh={reload}
+      headerType={allowed ? HEADER_TYPE.BORDER_RADIUS : HEADER_TYPE.RETANGLE}
+      containerStyle={styles.page}
+      rightIcon={<Bell unread={figures.unreadCount > 0} />}
+    >
+      {allowed ? (
+        <View style={styles.column}>
+          <BookingChart data={figures.charts} title={dateFilter.label} filter={dateFilter} specialist={specialist} />
+          <StatusComparison
+            data={figures.charts}
+            sumBooking={figures.sumBooking}
+            isToday={dateFilter.key === 1}
+            widgets={figures.widgetsToday}
+          />
+          <FRank title="Top 10 bác sĩ" data={figures.topList.doctor} filter={toplistFilter} testID="top-doctors" />
+          <FRank title="Top 10 dịch vụ" data={figures.topList.service} filter={toplistFilter} testID="top-services" />
+          <DateFilter
+            modalRef={dateFilterRef}
+            defaultValue={dateFilter.key}
+            value={dateFilter}
+            onChange={(period: ReportPeriod) => dispatch(saveFilter(period))}
+            testID="date-filter"
+          />
+          <DateFilter
+            modalRef={topListFilterRef}
+            defaultValue={toplistFilter.key}
+            value={toplistFilter}
+            onChange={(period: ReportPeriod) => dispatch(saveTopListFilter(period))}
+            testID="toplist-filter"
+          />
+        </View>
+      ) : (
+        <NoPermission />
+      )}
+    </FContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: COLORS.grayLight },
+  // a readable column on a front-desk monitor
+  column: { gap: 16, paddingBottom: 24, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  bell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    top: 6,
+    right: 7,
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    backgroundColor: COLORS.redD9,
+  },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
+  warning: { width: 120, height: 120, marginBottom: 8 },
+  centred: { textAlign: 'center' },
+});

@@ -35,7 +35,8 @@ describe('sign-in answer', () => {
       fc.property(answers, (answer) => {
         const outcome = readSignInAnswer(answer);
         if (outcome.kind === 'signedIn') {
-          expect(readEnvelope(answer).code).toBe(0);
+          // -0 is code 0 too
+          expect(readEnvelope(answer).code === 0).toBe(true);
           expect(outcome.token).toEqual(expect.any(String));
           expect(outcome.token).not.toBe('');
         } else {

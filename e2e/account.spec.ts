@@ -1,0 +1,173 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { ADMIN, expect, signIn, test } from './fixtures';
+
+const SHOTS = 'test-results/screens';
+const STAFF = { username: 'staff@orva.vn', password: ADMIN.password };
+const NEW_PASSWORD = 'Mới@2027 😀';
+
+/** Demo accounts go back to their seeded password and lock, so the suite can run again. */
+async function restoreAccounts(request: APIRequestContext) {
+  for (const account of [ADMIN.username, STAFF.username]) {
+    const answer = await request.post('/__sandbox/accounts/reset', { data: { account } });
+    expect(answer.ok()).toBeTruthy();
+  }
+}
+
+test.afterEach(async ({ request }) => restoreAccounts(request));
+
+async function openAccount(page: Page, user = ADMIN) {
+  await signIn(page, user);
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Cá nhân' }).click();
+  await expect(page.getByText('Cài đặt', { exact: true })).toBeVisible();
+}
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+async function signInExpecting(page: Page, user: { username: string; password: string }, banner: RegExp) {
+  await page.getByPlaceholder('Tên đăng nhập').fill(user.username);
+  await page.getByPlaceholder('Mật khẩu').fill(user.password);
+  await page.getByText('Đăng nhập', { exact: true }).last().click();
+  await expect(page.getByText(banner)).toBeInViewport();
+}
+
+test.describe('account tab', () => {
+  test('shows the facility, the account, the menu, the hotline and the version; the web is the latest', async ({
+    page,
+  }) => {
+    await openAccount(page);
+    await expect(page.getByText('Bệnh viện Đa khoa ORVA')).toBeVisible();
+    await expect(page.getByText('Tài khoản: admin@orva.vn')).toBeVisible();
+    for (const row of ['Đổi mật khẩu', 'Trung tâm trợ giúp ORVA', 'Đăng xuất', 'Xoá tài khoản']) {
+      await expect(page.getByRole('button', { name: row, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('link', { name: 'Gọi hotline 1900 2805' })).toBeVisible();
+    await expect(page.getByText('Phiên bản 1.0.0.2')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/account-412.png` });
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await expect(page.getByText('Phiên bản 1.0.0.2')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/account-1366.png` });
+
+    await page.getByRole('button', { name: 'Cập nhật', exact: true }).click();
+    await expect(page.getByText('Bạn đang sử dụng phiên bản ORVA Vendor mới nhất')).toBeInViewport();
+  });
+});
+
+test.describe('password change', () => {
+  test('validates on press, then changes the password: the new one signs in, the old one is refused', async ({
+    page,
+  }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Đổi mật khẩu', exact: true }).click();
+    await expect(field(page, 'Mật khẩu hiện tại')).toHaveAttribute('type', 'password');
+
+    await page.getByTestId('change-submit').click();
+    await expect(page.getByText('Mật khẩu hiện tại trống')).toBeVisible();
+    await expect(page.getByText('Mật khẩu mới cần khác với mật khẩu cũ')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/change-password-412.png` });
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.screenshot({ path: `${SHOTS}/change-password-1366.png` });
+    await page.setViewportSize({ width: 412, height: 860 });
+
+    // a refusal of the platform keeps the form
+    await field(page, 'Mật khẩu hiện tại').fill('sai-mat-khau');
+    await field(page, 'Mật khẩu mới').fill(NEW_PASSWORD);
+    await field(page, 'Nhập lại mật khẩu mới').fill(NEW_PASSWORD);
+    await page.getByRole('button', { name: 'Hiện mật khẩu' }).nth(1).click();
+    await expect(field(page, 'Mật khẩu mới')).not.toHaveAttribute('type', 'password');
+    await expect(field(page, 'Nhập lại mật khẩu mới')).toHaveAttribute('type', 'password');
+    await page.getByTestId('change-submit').click();
+    await expect(page.getByTestId('banner-danger')).toContainText('Mật khẩu hiện tại không đúng');
+    await expect(field(page, 'Mật khẩu mới')).toHaveValue(NEW_PASSWORD);
+
+    await field(page, 'Mật khẩu hiện tại').fill(ADMIN.password);
+    const sent = page.waitForRequest((r) => r.url().includes('/update-password/'));
+    await page.getByTestId('change-submit').click();
+    const change = await sent;
+    expect(JSON.stringify(change.postDataJSON())).not.toContain(ADMIN.password);
+    await expect(page.getByText('Đổi mật khẩu thành công')).toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+
+    // the new token works: the account tab still speaks for the same facility after a reload
+    await page.reload();
+    await page.getByRole('tab', { name: 'Cá nhân' }).click();
+    await expect(page.getByText('Bệnh viện Đa khoa ORVA')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
+    await expect(page.getByPlaceholder('Tên đăng nhập')).toBeVisible();
+    await signInExpecting(page, ADMIN, /Tên đăng nhập hoặc mật khẩu không đúng/);
+    await signInExpecting(page, { username: ADMIN.username, password: NEW_PASSWORD }, /Đăng nhập thành công/);
+  });
+});
+
+test.describe('sign-out and deletion', () => {
+  test('sign-out returns to sign-in and no request after it carries the token', async ({ page }) => {
+    await openAccount(page);
+    // every request from the sign-out press up to the next sign-in, that one included
+    const between: Request[] = [];
+    let recording = false;
+    page.on('request', (r) => {
+      if (!recording) return;
+      between.push(r);
+      if (new URL(r.url()).pathname === '/tavimed/user/login') recording = false;
+    });
+    const logoutSent = page.waitForRequest('**/tavimed/user/logout');
+    await page.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
+    const logout = await logoutSent;
+    expect(await logout.headerValue('authorization')).toBeTruthy();
+    recording = true;
+    await expect(page.getByPlaceholder('Tên đăng nhập')).toBeVisible();
+
+    // the first sign-in's banner may still be on its way out: wait for the second sign-in itself
+    const loginSent = page.waitForRequest('**/tavimed/user/login');
+    await signInExpecting(page, STAFF, /Đăng nhập thành công/);
+    await loginSent;
+    expect(between.map((r) => new URL(r.url()).pathname)).toContain('/tavimed/user/login');
+    for (const r of between) expect(await r.headerValue('authorization')).toBeNull();
+    await page.getByRole('tab', { name: 'Cá nhân' }).click();
+    await expect(page.getByText('Tài khoản: staff@orva.vn')).toBeVisible();
+  });
+
+  test('deleting asks first, locks the account and the next sign-in is refused', async ({ page }) => {
+    await openAccount(page, STAFF);
+    await page.getByRole('button', { name: 'Xoá tài khoản', exact: true }).click();
+    const title = page.getByText('Sau khi xóa, bạn sẽ bị đăng xuất khỏi tài khoản và không thể đăng nhập lại');
+    await expect(title).toBeVisible();
+    await page.getByText('Không', { exact: true }).click();
+    await expect(title).toBeHidden();
+
+    await page.getByRole('button', { name: 'Xoá tài khoản', exact: true }).click();
+    await page.getByText('Xác nhận', { exact: true }).click();
+    await expect(page.getByPlaceholder('Tên đăng nhập')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Cài đặt', { exact: true })).toBeHidden();
+    await page.goto('/');
+    await signInExpecting(page, STAFF, /Tài khoản đã bị khoá/);
+  });
+});
+
+test.describe('help centre', () => {
+  test('shows the help page in its frame; a link to another site opens apart and the app stays', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://orva.vn/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>ORVA</h1>' }),
+    );
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Trung tâm trợ giúp ORVA', exact: true }).click();
+    await expect(page.getByText('Trung tâm trợ giúp', { exact: true })).toBeVisible();
+    const frame = page.frameLocator('iframe[title="Trung tâm trợ giúp ORVA"]');
+    await expect(frame.getByText('Tôi đổi mật khẩu ở đâu?').first()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/help-centre-412.png` });
+
+    const appUrl = page.url();
+    const popup = context.waitForEvent('page');
+    await frame.getByRole('link', { name: 'trang chủ ORVA' }).click();
+    const opened = await popup;
+    await expect.poll(() => opened.url()).toBe('https://orva.vn/');
+    await opened.close();
+    expect(page.url()).toBe(appUrl);
+    await expect(frame.getByText('Câu hỏi thường gặp về ORVA Vendor')).toBeVisible();
+  });
+});

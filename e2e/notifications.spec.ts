@@ -1,0 +1,226 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+
+const SHOTS = 'test-results/screens';
+const STREAM = '/__sandbox/push/stream';
+
+/**
+ * Opens "Thông báo" through the app's own navigator, as the dashboard's bell will. The web build
+ * has no address per screen yet, so the test finds the navigation container's handle in the page.
+ */
+async function openNotifications(page: Page) {
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await page.evaluate(() => {
+    type Fiber = { child: Fiber | null; sibling: Fiber | null; ref?: unknown; memoizedProps?: { ref?: unknown } };
+    type Nav = { navigate: (name: string) => void; isReady: () => boolean };
+    const isNav = (value: unknown): value is Nav =>
+      !!value && typeof (value as Nav).navigate === 'function' && typeof (value as Nav).isReady === 'function';
+    const root = document.getElementById('root') as unknown as Record<string, { current?: Fiber } | Fiber>;
+    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const start = key ? (root[key] as Fiber) : null;
+    const stack: Fiber[] = start ? [start] : [];
+    while (stack.length) {
+      const fiber = stack.pop()!;
+      for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
+        if (isNav(ref) && ref.isReady()) {
+          ref.navigate('NotifyScreen');
+          return;
+        }
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    throw new Error('no navigator in the page');
+  });
+  await expect(page.getByText('Thông báo', { exact: true })).toBeVisible();
+}
+
+/** Signs in and waits until the development push stream is open. */
+async function signInWithStream(page: Page) {
+  const stream = page.waitForResponse((response) => new URL(response.url()).pathname === STREAM);
+  await signIn(page);
+  expect((await stream).status()).toBe(200);
+}
+
+/** Waits until the element has stopped moving (a banner sliding in). */
+async function settled(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await locator.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+const day = (page: Page, date: string) => page.getByText(`Ngày ${date}`, { exact: true });
+const row = (page: Page, title: RegExp | string) => page.getByRole('button', { name: title });
+
+test.describe('notifications', () => {
+  test('lists by day, pages on, opens a booking and comes back to the row read', async ({ page }) => {
+    await signIn(page);
+    await expect(page).toHaveTitle(/^\(6\) /);
+    await openNotifications(page);
+    await expect(day(page, '23/12/2026')).toBeVisible();
+    await expect(day(page, '22/12/2026')).toBeVisible();
+    const first = row(page, /Nguyễn Thị Hồng Nhung đặt lịch khám lúc 14:00 ngày 23\/12\/2026/);
+    await expect(first).toHaveAccessibleName(/Chưa đọc$/);
+    await expect(page.getByText('Lịch đặt khám mới', { exact: true }).first()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/notifications.png` });
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.screenshot({ path: `${SHOTS}/notifications-wide.png` });
+    await page.setViewportSize({ width: 412, height: 860 });
+
+    // The second page holds the oldest, five days back.
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 6 && !(await day(page, '18/12/2026').isVisible()); i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(300);
+    }
+    await expect(day(page, '18/12/2026')).toBeVisible();
+    await page.mouse.wheel(0, -10000);
+
+    await first.click();
+    await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(first).toBeVisible();
+    await expect(first).not.toHaveAccessibleName(/Chưa đọc$/);
+    await expect(page).toHaveTitle(/^\(5\) /);
+
+    // A broken value does nothing and stays unread.
+    const broken = row(page, /Thông báo có dữ liệu hỏng/);
+    await broken.click();
+    await expect(page.getByText('Thông báo', { exact: true })).toBeVisible();
+    await expect(broken).toHaveAccessibleName(/Chưa đọc$/);
+  });
+
+  test('clears all after confirming', async ({ page }) => {
+    await signIn(page);
+    await openNotifications(page);
+    await expect(row(page, /Nguyễn Thị Hồng Nhung/)).toBeVisible();
+    await page.getByRole('button', { name: 'Xóa tất cả thông báo' }).click();
+    await expect(page.getByText('Xóa tất cả thông báo', { exact: true })).toBeVisible();
+    await page.getByText('Xác nhận', { exact: true }).click();
+    await expect(page.getByText('Không có dữ liệu trùng khớp.')).toBeVisible();
+    await expect(page).toHaveTitle(/^ORVA Vendor/);
+  });
+
+  test('a booking that arrives shows a banner, the count and the new booking on top', async ({
+    page,
+    request,
+  }) => {
+    await signInWithStream(page);
+    await expect(page).toHaveTitle(/^\(6\) /);
+    await expect(page.getByText('Tổng quan', { exact: true })).toBeVisible();
+
+    // On the dashboard: the banner and the count.
+    const arrived = await (await request.post('/__sandbox/arrive', { data: { patientName: 'Lâm Ngọc Diệp' } })).json();
+    const banner = page.getByTestId('push-banner');
+    await expect(banner).toBeInViewport();
+    await expect(banner).toContainText('Lịch đặt khám mới');
+    await expect(banner).toContainText(`Lâm Ngọc Diệp · ${arrived.time}`);
+    await expect(page).toHaveTitle(/^\(7\) /);
+    await settled(banner);
+    await page.screenshot({ path: `${SHOTS}/push-banner.png` });
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await settled(banner);
+    await page.screenshot({ path: `${SHOTS}/push-banner-wide.png` });
+    await page.setViewportSize({ width: 412, height: 860 });
+
+    // On the calendar: the next arrival lands on top without a reload, and "Xem" opens it.
+    await page.getByRole('tab', { name: 'Lịch khám' }).click();
+    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    const second = await (await request.post('/__sandbox/arrive', { data: { patientName: 'Đinh Thị Mai', patientPhone: '0933444555' } })).json();
+    await expect(page.getByTestId(`booking-card-${second.reference}`)).toBeVisible();
+    const cards = page.getByTestId(/^booking-card-/);
+    await expect(cards.first()).toHaveAttribute('data-testid', `booking-card-${second.reference}`);
+    await expect(page).toHaveTitle(/^\(8\) /);
+    await page.getByTestId('push-banner-view').click();
+    await expect(page.getByTestId('detail-reference')).toHaveText(second.reference);
+  });
+
+  test('in a hidden tab a system notification shows too, and its click opens the booking', async ({
+    page,
+    request,
+  }) => {
+    // The browser's notifications, allowed, and recorded instead of reaching the desktop.
+    await page.addInitScript(() => {
+      const shown: { title: string; body?: string; click: () => void }[] = [];
+      class RecordedNotification {
+        static permission = 'granted';
+        static requestPermission = async () => 'granted';
+        onclick: (() => void) | null = null;
+        constructor(title: string, options?: { body?: string }) {
+          shown.push({ title, body: options?.body, click: () => this.onclick?.() });
+        }
+        close() {}
+      }
+      Object.assign(window, { shownNotifications: shown });
+      Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
+    });
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    const shown = () =>
+      page.evaluate(() =>
+        (window as unknown as { shownNotifications: { title: string; body?: string }[] }).shownNotifications.map(
+          ({ title, body }) => ({ title, body }),
+        ),
+      );
+
+    await signInWithStream(page);
+    await expect(page.getByText('Tổng quan', { exact: true })).toBeVisible();
+    await request.post('/__sandbox/arrive', { data: { patientName: 'Lâm Ngọc Diệp' } });
+    await expect(page.getByTestId('push-banner')).toBeVisible();
+    expect(await shown()).toEqual([]);
+
+    await setVisibility('hidden');
+    const arrived = await (await request.post('/__sandbox/arrive', { data: { patientName: 'Đinh Thị Mai', patientPhone: '0933444555' } })).json();
+    await expect.poll(shown).toEqual([{ title: 'Lịch đặt khám mới', body: `Đinh Thị Mai · ${arrived.time} 23/12/2026` }]);
+    await setVisibility('visible');
+    await page.evaluate(() =>
+      (window as unknown as { shownNotifications: { click: () => void }[] }).shownNotifications[0].click(),
+    );
+    await expect(page.getByTestId('detail-reference')).toHaveText(arrived.reference);
+  });
+
+  test('a hostile push payload opens nothing', async ({ page, request }) => {
+    await signInWithStream(page);
+    for (const id of [{ x: 1 }, '..', -3, 'a'.repeat(65)]) {
+      await request.post('/__sandbox/push', {
+        data: { messageId: 'm', notification: { title: 'Lịch đặt khám mới', body: 'giả mạo' }, data: { type: 4, id } },
+      });
+      await expect(page.getByTestId('push-banner')).toContainText('giả mạo');
+      await page.getByTestId('push-banner-view').click();
+      await expect(page.getByTestId('detail-reference')).toHaveCount(0);
+    }
+    await request.post('/__sandbox/push', { data: 'chỉ là chữ' });
+    await request.post('/__sandbox/push', { data: [1, 2, 3] });
+    await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('detail-reference')).toHaveCount(0);
+  });
+
+  test('without a push stream, a rise of the unread count reloads the calendar with a banner', async ({
+    page,
+    request,
+  }) => {
+    // The real platform offers no stream: the tab finds new bookings by the unread count alone.
+    await page.route(`**${STREAM}`, (route) => route.fulfill({ status: 404, body: '' }));
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Lịch khám' }).click();
+    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    const arrived = await (await request.post('/__sandbox/arrive')).json();
+    await expect(page.getByTestId('push-banner')).toHaveCount(0);
+    await page.clock.fastForward(61_000);
+    await expect(page.getByText('Có lịch hẹn mới', { exact: true })).toBeInViewport();
+    await expect(page.getByTestId(`booking-card-${arrived.reference}`)).toBeVisible();
+    await expect(page).toHaveTitle(/^\(7\) /);
+  });
+});

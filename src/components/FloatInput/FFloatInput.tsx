@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { memo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { COLORS, FText } from '../../theme';
+import { FButton } from '../FButton';
+import { FloatingLabelInput } from './FloatingLabelInput';
+
+export interface FFloatInputProps {
+  label?: string;
+  value?: string;
+  onChange?: (text: string) => void;
+  error?: string;
+  testID?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** What the browser or the phone's password manager may fill in. */
+  autoComplete?: 'current-password' | 'new-password';
+}
+
+const LABEL_GEOMETRY = { colorFocused: COLORS.gray99, colorBlurred: COLORS.gray99 };
+
+function FFloatInputView({ label, value, onChange, error, testID, containerStyle, autoComplete }: FFloatInputProps) {
+  const [focused, setFocused] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+
+  return (
+    <View style={containerStyle}>
+      <FloatingLabelInput
+        label={label}
+        value={value}
+        onChangeText={onChange}
+        isFocused={focused}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        isPassword
+        togglePassword={showPassword}
+        testID={testID}
+        autoComplete={autoComplete}
+        leftComponent={
+          <Ionicons name="lock-closed-outline" size={20} color={COLORS.gray99} style={styles.lock} />
+        }
+        labelStyles={styles.label}
+        customLabelStyles={LABEL_GEOMETRY}
+        inputStyles={styles.input}
+        containerStyles={[styles.frame, { borderColor: focused ? COLORS.green_00 : COLORS.border }]}
+        customShowPasswordComponent={
+          <FButton
+            hasDefaultStyle={false}
+            isCancleFastClick={false}
+            accessibilityLabel="Hiện mật khẩu"
+            testID={testID ? `${testID}-show` : undefined}
+            onPress={() => setShowPassword(true)}
+            containerStyle={styles.eye}
+          >
+            <Ionicons name="eye-off-outline" size={20} color={COLORS.gray99} />
+          </FButton>
+        }
+        customHidePasswordComponent={
+          <FButton
+            hasDefaultStyle={false}
+            isCancleFastClick={false}
+            accessibilityLabel="Ẩn mật khẩu"
+            testID={testID ? `${testID}-hide` : undefined}
+            onPress={() => setShowPassword(false)}
+            containerStyle={styles.eye}
+          >
+            <Ionicons name="eye-outline" size={20} color={COLORS.gray99} />
+          </FButton>
+        }
+      />
+      {!!error && (
+        <FText fontSize={12} color={COLORS.redD9} style={styles.error}>
+          {error}
+        </FText>
+      )}
+    </View>
+  );
+}
+
+/** The application's password field: floating label, lock icon, eye toggle, message under it. */
+export const FFloatInput = memo(FFloatInputView);
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderRadius: 10,
+    backgroundColor: COLORS.white,
+    paddingHorizontal: 12,
+    minHeight: 54,
+  },
+  lock: { marginRight: 4 },
+  label: { fontSize: 12, fontWeight: '400' },
+  input: { color: COLORS.main, fontSize: 15, paddingTop: 16, paddingBottom: 6 },
+  eye: { paddingLeft: 8, paddingVertical: 8 },
+  error: { marginTop: 6 },
+});

@@ -1,0 +1,179 @@
+// A browser has no push service: the sandbox's development stream stands in for it, messages in front show as in-app banners, and the badge is the page title.
+import Toast from 'react-native-toast-message';
+import { HOST, joinUrl } from '../../services/client';
+import { pushEvents, readPushMessage } from './sseEvents';
+import { titleWithCount } from './title';
+import type { LocalNotification, PushMessage, PushPermission, PushService } from './types';
+
+const STREAM_PATH = '/__sandbox/push/stream';
+const FIRST_RETRY_MS = 1_000;
+const LAST_RETRY_MS = 30_000;
+/** How long an in-app banner for a new booking stays, long enough to reach for "Xem". */
+const BANNER_MS = 10_000;
+
+const messageHandlers = new Set<(message: PushMessage) => void>();
+const pressHandlers = new Set<(data: unknown) => void>();
+
+function subscribe<T>(set: Set<T>, handler: T) {
+  set.add(handler);
+  return () => {
+    set.delete(handler);
+  };
+}
+
+const pressed = (data: unknown) => {
+  for (const handler of [...pressHandlers]) handler(data);
+};
+
+const hasSystemNotifications = () => typeof window !== 'undefined' && 'Notification' in window;
+
+/**
+ * In-app banners need no permission, so the answer is always "authorized"; the browser's own
+ * permission only decides whether a hidden tab shows a system notification too.
+ */
+export async function requestPermission(): Promise<PushPermission> {
+  if (hasSystemNotifications() && Notification.permission === 'default') {
+    // Older Safari answers through a callback and returns nothing.
+    try {
+      Promise.resolve(Notification.requestPermission()).catch(() => undefined);
+    } catch {
+      // no prompt: the tab keeps to in-app banners
+    }
+  }
+  return 'authorized';
+}
+
+/** There is no platform push token in a browser; sign-in sends none. */
+export async function getDeviceToken(): Promise<string> {
+  throw new Error('No push service in a browser');
+}
+
+export function onMessage(handler: (message: PushMessage) => void) {
+  return subscribe(messageHandlers, handler);
+}
+
+/** A browser tab is never opened by a push from the background: a system notification's click is a press. */
+export function onNotificationOpenedApp(_handler: (message: PushMessage) => void) {
+  return () => undefined;
+}
+
+export async function getInitialNotification(): Promise<PushMessage | null> {
+  return null;
+}
+
+export function onLocalPress(handler: (data: unknown) => void) {
+  return subscribe(pressHandlers, handler);
+}
+
+export async function showLocal({ title, body, data }: LocalNotification): Promise<void> {
+  Toast.show({
+    type: 'push',
+    text1: title,
+    text2: body,
+    position: 'top',
+    visibilityTime: BANNER_MS,
+    props: {
+      onView: () => {
+        Toast.hide();
+        pressed(data);
+      },
+    },
+  });
+  if (document.visibilityState === 'hidden' && hasSystemNotifications() && Notification.permission === 'granted') {
+    const shown = new Notification(title, { body });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      Toast.hide();
+      pressed(data);
+    };
+  }
+}
+
+export async function cancelLocal(_id: string): Promise<void> {}
+
+let badge = 0;
+let titleWatch: MutationObserver | null = null;
+
+/** Puts the count in front of whatever title the page has, and keeps it there when navigation renames the page. */
+function applyTitle() {
+  const next = titleWithCount(document.title, badge);
+  if (next !== document.title) document.title = next;
+}
+
+export async function setBadgeCount(count: number): Promise<void> {
+  badge = count;
+  applyTitle();
+  if (!titleWatch && typeof MutationObserver !== 'undefined') {
+    titleWatch = new MutationObserver(applyTitle);
+    titleWatch.observe(document.head, { subtree: true, childList: true, characterData: true });
+  }
+}
+
+let stream: AbortController | null = null;
+let streamToken: string | undefined;
+
+const wait = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+
+/**
+ * Follows the stream while the session lasts, reconnecting after a drop. A refusal (no such route
+ * on the real platform, or a session that has ended) ends it for this session: the app then works
+ * without it.
+ */
+async function follow(token: string, signal: AbortSignal) {
+  let retry = FIRST_RETRY_MS;
+  while (!signal.aborted) {
+    try {
+      const response = await fetch(joinUrl(HOST, STREAM_PATH), {
+        headers: { Authorization: token, Accept: 'text/event-stream' },
+        credentials: 'omit',
+        cache: 'no-store',
+        signal,
+      });
+      const isStream = (response.headers.get('content-type') ?? '').startsWith('text/event-stream');
+      if (response.status < 500 && (!response.ok || !isStream)) return;
+      if (response.ok && response.body) {
+        retry = FIRST_RETRY_MS;
+        for await (const raw of pushEvents(response.body, signal)) {
+          const message = readPushMessage(raw);
+          for (const handler of [...messageHandlers]) handler(message);
+        }
+      }
+    } catch {
+      // a dropped connection: try again below
+    }
+    if (signal.aborted) return;
+    await wait(retry, signal);
+    retry = Math.min(retry * 2, LAST_RETRY_MS);
+  }
+}
+
+export function setSession(token: string | undefined): void {
+  if (token === streamToken) return;
+  streamToken = token;
+  stream?.abort();
+  stream = null;
+  if (!token) return;
+  stream = new AbortController();
+  void follow(token, stream.signal);
+}
+
+export const push: PushService = {
+  requestPermission,
+  getDeviceToken,
+  onMessage,
+  onNotificationOpenedApp,
+  getInitialNotification,
+  onLocalPress,
+  showLocal,
+  cancelLocal,
+  setBadgeCount,
+  setSession,
+};

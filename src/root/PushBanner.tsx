@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ToastConfigParams } from 'react-native-toast-message';
+import { COLORS, FText, styleProps } from '../theme';
+
+export interface PushBannerProps {
+  onView?: () => void;
+}
+
+/** A message that arrived while the app is in front, where there is no system notification to show it. */
+export function PushBanner({ text1, text2, props }: ToastConfigParams<PushBannerProps>) {
+  return (
+    <View testID="push-banner" accessibilityRole="alert" style={styles.banner}>
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Ionicons name="notifications" size={22} color={COLORS.green_08} />
+      </View>
+      <View style={styles.texts}>
+        <FText fontSize={14} fontWeight="600" color={COLORS.black33}>
+          {text1 ?? ''}
+        </FText>
+        {text2 ? (
+          <FText fontSize={13} color={COLORS.gray66} style={styles.body}>
+            {text2}
+          </FText>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Xem"
+        testID="push-banner-view"
+        onPress={props?.onView}
+        style={styles.view}
+      >
+        <FText fontSize={14} fontWeight="600" color={COLORS.white}>
+          Xem
+        </FText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '92%',
+    maxWidth: 520,
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderLeftWidth: 5,
+    borderLeftColor: COLORS.green_08,
+    backgroundColor: COLORS.white,
+    ...styleProps(COLORS.black, 0, 4, 0.18, 6, 10),
+  },
+  texts: { flex: 1, gap: 2 },
+  body: { flexWrap: 'wrap' },
+  view: { backgroundColor: COLORS.green_08, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { goBack, navigate } from '../../navigation/navigationService';
+import { changeUserPassword } from '../../services/accountService';
+import { createClient, getToken, setToken } from '../../services/client';
+import { show } from '../../services/show';
+import { createAppStore } from '../../store/store';
+import { getUser, userLogin } from '../../store/usersSlice';
+import ChangePassword from './ChangePassword';
+
+jest.mock('../../services/accountService', () => ({ changeUserPassword: jest.fn() }));
+jest.mock('../../services/show', () => ({ show: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+
+const backing = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const session = {
+  user: { loginToken: 'old-token', username: 'admin@orva.vn', id: 1, authorities: ['ADMIN_FACILITY'] },
+  hospitalByAdmin: { id: 12, name: 'Bệnh viện Đa khoa ORVA' },
+};
+
+function renderScreen() {
+  const store = createAppStore();
+  store.dispatch(userLogin(session));
+  render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <ChangePassword />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
+
+async function submit(current: string, next: string, confirm: string) {
+  fireEvent.changeText(screen.getByLabelText('Mật khẩu hiện tại'), current);
+  fireEvent.changeText(screen.getByLabelText('Mật khẩu mới'), next);
+  fireEvent.changeText(screen.getByLabelText('Nhập lại mật khẩu mới'), confirm);
+  fireEvent.press(screen.getByTestId('change-submit'));
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  backing.clear();
+  setToken('old-token');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('change password screen', () => {
+  it('shows the messages of every failing field on press and sends nothing', async () => {
+    renderScreen();
+    await submit('', '', '');
+    expect(screen.getByText('Mật khẩu hiện tại trống')).toBeTruthy();
+    expect(screen.getByText('Mật khẩu mới cần khác với mật khẩu cũ')).toBeTruthy();
+    expect(screen.queryByText('Mật khẩu mới không trùng khớp.')).toBeNull();
+    expect(changeUserPassword).not.toHaveBeenCalled();
+  });
+
+  it('"Hủy" goes back and sends nothing', async () => {
+    renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Mật khẩu hiện tại'), 'Orva@2026');
+    fireEvent.press(screen.getByTestId('change-cancel'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(changeUserPassword).not.toHaveBeenCalled();
+  });
+
+  it('validates only on press: the messages stay while typing', async () => {
+    renderScreen();
+    await submit('Orva@2026', 'short', 'short');
+    expect(screen.getByText('Mật khẩu mới quá ngắn')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Mật khẩu mới'), 'long enough now');
+    expect(screen.getByText('Mật khẩu mới quá ngắn')).toBeTruthy();
+  });
+
+  it('shows a refusal as a danger banner and keeps the session and the form', async () => {
+    jest.mocked(changeUserPassword).mockResolvedValue({ code: 3, message: 'Mật khẩu hiện tại không đúng' });
+    const store = renderScreen();
+    await submit('sai-mat-khau', 'Mới@2027x', 'Mới@2027x');
+    expect(changeUserPassword).toHaveBeenCalledWith(1, 'sai-mat-khau', 'Mới@2027x');
+    expect(show).toHaveBeenCalledWith('Mật khẩu hiện tại không đúng', 'danger');
+    expect(getUser(store.getState())).toEqual(session);
+    expect(getToken()).toBe('old-token');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Mật khẩu mới').props.value).toBe('Mới@2027x');
+  });
+
+  it.each([
+    ['a refusal without a message', { code: 9 }],
+    ['a success without a user', { code: 0, data: {} }],
+  ])('says the change failed on %s', async (_case, answer) => {
+    jest.mocked(changeUserPassword).mockResolvedValue(answer);
+    renderScreen();
+    await submit('Orva@2026', 'Mới@2027x', 'Mới@2027x');
+    expect(show).toHaveBeenCalledWith('Đổi mật khẩu không thành công', 'danger');
+    expect(getToken()).toBe('old-token');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows a transport failure as a danger banner', async () => {
+    jest.mocked(changeUserPassword).mockRejectedValue(new Error('Network request failed'));
+    renderScreen();
+    await submit('Orva@2026', 'Mới@2027x', 'Mới@2027x');
+    expect(show).toHaveBeenCalledWith('Network request failed', 'danger');
+  });
+
+  it('on success keeps the facility, stores the new token, uses it and returns to the dashboard', async () => {
+    const fresh = { loginToken: 'new-token', username: 'admin@orva.vn', id: 1, authorities: ['ADMIN_FACILITY'] };
+    // the answer leaves the facility out
+    jest.mocked(changeUserPassword).mockResolvedValue({ code: 0, message: 'Đổi mật khẩu thành công', data: { user: fresh } });
+    const store = renderScreen();
+    await submit('Orva@2026', 'Mới@2027x', 'Mới@2027x');
+
+    const expected = { user: fresh, hospitalByAdmin: session.hospitalByAdmin };
+    expect(getUser(store.getState())).toEqual(expected);
+    await act(async () => undefined);
+    expect(JSON.parse(backing.get('current_account')!)).toEqual({ value: expected });
+    expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+    expect(show).toHaveBeenCalledWith('Đổi mật khẩu thành công', 'success');
+
+    const fetchImpl = jest.fn(async () => new Response('{}', { status: 200 }));
+    await createClient({ baseUrl: () => 'http://h', fetchImpl: () => fetchImpl }).get('/x');
+    expect(fetchImpl.mock.calls[0]).toEqual([
+      'http://h/x',
+      expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'new-token' }) }),
+    ]);
+  });
+});

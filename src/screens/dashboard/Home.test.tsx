@@ -1,0 +1,247 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { failOnConsoleErrors } from '../../../jest/consoleGuard';
+import { navigate } from '../../navigation/navigationService';
+import { Routes } from '../../navigation/routes';
+import { getChartData, getTopList, getWidgets, type ChartAnswer } from '../../services/dashboardService';
+import { getUnReadCount } from '../../services/notificationService';
+import { refreshDateAnchors } from '../../store/dateAnchors';
+import { saveFilter, saveSpecialist } from '../../store/homeSlice';
+import { presetPeriod } from '../../store/periods';
+import { createAppStore } from '../../store/store';
+import { userLogin } from '../../store/usersSlice';
+import Home from './Home';
+
+jest.mock('../../services/dashboardService', () => ({
+  getChartData: jest.fn(),
+  getTopList: jest.fn(),
+  getWidgets: jest.fn(),
+}));
+jest.mock('../../services/notificationService', () => ({ getUnReadCount: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+// The period sheets and the department picker are their own units; the screen is tested with the
+// stored periods and department.
+jest.mock('./DateFilter', () => ({ DateFilter: () => null }));
+jest.mock('./SelectSpecialization', () => ({ SelectSpecialization: () => null }));
+
+const NOW = new Date('2026-12-23T09:00:00+07:00');
+
+const chart = (counts: Record<string, (number | string | null)[]>): ChartAnswer => ({
+  series: { dataByDays: Object.entries(counts).map(([variable, values]) => ({ variable, values })) },
+});
+const topLists = (doctor: string, service: string) => [
+  { series: { data: [{ variable: doctor, value: 7 }] } },
+  { series: { data: [{ variable: service, value: 9 }] } },
+];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const Tab = createBottomTabNavigator();
+const Booking = () => <Text>Lịch khám</Text>;
+
+function renderHome(authorities: string[] = ['ADMIN_MANAGER_DASHBOARD']) {
+  const store = createAppStore();
+  store.dispatch(userLogin({ user: { authorities }, hospitalByAdmin: { id: 12 } }));
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="Home" component={Home} options={{ tabBarButtonTestID: 'tab-Home' }} />
+            <Tab.Screen name="Booking" component={Booking} options={{ tabBarButtonTestID: 'tab-Booking' }} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const flush = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
+const chartRanges = () => jest.mocked(getChartData).mock.calls.map(([range, department]) => [range, department]);
+
+failOnConsoleErrors();
+beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), Ionicons.loadFont()]));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  refreshDateAnchors(NOW.getTime());
+  jest.clearAllMocks();
+  jest.mocked(getChartData).mockResolvedValue(chart({ NEW: ['1', null, '2', ''], COMPLETED: [4], CHECKIN: [0] }));
+  jest.mocked(getTopList).mockResolvedValue(topLists('PGS.TS Nguyễn Văn Hùng', 'Khám Nội tổng quát'));
+  jest.mocked(getWidgets).mockResolvedValue([{ series: { data: {} } }, { series: { data: { today_increase: -20, new_increase: 15 } } }]);
+  jest.mocked(getUnReadCount).mockResolvedValue({ code: 0, data: 2 });
+});
+afterEach(async () => {
+  await flush();
+  jest.useRealTimers();
+});
+
+describe('dashboard', () => {
+  it('loads the four figures for today and all departments and shows them', async () => {
+    renderHome();
+    await flush();
+
+    expect(chartRanges()).toEqual([['20261223,20261224&scaleDivision=DAY', undefined]]);
+    expect(getTopList).toHaveBeenCalledWith('20261221,20261224', undefined);
+    expect(getWidgets).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Tổng quan')).toBeOnTheScreen();
+    expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('7');
+    expect(screen.getByTestId('chart-days')).toHaveTextContent('23/12/2026  - 23/12/2026');
+    expect(screen.getByText('So sánh với 22/12/2026')).toBeOnTheScreen();
+    expect(screen.getByTestId('status-row-NEW')).toHaveTextContent(/^Chờ duyệt.*15%.*3$/);
+    expect(screen.getByTestId('status-row-CHECKIN')).toHaveTextContent(/^Đã check-in0$/);
+    expect(screen.getByTestId('status-row-total')).toHaveTextContent(/^Tổng cộng.*-20%.*7$/);
+    expect(screen.getByTestId('top-doctors')).toHaveTextContent(/^Top 10 bác sĩ21\/12\/2026-23\/12\/2026Tuần này.*PGS.TS Nguyễn Văn Hùng7/);
+    expect(screen.getByTestId('top-services')).toHaveTextContent(/Khám Nội tổng quát9/);
+    expect(screen.getByTestId('dashboard-bell-dot')).toBeOnTheScreen();
+  });
+
+  it('reloads everything on a change of period or department, asking no widgets outside today', async () => {
+    const store = renderHome();
+    await flush();
+    act(() => {
+      store.dispatch(saveFilter(presetPeriod(2)!));
+    });
+    await flush();
+    act(() => {
+      store.dispatch(saveSpecialist({ id: 5, name: 'Khoa Tai Mũi Họng' }));
+    });
+    await flush();
+
+    expect(chartRanges()).toEqual([
+      ['20261223,20261224&scaleDivision=DAY', undefined],
+      ['20261222,20261223&scaleDivision=DAY', undefined],
+      ['20261222,20261223&scaleDivision=DAY', 5],
+    ]);
+    expect(getTopList).toHaveBeenLastCalledWith('20261221,20261224', 5);
+    expect(getWidgets).toHaveBeenCalledTimes(1);
+    expect(getUnReadCount).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText(/So sánh với/)).toBeNull();
+    expect(screen.getByTestId('status-row-NEW')).toHaveTextContent(/^Chờ duyệt3$/);
+    expect(screen.getByText('Khoa Tai Mũi Họng')).toBeOnTheScreen();
+  });
+
+  it('drops the answers of a reload that a newer one has overtaken', async () => {
+    const today = deferred<ChartAnswer>();
+    const todayTop = deferred<ReturnType<typeof topLists>>();
+    jest.mocked(getChartData).mockReturnValueOnce(today.promise);
+    jest.mocked(getTopList).mockReturnValueOnce(todayTop.promise);
+    const store = renderHome();
+    await flush();
+
+    jest.mocked(getChartData).mockResolvedValue(chart({ COMPLETED: [10, 20] }));
+    act(() => {
+      store.dispatch(saveFilter(presetPeriod(6)!));
+    });
+    await flush();
+    expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('30');
+
+    today.resolve(chart({ NEW: [1] }));
+    todayTop.resolve(topLists('Bác sĩ cũ', 'Dịch vụ cũ'));
+    await flush();
+    expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('30');
+    expect(screen.getByText('Tháng này')).toBeOnTheScreen();
+    expect(screen.queryByText('Bác sĩ cũ')).toBeNull();
+  });
+
+  it('keeps what it shows when a load fails or answers nonsense', async () => {
+    renderHome();
+    await flush();
+    jest.mocked(getChartData).mockRejectedValueOnce(new Error('Network request failed'));
+    jest.mocked(getTopList).mockResolvedValueOnce({} as never);
+    jest.mocked(getWidgets).mockResolvedValueOnce([{}] as never);
+    fireEvent.press(screen.getByTestId('tab-Booking'));
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await flush();
+    expect(getChartData).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('7');
+    expect(screen.getByText('PGS.TS Nguyễn Văn Hùng')).toBeOnTheScreen();
+    expect(screen.getByTestId('status-row-total')).toHaveTextContent(/-20%/);
+  });
+
+  it('follows the new day when the app returns to the front after midnight', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    });
+    jest.setSystemTime(new Date('2026-12-23T23:59:00+07:00'));
+    refreshDateAnchors(Date.now());
+    renderHome();
+    await flush();
+    jest.setSystemTime(new Date('2026-12-24T07:30:00+07:00'));
+    act(() => listeners.forEach((listener) => listener('active')));
+    await flush();
+
+    expect(chartRanges().map(([range]) => range)).toEqual([
+      '20261223,20261224&scaleDivision=DAY',
+      '20261224,20261225&scaleDivision=DAY',
+    ]);
+    expect(screen.getByTestId('chart-days')).toHaveTextContent('24/12/2026  - 24/12/2026');
+  });
+
+  it('shows the new day once focused again after midnight', async () => {
+    jest.setSystemTime(new Date('2026-12-23T23:59:00+07:00'));
+    refreshDateAnchors(Date.now());
+    renderHome();
+    await flush();
+    fireEvent.press(screen.getByTestId('tab-Booking'));
+    jest.setSystemTime(new Date('2026-12-24T00:01:00+07:00'));
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await flush();
+
+    expect(chartRanges().map(([range]) => range)).toEqual([
+      '20261223,20261224&scaleDivision=DAY',
+      '20261224,20261225&scaleDivision=DAY',
+    ]);
+    expect(getTopList).toHaveBeenLastCalledWith('20261221,20261225', undefined);
+    expect(screen.getByTestId('chart-days')).toHaveTextContent('24/12/2026  - 24/12/2026');
+    expect(screen.getByText('So sánh với 23/12/2026')).toBeOnTheScreen();
+  });
+});
+
+describe('access and the bell', () => {
+  it.each([
+    ['ADMIN_FACILITY alone', ['ADMIN_FACILITY'], true],
+    ['the dashboard permission', ['ADMIN_MANAGER_DASHBOARD'], true],
+    ['another authority', ['VENDOR_STAFF'], false],
+  ])('with %s the statistics show: %s', async (_name, authorities, allowed) => {
+    renderHome(authorities);
+    await flush();
+    expect(screen.queryByTestId('booking-chart') !== null).toBe(allowed);
+    expect(screen.queryByText('Bạn không có quyền truy cập chức năng này.') !== null).toBe(!allowed);
+    // the loads run either way
+    expect(getChartData).toHaveBeenCalledTimes(1);
+  });
+
+  it('leads to the notifications, with the dot only while some are unread', async () => {
+    jest.mocked(getUnReadCount).mockResolvedValueOnce({ code: 0, data: 0 });
+    renderHome(['VENDOR_STAFF']);
+    await flush();
+    expect(screen.getByText('Vui lòng liên hệ admin để được cấp quyền.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard-bell-dot')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('dashboard-bell'));
+    await flush(600);
+    expect(navigate).toHaveBeenCalledWith(Routes.NotifyScreen);
+
+    jest.mocked(getUnReadCount).mockResolvedValueOnce({ code: 0 });
+    fireEvent.press(screen.getByTestId('tab-Booking'));
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await flush();
+    expect(screen.queryByTestId('dashboard-bell-dot')).toBeNull();
+  });
+});
