@@ -11,6 +11,7 @@ import { whenBannerWaits } from '../services/show';
 import { FText } from '../theme';
 import { getBaseUrlError } from './settings';
 import { initialMetrics } from './initialMetrics';
+import { whenPointerFree } from './pointerFree';
 import { sessionHint } from './sessionHint';
 import { readStoredSession, type Start } from './storedSession';
 
@@ -105,13 +106,14 @@ export default function App() {
     let alive = true;
     fetchApp.current = (needed) => {
       loadComposition().then(
-        (composition) => {
-          if (!alive || arrived.current) return;
-          arrived.current = true;
-          setFailed(false);
-          loginForm.carryOver();
-          setLoaded(() => composition);
-        },
+        (composition) =>
+          whenPointerFree(() => {
+            if (!alive || arrived.current) return;
+            arrived.current = true;
+            setFailed(false);
+            loginForm.carryOver();
+            setLoaded(() => composition);
+          }),
         () => {
           if (alive && needed) setFailed(true);
         },

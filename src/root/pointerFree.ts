@@ -1,0 +1,4 @@
+/** On a phone a take-over never lands in the middle of a touch that matters here: run at once. */
+export function whenPointerFree(run: () => void) {
+  run();
+}
