@@ -139,6 +139,14 @@ const LOAD_FAULTS: Fault[] = ['offline', 'slow', 'unauthorized', 'html500', 'cut
 
 /** What a failed load must say for each fault: its own error state with the reason. */
 const REASON: Partial<Record<Fault, string>> = { offline: NETWORK, html500: BUSY, cut: NETWORK };
+/**
+ * What a failed action must say: the reason, or, where the line went down on the way (the platform may
+ * have acted), that the booking was fetched again and the action had not been carried out.
+ */
+const ACTION_NOT_DONE: Partial<Record<Fault, RegExp>> = {
+  offline: /kết nối mạng|chưa được thực hiện/,
+  html500: new RegExp(BUSY),
+};
 
 const ROWS: Row[] = [
   {
@@ -157,7 +165,8 @@ const ROWS: Row[] = [
       if (fault === 'slow' || fault === 'double') {
         if (fault === 'slow') {
           await page.waitForTimeout(1_500);
-          await button.click();
+          // a second press while the first is out: the busy button must send nothing more
+          await page.getByTestId('login-submit').click({ force: true });
         }
         await expect(page.getByRole('tab', { name: 'Lịch khám' })).toBeVisible({ timeout: 15_000 });
         expect(seen).toHaveLength(1);
@@ -391,7 +400,7 @@ const ROWS: Row[] = [
         await noBrokenText(page);
         return;
       }
-      await expect(page.getByText(REASON[fault]!).first()).toBeVisible();
+      await expect(page.getByText(ACTION_NOT_DONE[fault]!).first()).toBeVisible();
       await expect(status).toHaveText('Chờ duyệt');
       await noBrokenText(page);
       await lift();
@@ -423,7 +432,7 @@ const ROWS: Row[] = [
         await noBrokenText(page);
         return;
       }
-      await expect(page.getByText(REASON[fault]!).first()).toBeVisible();
+      await expect(page.getByText(ACTION_NOT_DONE[fault]!).first()).toBeVisible();
       await expect(card(page, 'ORV001001')).toContainText('Chờ duyệt');
       await noBrokenText(page);
       await lift();
@@ -437,15 +446,17 @@ const ROWS: Row[] = [
     faults: LOAD_FAULTS,
     async run(page, fault) {
       await openCalendar(page);
-      await card(page, 'ORV001001').click();
-      await expect(page.getByTestId('detail-status')).toHaveText('Chờ duyệt');
+      await expect(card(page, 'ORV001001')).toBeVisible();
+      // The detail screen loads its picker's slots as soon as it shows the booking.
       const slots = (r: Request) =>
         r.method() === 'GET' && url(r).pathname.startsWith('/catalog/v1/schedules/');
       const { lift } = await faultFirst(page, slots, fault);
+      await card(page, 'ORV001001').click();
+      if (fault === 'unauthorized') return expectSignInWithSessionBanner(page);
+      await expect(page.getByTestId('detail-status')).toHaveText('Chờ duyệt');
       await page.getByRole('button', { name: 'Sửa lịch' }).click();
       await expect(page.getByText('Chọn thời gian khám')).toBeVisible();
       const confirm = page.getByRole('button', { name: 'Xác nhận' });
-      if (fault === 'unauthorized') return expectSignInWithSessionBanner(page);
       if (fault === 'slow') {
         await page.waitForTimeout(2_000);
         await expect(confirm).toBeDisabled();
@@ -455,7 +466,9 @@ const ROWS: Row[] = [
       if (fault !== 'types') {
         await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
       }
-      if ((await confirm.count()) > 0) await expect(confirm).toBeDisabled();
+      // Mistyped slots may still be offered (a schedule id given as text is sent as it came), so only
+      // a failed load must keep "Xác nhận" from confirming nothing.
+      if (fault !== 'types') await expect(confirm).toBeDisabled();
       await noBrokenText(page);
       await lift();
       if (fault !== 'types') {
