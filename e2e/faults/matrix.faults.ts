@@ -172,6 +172,9 @@ const ROWS: Row[] = [
         expect(seen).toHaveLength(1);
         return;
       }
+      // The faulted answer must have arrived before the screen is judged.
+      await expect.poll(() => seen.length).toBe(1);
+      await expect(page.getByTestId('login-submit')).toHaveAttribute('aria-busy', 'false');
       const told = REASON[fault];
       if (told) await expect(page.getByText(told)).toBeVisible();
       await expect(page.getByPlaceholder('Mật khẩu')).toBeVisible();
