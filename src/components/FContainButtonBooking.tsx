@@ -4,14 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Booking } from '../services/bookingService';
 import { show } from '../services/show';
 import { barActions, type BarAction } from '../screens/booking/bookingActions';
-import {
-  ACTION_NOT_DONE_TEXT,
-  errorMessage,
-  performBookingAction,
-} from '../screens/booking/sendAction';
+import { ACTION_NOT_DONE_TEXT, performBookingAction } from '../screens/booking/sendAction';
 import { COLORS, styleProps } from '../theme';
 import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
+import { errorMessage } from './loadFailure';
 
 export interface FContainButtonBookingProps {
   booking: Booking;

@@ -37,17 +37,13 @@ import {
   type Slot,
   type SlotMap,
 } from '../screens/booking/slots';
-import {
-  UNREADABLE_ANSWER_TEXT,
-  failureReason,
-  isRefusal,
-  refetchBooking,
-} from '../screens/booking/sendAction';
+import { isRefusal, refetchBooking } from '../screens/booking/sendAction';
 import { afterInteractions } from './afterInteractions';
 import { FBottomsheet } from './bottomsheet/FBottomsheet';
 import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
 import { FButtonGradient } from './FButtonGradient';
 import { FLoadError } from './FLoadError';
+import { UNREADABLE_ANSWER_TEXT, failureReason } from './loadFailure';
 import { ItemDate } from './ItemDate';
 import { ItemTime } from './ItemTime';
 
@@ -172,7 +168,7 @@ export function FDateSelect({
         if (mine !== ticket.current) return;
         setLoading(false);
         setSlots(undefined);
-        setFailure(failureReason(error));
+        setFailure(failureReason(error, UNREADABLE_ANSWER_TEXT));
       },
     );
   }, []);

@@ -13,7 +13,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { FDateSelect, FText, dateSelectRef, modalRequest } from '../../components';
 import { afterInteractions } from '../../components/afterInteractions';
-import { isSessionEnd } from '../../components/loadFailure';
+import { errorMessage, isSessionEnd } from '../../components/loadFailure';
 import { dialNumber } from '../../components/FInforPatient';
 import { textOf } from '../../components/bookingText';
 import type { Booking } from '../../services/bookingService';
@@ -26,7 +26,6 @@ import { STATUS_BOOKING, statusLabel } from './bookingStatus';
 import { RejectConfirm } from './RejectConfirm';
 import { actOnBooking } from './actOnBooking';
 import { createPendingActions, usePendingAction, type PendingActions } from './pendingActions';
-import { errorMessage } from './sendAction';
 import { SwipeActions } from './SwipeActions';
 
 /** How far a pointer may travel between down and up and still count as a tap. */

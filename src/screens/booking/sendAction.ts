@@ -7,7 +7,7 @@ import {
   type Booking,
   type BookingId,
 } from '../../services/bookingService';
-import { bannerFor } from '../../services/show';
+import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
 import { ACTION_OPERATION, type RequestActionKey } from './bookingActions';
 import { readBookingRecord } from './bookingRecord';
 import { STATUS_BOOKING } from './bookingStatus';
@@ -42,21 +42,6 @@ export async function sendBookingAction(
 ): Promise<Booking | undefined> {
   const answer: unknown = await REQUESTS[ACTION_OPERATION[key]](id);
   return isBookingRecord(answer) ? answer : undefined;
-}
-
-/** The text a failed request shows: the service's message, or the client's own. */
-export function errorMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
-/** The reason shown under a failed load: an answer that could not be read is said as such. */
-export const UNREADABLE_ANSWER_TEXT = 'Dữ liệu nhận được không đọc được';
-
-/** Why a load failed, in the words a banner would use (a lost connection reads as such). */
-export function failureReason(error: unknown): string {
-  const message = errorMessage(error);
-  return message === '' ? UNREADABLE_ANSWER_TEXT : (bannerFor(message)?.message ?? '');
 }
 
 /**
@@ -103,7 +88,7 @@ export async function refetchBooking(
   } catch {
     // told below
   }
-  const reason = lost === undefined ? '' : failureReason(lost);
+  const reason = lost === undefined ? '' : failureReason(lost, UNREADABLE_ANSWER_TEXT);
   return { failure: reason || OUTCOME_UNKNOWN_TEXT };
 }
 
