@@ -7,7 +7,13 @@ import {
   type Booking,
   type BookingId,
 } from '../../services/bookingService';
-import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
+import { show } from '../../services/show';
+import {
+  UNREADABLE_ANSWER_TEXT,
+  errorMessage,
+  failureReason,
+  isSessionEnd,
+} from '../../components/loadFailure';
 import { ACTION_OPERATION, type RequestActionKey } from './bookingActions';
 import { readBookingRecord } from './bookingRecord';
 import { STATUS_BOOKING } from './bookingStatus';
@@ -19,30 +25,8 @@ const REQUESTS = {
   revertBooking,
 } satisfies Record<
   (typeof ACTION_OPERATION)[RequestActionKey],
-  (id: BookingId | null | undefined) => Promise<Booking | undefined>
+  (id: BookingId | null | undefined) => Promise<unknown>
 >;
-
-/** An answer that is a booking record; an empty body or an empty object changes nothing. */
-export function isBookingRecord(value: unknown): value is Booking {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-  );
-}
-
-/**
- * Sends one state change of a booking, shared by the card and the detail action bar. Yields the
- * changed record, or nothing when the service answered without one.
- */
-export async function sendBookingAction(
-  key: RequestActionKey,
-  id: BookingId | null | undefined,
-): Promise<Booking | undefined> {
-  const answer: unknown = await REQUESTS[ACTION_OPERATION[key]](id);
-  return isBookingRecord(answer) ? answer : undefined;
-}
 
 /**
  * Whether a failure is the platform's refusal: it answered with a status outside 2xx. Anything
@@ -122,3 +106,34 @@ export async function performBookingAction(
 
 /** The platform was asked again: the change has not been made. */
 export const ACTION_NOT_DONE_TEXT = 'Thao tác chưa được thực hiện, vui lòng thử lại';
+
+/**
+ * Sends one state change of a booking, for a card and the detail bar alike, and tells the user what
+ * became of it: the booking as the platform has it now goes to `apply` whenever it is known, the
+ * success banner shows only for a change known to be made. A refusal shows the platform's words;
+ * an ended session has its own banner, shown once by the client.
+ */
+export async function runBookingAction(
+  key: RequestActionKey,
+  id: BookingId | null | undefined,
+  successText: string | undefined,
+  apply: (booking: Booking) => void,
+): Promise<void> {
+  let outcome: ActionOutcome;
+  try {
+    outcome = await performBookingAction(key, id);
+  } catch (error) {
+    if (!isSessionEnd(error)) show(errorMessage(error), 'danger');
+    return;
+  }
+  if (outcome.kind === 'unknown') {
+    show(outcome.failure, 'danger');
+    return;
+  }
+  apply(outcome.booking);
+  if (outcome.kind === 'answered' || outcome.tookEffect) {
+    if (successText) show(successText, 'success');
+  } else {
+    show(ACTION_NOT_DONE_TEXT, 'danger');
+  }
+}
