@@ -175,6 +175,21 @@ describe('detail action bar', () => {
       expect(show).toHaveBeenCalledWith(ACTION_NOT_DONE_TEXT, 'danger');
     });
 
+    it('says why when a lost line left the fetched booking unchanged', async () => {
+      jest
+        .mocked(approvedDoctorBooking)
+        .mockRejectedValue(new ServiceError('Network request failed'));
+      jest.mocked(detailBooking).mockResolvedValue(aBooking());
+      const onChange = jest.fn();
+      render(<FContainButtonBooking booking={aBooking()} onChange={onChange} />);
+
+      await press('Duyệt');
+
+      expect(onChange).toHaveBeenCalledWith(aBooking());
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledWith('Vui lòng kiểm tra kết nối mạng và thử lại', 'danger');
+    });
+
     it.each([
       ['cannot be fetched', () => Promise.reject(new ServiceError('Network request failed'))],
       ['is unreadable too', () => Promise.resolve({})],

@@ -335,16 +335,17 @@ describe('an action whose answer cannot be read', () => {
     expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success');
   });
 
-  it('a lost line whose booking, asked again, is unchanged says the change was not made', async () => {
+  it('a lost line whose booking, asked again, is unchanged says why the change was not made', async () => {
     jest.mocked(approvedDoctorBooking).mockRejectedValue(new ServiceError('Network request failed'));
     jest.mocked(detailBooking).mockResolvedValue(aBooking({ status: 'NEW' }));
     renderCards(aBooking());
     pressAction('Duyệt lịch');
     await settle();
 
+    expect(detailBooking).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Chờ duyệt')).toBeOnTheScreen();
-    expect(show).toHaveBeenCalledWith('Thao tác chưa được thực hiện, vui lòng thử lại', 'danger');
     expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith('Vui lòng kiểm tra kết nối mạng và thử lại', 'danger');
   });
 
   it('when the second look fails too, says the outcome is unknown and keeps the card', async () => {

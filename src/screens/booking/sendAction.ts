@@ -41,6 +41,9 @@ export function isRefusal(error: unknown): boolean {
 export const OUTCOME_UNKNOWN_TEXT =
   'Chưa rõ thao tác đã được thực hiện hay chưa, vui lòng tải lại để kiểm tra';
 
+/** The platform was asked again: the change has not been made. */
+export const ACTION_NOT_DONE_TEXT = 'Thao tác chưa được thực hiện, vui lòng thử lại';
+
 /** The statuses a booking can have once each change has been made. */
 export const ACTION_RESULT_STATUS: Record<RequestActionKey, readonly string[]> = {
   approve: [STATUS_BOOKING.ACCEPTED],
@@ -51,12 +54,13 @@ export const ACTION_RESULT_STATUS: Record<RequestActionKey, readonly string[]> =
 
 /** What became of a state change that the platform did not refuse. */
 export type ActionOutcome =
-  /** The answer is the booking's record after the change. */
-  | { kind: 'answered'; booking: Booking }
-  /** The answer said nothing sure; the booking as fetched again, and whether the change shows in it. */
-  | { kind: 'refetched'; booking: Booking; tookEffect: boolean }
-  /** Neither the answer nor a fresh copy of the booking could be read; what the user is told. */
-  | { kind: 'unknown'; failure: string };
+  /** The booking as the platform has it after the change (its answer, or a fresh copy). */
+  | { done: true; booking: Booking }
+  /**
+   * The change is not known to be made: what the user is told, and the booking as fetched again
+   * when that worked (it shows the change was not made).
+   */
+  | { done: false; booking?: Booking; failure: string };
 
 /**
  * Fetches a booking again after a request whose answer said nothing sure. `lost` is that request's
@@ -89,23 +93,21 @@ export async function performBookingAction(
   let lost: unknown;
   try {
     const record = readBookingRecord(await REQUESTS[ACTION_OPERATION[key]](id), id);
-    if (record) return { kind: 'answered', booking: record };
+    if (record) return { done: true, booking: record };
   } catch (error) {
     if (isRefusal(error)) throw error;
     lost = error;
   }
   const fresh = await refetchBooking(id, lost);
-  if ('failure' in fresh) return { kind: 'unknown', failure: fresh.failure };
-  const status = fresh.booking.status;
-  return {
-    kind: 'refetched',
-    booking: fresh.booking,
-    tookEffect: typeof status === 'string' && ACTION_RESULT_STATUS[key].includes(status),
-  };
+  if ('failure' in fresh) return { done: false, failure: fresh.failure };
+  const { booking } = fresh;
+  if (typeof booking.status === 'string' && ACTION_RESULT_STATUS[key].includes(booking.status)) {
+    return { done: true, booking };
+  }
+  // Not made: a lost request's words (the connection notice) say best why.
+  const reason = lost === undefined ? '' : failureReason(lost);
+  return { done: false, booking, failure: reason || ACTION_NOT_DONE_TEXT };
 }
-
-/** The platform was asked again: the change has not been made. */
-export const ACTION_NOT_DONE_TEXT = 'Thao tác chưa được thực hiện, vui lòng thử lại';
 
 /**
  * Sends one state change of a booking, for a card and the detail bar alike, and tells the user what
@@ -126,14 +128,7 @@ export async function runBookingAction(
     if (!isSessionEnd(error)) show(errorMessage(error), 'danger');
     return;
   }
-  if (outcome.kind === 'unknown') {
-    show(outcome.failure, 'danger');
-    return;
-  }
-  apply(outcome.booking);
-  if (outcome.kind === 'answered' || outcome.tookEffect) {
-    if (successText) show(successText, 'success');
-  } else {
-    show(ACTION_NOT_DONE_TEXT, 'danger');
-  }
+  if (outcome.booking) apply(outcome.booking);
+  if (!outcome.done) show(outcome.failure, 'danger');
+  else if (successText) show(successText, 'success');
 }
