@@ -19,7 +19,8 @@ import { show } from '../../services/show';
 import { createAppStore } from '../../store/store';
 import { ItemBooking } from './ItemBooking';
 import { failOnConsoleErrors } from '../../../jest/consoleGuard';
-import { LEAKED_WORDS, aSloppyBooking } from '../../../jest/bookingArbitraries';
+import { LEAKED_WORDS } from '../../../jest/arbitraries';
+import { aSloppyBooking } from '../../../jest/bookingArbitraries';
 
 jest.mock('../../services/bookingService', () => ({
   approvedDoctorBooking: jest.fn(),
