@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { ADMIN, expect, signIn, test } from './fixtures';
+import { SHOTS } from './helpers';
 
-const SHOTS = 'test-results/screens';
 const STAFF = { username: 'staff@orva.vn', password: ADMIN.password };
 const NEW_PASSWORD = 'Mới@2027 😀';
 

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { ADMIN, expect, signIn, test } from './fixtures';
+import { settled, shot } from './helpers';
 
-const SHOTS = 'test-results/screens';
 const STAFF = { username: 'staff@orva.vn', password: 'Orva@2026' };
 
 /** The sandbox's own count of the facility's bookings on the appointment days given (inclusive). */
@@ -34,27 +34,6 @@ function recordChartRequests(page: Page) {
     if (isChartRequest(request)) seen.push(new URL(request.url()));
   });
   return seen;
-}
-
-/** Waits until the element has stopped moving (a sheet sliding up). */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await locator.boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
-
-async function shot(page: Page, name: string, still: Locator) {
-  await settled(still);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
 }
 
 const total = (page: Page) => page.getByTestId('ring-chart-total');

@@ -1,20 +1,9 @@
 import { createHash } from 'node:crypto';
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { ADMIN, expect, signIn, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { ADMIN, expect, test } from './fixtures';
+import { card, openCalendar, recordListRequests, settled, SHOTS } from './helpers';
 
-const SHOTS = 'test-results/screens';
 const FILTER_KEYS = ['status', 'doctorId', 'serviceId', 'invoiceStatus', 'departmentId', 'specialistId', 'roomId', 'owner', 'createdFrom'];
-
-const isListRequest = (request: Request) =>
-  request.method() === 'GET' && new URL(request.url()).pathname === '/appointment/v1';
-
-function recordListRequests(page: Page) {
-  const seen: URL[] = [];
-  page.on('request', (request) => {
-    if (isListRequest(request)) seen.push(new URL(request.url()));
-  });
-  return seen;
-}
 
 /** The filter's conditions of a list request, as key=value pairs. */
 const conditions = (url: URL) =>
@@ -59,27 +48,10 @@ async function pick(page: Page, field: string, entry: string) {
 
 const fieldValue = (page: Page, field: string) => page.getByTestId(`filter-${field}`);
 
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await locator.boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
-
 test.describe('booking filter', () => {
   test('narrows the calendar to exactly the sandbox’s matching bookings', async ({ page, request }) => {
     const requests = recordListRequests(page);
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Lịch khám' }).click();
-    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    await openCalendar(page);
     await expect(page.getByTestId('filter-dot')).toBeHidden();
     await openFilter(page);
     for (const title of ['Trạng thái lịch khám', 'Khoa', 'Chuyên khoa', 'Phòng', 'Bác sĩ', 'Dịch vụ', 'Trạng thái thanh toán', 'Ngày tạo']) {
@@ -122,18 +94,16 @@ test.describe('booking filter', () => {
 
     const expected = await sandboxCodes(request, sent);
     expect(expected.length).toBeGreaterThan(0);
-    await expect(page.getByTestId(`booking-card-${expected[0]}`)).toBeVisible();
+    await expect(card(page, expected[0])).toBeVisible();
     expect(await shownCodes(page)).toEqual(expected);
-    await expect(page.getByTestId('booking-card-ORV001004')).toHaveCount(0);
-    await settled(page.getByTestId(`booking-card-${expected[0]}`));
+    await expect(card(page, 'ORV001004')).toHaveCount(0);
+    await settled(card(page, expected[0]));
     await page.screenshot({ path: `${SHOTS}/calendar-filtered.png` });
   });
 
   test('reset then apply keeps only today’s creation date; back without applying keeps the filter', async ({ page, request }) => {
     const requests = recordListRequests(page);
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Lịch khám' }).click();
-    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    await openCalendar(page);
 
     await openFilter(page);
     await pick(page, 'Trạng thái lịch khám', 'Đã duyệt');
@@ -163,7 +133,7 @@ test.describe('booking filter', () => {
 
     const expected = await sandboxCodes(request, { createdFrom: '2026-12-23' });
     expect(expected.length).toBeGreaterThan(0);
-    await expect(page.getByTestId(`booking-card-${expected[0]}`)).toBeVisible();
+    await expect(card(page, expected[0])).toBeVisible();
     // The list draws the rows in view: they are the first of the sandbox's answer, in its order.
     const shown = await shownCodes(page);
     expect(shown.length).toBeGreaterThan(0);
@@ -172,9 +142,7 @@ test.describe('booking filter', () => {
 
   test('on a desk-wide window the form and the picker keep a readable column', async ({ page }) => {
     await page.setViewportSize({ width: 1366, height: 900 });
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Lịch khám' }).click();
-    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    await openCalendar(page);
     await openFilter(page);
     await settled(page.getByRole('button', { name: 'Áp dụng' }));
     await page.screenshot({ path: `${SHOTS}/filter-desk.png` });

@@ -18,9 +18,14 @@ export const test = base.extend<{ scenario: string }>({
 
 export { expect };
 
-export async function signIn(page: Page, user = ADMIN) {
-  await page.goto('/');
+/** Fills the sign-in form already on screen and sends it. */
+export async function fillSignIn(page: Page, user = ADMIN) {
   await page.getByPlaceholder('Tên đăng nhập').fill(user.username);
   await page.getByPlaceholder('Mật khẩu').fill(user.password);
   await page.getByText('Đăng nhập', { exact: true }).last().click();
+}
+
+export async function signIn(page: Page, user = ADMIN) {
+  await page.goto('/');
+  await fillSignIn(page, user);
 }
