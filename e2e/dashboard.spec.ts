@@ -1,27 +1,13 @@
-import { createHash } from 'node:crypto';
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { ADMIN, expect, signIn, test } from './fixtures';
-import { settled, shot } from './helpers';
+import { sandboxSession, settled, shot } from './helpers';
 
 const STAFF = { username: 'staff@orva.vn', password: 'Orva@2026' };
 
 /** The sandbox's own count of the facility's bookings on the appointment days given (inclusive). */
 async function bookingCount(request: APIRequestContext, query: string): Promise<number> {
-  const headers = { deviceType: 'web', MobileMode: 'vendorPortal' };
-  const login = await request.put('/tavimed/user/login', {
-    headers,
-    data: {
-      emailOrPhone: ADMIN.username,
-      password: createHash('md5').update(ADMIN.password).digest('hex'),
-      deviceOs: 2,
-      MobileMode: 'vendorPortal',
-      device: { os: 2, deviceId: 'e2e-count' },
-    },
-  });
-  const token = (await login.json()).data.user.loginToken as string;
-  const page = await request.get(`/appointment/v1?size=1&${query}`, {
-    headers: { ...headers, Authorization: token },
-  });
+  const headers = await sandboxSession(request, 'e2e-count');
+  const page = await request.get(`/appointment/v1?size=1&${query}`, { headers });
   return (await page.json()).totalElements as number;
 }
 

@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { ADMIN, expect, test } from './fixtures';
-import { card, openCalendar, recordListRequests, settled, SHOTS } from './helpers';
+import { expect, test } from './fixtures';
+import { card, openCalendar, recordListRequests, sandboxSession, settled, SHOTS } from './helpers';
 
 const FILTER_KEYS = ['status', 'doctorId', 'serviceId', 'invoiceStatus', 'departmentId', 'specialistId', 'roomId', 'owner', 'createdFrom'];
 
@@ -11,18 +10,9 @@ const conditions = (url: URL) =>
 
 /** The booking codes the sandbox itself lists for a query, signed in on its own. */
 async function sandboxCodes(request: APIRequestContext, query: Record<string, string>) {
-  const login = await request.put('/tavimed/user/login', {
-    data: {
-      emailOrPhone: ADMIN.username,
-      password: createHash('md5').update(ADMIN.password).digest('hex'),
-      deviceOs: 2,
-      MobileMode: 'vendorPortal',
-      device: { os: 2, deviceId: 'e2e-check' },
-    },
-  });
-  const token = (await login.json()).data.user.loginToken as string;
+  const headers = await sandboxSession(request, 'e2e-check');
   const search = new URLSearchParams({ page: '0', size: '100', hospitalId: '12', sort: 'desc', properties: 'created,date,time', ...query });
-  const answer = await request.get(`/appointment/v1?${search}`, { headers: { Authorization: token } });
+  const answer = await request.get(`/appointment/v1?${search}`, { headers });
   const body = await answer.json();
   return (body.content as { reference: string }[]).map((b) => b.reference);
 }

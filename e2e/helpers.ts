@@ -1,5 +1,6 @@
-import type { Locator, Page, Request } from '@playwright/test';
-import { expect, signIn } from './fixtures';
+import { createHash } from 'node:crypto';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import { ADMIN, expect, signIn } from './fixtures';
 
 /** Where the specs leave the screenshots a person looks at. */
 export const SHOTS = 'test-results/screens';
@@ -69,4 +70,26 @@ export function recordListRequests(page: Page) {
     if (isListRequest(request)) seen.push(new URL(request.url()));
   });
   return seen;
+}
+
+/** The fixed headers the app sends with every request; the sandbox refuses requests without them. */
+export const APP_HEADERS = { deviceType: 'web', MobileMode: 'vendorPortal' };
+
+/**
+ * Signs in to the sandbox on the test's own behalf (not through the page), to ask it what it holds.
+ * Yields the headers of a request under that session.
+ */
+export async function sandboxSession(request: APIRequestContext, deviceId: string, user = ADMIN) {
+  const login = await request.put('/tavimed/user/login', {
+    headers: APP_HEADERS,
+    data: {
+      emailOrPhone: user.username,
+      password: createHash('md5').update(user.password).digest('hex'),
+      deviceOs: 2,
+      MobileMode: 'vendorPortal',
+      device: { os: 2, deviceId },
+    },
+  });
+  const token = (await login.json()).data.user.loginToken as string;
+  return { ...APP_HEADERS, Authorization: token };
 }
