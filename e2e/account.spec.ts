@@ -27,7 +27,10 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 async function signInExpecting(page: Page, user: { username: string; password: string }, banner: RegExp) {
   await page.getByPlaceholder('Tên đăng nhập').fill(user.username);
   await page.getByPlaceholder('Mật khẩu').fill(user.password);
+  // The banner of a sign-in a moment ago may still be up: this one's answer must come first.
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/tavimed/user/login');
   await page.getByText('Đăng nhập', { exact: true }).last().click();
+  await answered;
   await expect(page.getByText(banner)).toBeInViewport();
 }
 
