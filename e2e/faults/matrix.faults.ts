@@ -1,5 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, signIn, test } from '../fixtures';
+import { card, openCalendar, swipeOpen } from '../helpers';
 
 /**
  * Every screen and action that talks to the platform, against every way an answer can go wrong. Each
@@ -103,25 +104,6 @@ async function noBrokenText(page: Page) {
   expect(text).not.toMatch(/\bundefined\b|\bNaN\b|\bnull\b/);
 }
 
-async function openCalendar(page: Page) {
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Lịch khám' }).click();
-}
-
-const card = (page: Page, code: string) => page.getByTestId(`booking-card-${code}`);
-
-async function swipeOpen(page: Page, code: string) {
-  const box = await card(page, code).boundingBox();
-  if (!box) throw new Error(`card ${code} is not on screen`);
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width - 30;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(from - step * 12, y);
-  await page.mouse.up();
-  await expect(page.getByTestId(`swipe-approve-${code}`)).toBeInViewport();
-}
-
 async function expectSignInWithSessionBanner(page: Page) {
   await expect(page.getByText(SESSION_ENDED).first()).toBeVisible();
   await expect(page.getByPlaceholder('Mật khẩu')).toBeVisible();
@@ -219,7 +201,7 @@ const ROWS: Row[] = [
     name: 'calendar, reload',
     faults: [...LOAD_FAULTS, 'order'],
     async run(page, fault) {
-      await openCalendar(page);
+      await openCalendar(page, null);
       await expect(card(page, 'ORV001001')).toBeVisible();
       if (fault === 'order') {
         // The first reload is answered last, with other data: the screen must keep the newest answer.
@@ -264,7 +246,7 @@ const ROWS: Row[] = [
     name: 'search',
     faults: [...LOAD_FAULTS, 'order'],
     async run(page, fault) {
-      await openCalendar(page);
+      await openCalendar(page, null);
       await expect(card(page, 'ORV001001')).toBeVisible();
       const byName = (r: Request) => isList(r) && url(r).searchParams.has('patientName');
       if (fault === 'order') {
@@ -308,7 +290,7 @@ const ROWS: Row[] = [
     name: 'calendar, next page',
     faults: LOAD_FAULTS,
     async run(page, fault) {
-      await openCalendar(page);
+      await openCalendar(page, null);
       await expect(card(page, 'ORV001001')).toBeVisible();
       const { seen, lift } = await faultFirst(page, (r) => isList(r, '1'), fault);
       await card(page, 'ORV001001').hover();
@@ -341,7 +323,7 @@ const ROWS: Row[] = [
     name: 'detail',
     faults: [...LOAD_FAULTS, 'double'],
     async run(page, fault) {
-      await openCalendar(page);
+      await openCalendar(page, null);
       await expect(card(page, 'ORV001001')).toBeVisible();
       const detail = (r: Request) =>
         r.method() === 'GET' && url(r).pathname === '/appointment/v1/1001';
@@ -380,7 +362,7 @@ const ROWS: Row[] = [
     name: 'detail action (approve)',
     faults: ['offline', 'slow', 'unauthorized', 'html500', 'cut', 'types', 'double'],
     async run(page, fault) {
-      await openCalendar(page);
+      await openCalendar(page, null);
       await card(page, 'ORV001001').click();
       const status = page.getByTestId('detail-status');
       await expect(status).toHaveText('Chờ duyệt');
@@ -415,12 +397,12 @@ const ROWS: Row[] = [
     name: 'card action (approve)',
     faults: ['offline', 'slow', 'unauthorized', 'html500', 'cut', 'types', 'double'],
     async run(page, fault) {
-      await openCalendar(page);
+      await openCalendar(page, null);
       await expect(card(page, 'ORV001001')).toContainText('Chờ duyệt');
       const accept = (r: Request) =>
         r.method() === 'PUT' && url(r).pathname === '/appointment/v1/1001/accept';
       const { seen, lift } = await faultFirst(page, accept, fault === 'double' ? 'slow' : fault);
-      await swipeOpen(page, 'ORV001001');
+      await swipeOpen(page, 'ORV001001', 'approve');
       const approve = page.getByTestId('swipe-approve-ORV001001');
       if (fault === 'double') await approve.dblclick();
       else await approve.click();
@@ -439,7 +421,7 @@ const ROWS: Row[] = [
       await expect(card(page, 'ORV001001')).toContainText('Chờ duyệt');
       await noBrokenText(page);
       await lift();
-      await swipeOpen(page, 'ORV001001');
+      await swipeOpen(page, 'ORV001001', 'approve');
       await page.getByTestId('swipe-approve-ORV001001').click();
       await expect(card(page, 'ORV001001')).toContainText('Đã duyệt');
     },
@@ -449,7 +431,6 @@ const ROWS: Row[] = [
     faults: LOAD_FAULTS,
     async run(page, fault) {
       await openCalendar(page);
-      await expect(card(page, 'ORV001001')).toBeVisible();
       // The detail screen loads its picker's slots as soon as it shows the booking.
       const slots = (r: Request) =>
         r.method() === 'GET' && url(r).pathname.startsWith('/catalog/v1/schedules/');
