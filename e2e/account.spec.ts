@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { ADMIN, expect, signIn, test } from './fixtures';
+import { SHOTS } from './helpers';
 
-const SHOTS = 'test-results/screens';
 const STAFF = { username: 'staff@orva.vn', password: ADMIN.password };
 const NEW_PASSWORD = 'Mới@2027 😀';
 
@@ -27,7 +27,10 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 async function signInExpecting(page: Page, user: { username: string; password: string }, banner: RegExp) {
   await page.getByPlaceholder('Tên đăng nhập').fill(user.username);
   await page.getByPlaceholder('Mật khẩu').fill(user.password);
+  // The banner of a sign-in a moment ago may still be up: this one's answer must come first.
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/tavimed/user/login');
   await page.getByText('Đăng nhập', { exact: true }).last().click();
+  await answered;
   await expect(page.getByText(banner)).toBeInViewport();
 }
 

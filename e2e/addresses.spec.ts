@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
-import { ADMIN, expect, signIn, test } from './fixtures';
+import { expect, fillSignIn, signIn, test } from './fixtures';
+import { card } from './helpers';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const detailReference = (page: Page) => page.getByTestId('detail-reference');
-const calendarCard = (page: Page) => page.getByTestId('booking-card-ORV001001');
-
-async function fillSignIn(page: Page) {
-  await page.getByPlaceholder('Tên đăng nhập').fill(ADMIN.username);
-  await page.getByPlaceholder('Mật khẩu').fill(ADMIN.password);
-  await page.getByText('Đăng nhập', { exact: true }).last().click();
-}
 
 test.describe('screen addresses and the browser', () => {
   test("each screen has its address; the browser's Back and reload stay in the app", async ({
@@ -20,16 +14,16 @@ test.describe('screen addresses and the browser', () => {
     expect(pathOf(page)).toBe('/');
 
     await page.getByRole('tab', { name: 'Lịch khám' }).click();
-    await expect(calendarCard(page)).toBeVisible();
+    await expect(card(page, 'ORV001001')).toBeVisible();
     await expect.poll(() => pathOf(page)).toBe('/lich-kham');
 
-    await calendarCard(page).getByText('Nguyễn Thị Hồng Nhung').click();
+    await card(page, 'ORV001001').getByText('Nguyễn Thị Hồng Nhung').click();
     await expect(detailReference(page)).toHaveText('ORV001001');
     await expect.poll(() => pathOf(page)).toBe('/lich-kham/1001');
 
     // Back returns to the calendar, Forward to the booking, all inside the app
     await page.goBack();
-    await expect(calendarCard(page)).toBeVisible();
+    await expect(card(page, 'ORV001001')).toBeVisible();
     await expect(detailReference(page)).toHaveCount(0);
     expect(pathOf(page)).toBe('/lich-kham');
     await page.goForward();
@@ -42,19 +36,19 @@ test.describe('screen addresses and the browser', () => {
 
     // after the reload, Back still lands on the calendar, and so does the header's back button
     await page.goBack();
-    await expect(calendarCard(page)).toBeVisible();
+    await expect(card(page, 'ORV001001')).toBeVisible();
     expect(pathOf(page)).toBe('/lich-kham');
-    await calendarCard(page).getByText('Nguyễn Thị Hồng Nhung').click();
+    await card(page, 'ORV001001').getByText('Nguyễn Thị Hồng Nhung').click();
     await expect(detailReference(page)).toHaveText('ORV001001');
     await page.getByRole('button', { name: 'Quay lại' }).click();
-    await expect(calendarCard(page)).toBeVisible();
+    await expect(card(page, 'ORV001001')).toBeVisible();
     expect(pathOf(page)).toBe('/lich-kham');
 
     // Back from a tab returns to the tab before it
     await page.getByRole('tab', { name: 'Cá nhân' }).click();
     await expect.poll(() => pathOf(page)).toBe('/ca-nhan');
     await page.goBack();
-    await expect(calendarCard(page)).toBeVisible();
+    await expect(card(page, 'ORV001001')).toBeVisible();
   });
 
   test('a link to a booking, opened signed out, shows sign-in and then that booking', async ({
@@ -71,7 +65,7 @@ test.describe('screen addresses and the browser', () => {
 
     // the booking sits on the calendar tab, as if opened from it
     await page.getByRole('button', { name: 'Quay lại' }).click();
-    await expect(calendarCard(page)).toBeVisible();
+    await expect(card(page, 'ORV001001')).toBeVisible();
     await expect.poll(() => pathOf(page)).toBe('/lich-kham');
   });
 
@@ -85,7 +79,7 @@ test.describe('screen addresses and the browser', () => {
   test('the picture viewer has an address; reloading it shows its booking', async ({ page }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Lịch khám' }).click();
-    await calendarCard(page).getByText('Nguyễn Thị Hồng Nhung').click();
+    await card(page, 'ORV001001').getByText('Nguyễn Thị Hồng Nhung').click();
     await page.getByRole('button', { name: 'Ảnh 2' }).click();
     await expect(page.getByTestId('viewer-counter')).toHaveText('2/3');
     await expect.poll(() => pathOf(page)).toBe('/lich-kham/1001/anh');

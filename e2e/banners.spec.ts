@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { card, openCalendar } from './helpers';
 
 const REFUSAL = 'Chỉ có thể duyệt lịch khám đang chờ duyệt';
 
@@ -12,9 +13,8 @@ async function refusedApproval(page: Page) {
       body: JSON.stringify({ code: 400, message: REFUSAL, data: null }),
     }),
   );
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Lịch khám' }).click();
-  await page.getByTestId('booking-card-ORV001001').getByText('Nguyễn Thị Hồng Nhung').click();
+  await openCalendar(page, null);
+  await card(page, 'ORV001001').getByText('Nguyễn Thị Hồng Nhung').click();
   await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
 }
 
@@ -53,7 +53,7 @@ for (const viewport of [
       // a click, not a forced one: Playwright refuses it while anything lies over the button
       await back.click();
       await expect(page.getByTestId('detail-reference')).toHaveCount(0);
-      await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+      await expect(card(page, 'ORV001001')).toBeVisible();
     });
   });
 }

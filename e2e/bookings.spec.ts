@@ -1,62 +1,7 @@
-import type { Locator, Page, Request } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { card, openCalendar, recordListRequests, settled, shot, swipeOpen } from './helpers';
 
 const SEARCH = 'Mã đặt khám, tên người bệnh, số điện thoại';
-const SHOTS = 'test-results/screens';
-
-const isListRequest = (request: Request) =>
-  request.method() === 'GET' && new URL(request.url()).pathname === '/appointment/v1';
-
-/** Every list request the page sends from now on. */
-function recordListRequests(page: Page) {
-  const seen: URL[] = [];
-  page.on('request', (request) => {
-    if (isListRequest(request)) seen.push(new URL(request.url()));
-  });
-  return seen;
-}
-
-async function openCalendar(page: Page) {
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Lịch khám' }).click();
-  await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
-}
-
-/** Waits until the element has stopped moving (a sheet sliding up, a row springing open). */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await locator.boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
-
-async function shot(page: Page, name: string, still: Locator) {
-  await settled(still);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
-}
-
-const card = (page: Page, code: string) => page.getByTestId(`booking-card-${code}`);
-
-/** A mouse drag to the left across the card, as a finger would swipe it. */
-async function swipeOpen(page: Page, code: string) {
-  const box = await card(page, code).boundingBox();
-  if (!box) throw new Error(`card ${code} is not on screen`);
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width - 30;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(from - step * 12, y);
-  await page.mouse.up();
-  await expect(page.getByTestId(new RegExp(`^swipe-.*-${code}$`)).first()).toBeInViewport();
-}
 
 test.describe('booking calendar', () => {
   test('shows the newest bookings first and finds them by name and by phone', async ({ page }) => {

@@ -1,49 +1,9 @@
-import type { Locator, Page, Request } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import type { Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { card, isListRequest, openCalendar, settled, SHOTS, swipeOpen } from './helpers';
 
-const SHOTS = 'test-results/screens';
-
-const isListRequest = (request: Request) =>
-  request.method() === 'GET' && new URL(request.url()).pathname === '/appointment/v1';
 const isApproval = (request: Request) =>
   request.method() === 'PUT' && request.url().endsWith('/accept');
-
-const card = (page: Page, code: string) => page.getByTestId(`booking-card-${code}`);
-
-async function openCalendar(page: Page) {
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Lịch khám' }).click();
-  await expect(card(page, 'ORV001001')).toBeVisible();
-}
-
-/** A mouse drag to the left across the card, as a finger would swipe it, until `button` shows. */
-async function swipeOpen(page: Page, code: string, button = 'approve') {
-  const box = await card(page, code).boundingBox();
-  if (!box) throw new Error(`card ${code} is not on screen`);
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width - 30;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(from - step * 12, y);
-  await page.mouse.up();
-  await expect(page.getByTestId(`swipe-${button}-${code}`)).toBeInViewport();
-}
-
-/** Waits until the element has stopped moving (a sheet sliding up, a row springing open). */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await locator.boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
 
 test.describe('acting on a booking card', () => {
   test('an approval survives scrolling far down and back', async ({ page }) => {
@@ -52,7 +12,7 @@ test.describe('acting on a booking card', () => {
       if (isListRequest(request)) pages.push(new URL(request.url()).searchParams.get('page') ?? '');
     });
     await openCalendar(page);
-    await swipeOpen(page, 'ORV001001');
+    await swipeOpen(page, 'ORV001001', 'approve');
     await page.getByTestId('swipe-approve-ORV001001').click();
     await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
     await expect(card(page, 'ORV001001')).toContainText('Đã duyệt');
@@ -82,7 +42,7 @@ test.describe('acting on a booking card', () => {
       if (isApproval(request)) approvals.push(request.url());
     });
     await openCalendar(page);
-    await swipeOpen(page, 'ORV001001');
+    await swipeOpen(page, 'ORV001001', 'approve');
     await page.getByTestId('swipe-approve-ORV001001').dblclick();
     await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
     await expect(card(page, 'ORV001001')).toContainText('Đã duyệt');
@@ -106,7 +66,7 @@ test.describe('acting on a booking card', () => {
     expect(search!.x + search!.width).toBeLessThanOrEqual(first!.x + first!.width);
     expect(search!.width).toBeGreaterThan(first!.width * 0.8);
 
-    await swipeOpen(page, 'ORV001001');
+    await swipeOpen(page, 'ORV001001', 'approve');
     await page.getByTestId('swipe-reschedule-ORV001001').click();
     const sheet = page.getByText('Chọn thời gian khám');
     await expect(sheet).toBeVisible();

@@ -1,20 +1,17 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { ADMIN, APP_HEADERS, apiToken, expect, signIn, test } from './fixtures';
+import { ADMIN, expect, signIn, test } from './fixtures';
+import { sandboxSession, settled, shot } from './helpers';
 
-const SHOTS = 'test-results/screens';
 const STAFF = { username: 'staff@orva.vn', password: 'Orva@2026' };
 
 /** The sandbox's own count of the facility's bookings on the appointment days given (inclusive). */
 async function bookingCount(request: APIRequestContext, query: string): Promise<number> {
-  const token = await apiToken(request);
-  const page = await request.get(`/appointment/v1?size=1&${query}`, {
-    headers: { ...APP_HEADERS, Authorization: token },
-  });
+  const headers = await sandboxSession(request, 'e2e-count');
+  const page = await request.get(`/appointment/v1?size=1&${query}`, { headers });
   return (await page.json()).totalElements as number;
 }
 
-const isChartRequest = (request: Request) =>
-  new URL(request.url()).pathname === '/order-dashboard/v1/line-charts';
+const isChartRequest = (request: Request) => new URL(request.url()).pathname === '/order-dashboard/v1/line-charts';
 
 /** Every chart request the page sends from now on: its range and department as they arrive. */
 function recordChartRequests(page: Page) {
@@ -23,27 +20,6 @@ function recordChartRequests(page: Page) {
     if (isChartRequest(request)) seen.push(new URL(request.url()));
   });
   return seen;
-}
-
-/** Waits until the element has stopped moving (a sheet sliding up). */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await locator.boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
-
-async function shot(page: Page, name: string, still: Locator) {
-  await settled(still);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
 }
 
 const total = (page: Page) => page.getByTestId('ring-chart-total');
@@ -72,10 +48,7 @@ async function openDashboard(page: Page, user = ADMIN) {
 }
 
 test.describe('dashboard', () => {
-  test('shows today’s real figures for all departments, the comparison and both top lists', async ({
-    page,
-    request,
-  }) => {
+  test('shows today’s real figures for all departments, the comparison and both top lists', async ({ page, request }) => {
     const charts = recordChartRequests(page);
     await openDashboard(page);
     const today = await bookingCount(request, 'from=2026-12-23&to=2026-12-23');
@@ -87,9 +60,7 @@ test.describe('dashboard', () => {
     await expect(page.getByText('So sánh với 22/12/2026')).toBeVisible();
     await expect(page.getByTestId('status-row-total')).toContainText(String(today));
     await expect(page.getByTestId('top-doctors')).toContainText('21/12/2026-23/12/2026');
-    await expect(page.getByTestId('top-doctors')).toContainText(
-      /(PGS\.TS|ThS\.BS|BSCKII|BSCKI|TS\.BS|BS) /,
-    );
+    await expect(page.getByTestId('top-doctors')).toContainText(/(PGS\.TS|ThS\.BS|BSCKII|BSCKI|TS\.BS|BS) /);
     await expect(page.getByTestId('top-services')).toContainText('Khám');
     expect(charts.at(-1)!.searchParams.get('range')).toBe('20261223,20261224');
     expect(charts.at(-1)!.searchParams.get('scaleDivision')).toBe('DAY');
@@ -101,10 +72,7 @@ test.describe('dashboard', () => {
     await shot(page, 'dashboard-1366', page.getByTestId('booking-chart'));
   });
 
-  test('"Tháng này" shows this month’s real figures, without the comparison', async ({
-    page,
-    request,
-  }) => {
+  test('"Tháng này" shows this month’s real figures, without the comparison', async ({ page, request }) => {
     const charts = recordChartRequests(page);
     await openDashboard(page);
     await expect(page.getByText('So sánh với 22/12/2026')).toBeVisible();
@@ -123,10 +91,7 @@ test.describe('dashboard', () => {
     expect(charts.at(-1)!.searchParams.get('scaleDivision')).toBe('WEEK');
   });
 
-  test('a custom range asks for its last day too and shows its own figures', async ({
-    page,
-    request,
-  }) => {
+  test('a custom range asks for its last day too and shows its own figures', async ({ page, request }) => {
     const charts = recordChartRequests(page);
     await openDashboard(page);
     await openSheet(page, page.getByTestId('chart-period'), 'date-filter', 'Khác');
@@ -142,10 +107,7 @@ test.describe('dashboard', () => {
     expect(charts.at(-1)!.searchParams.get('range')).toBe('20261210,20261216');
   });
 
-  test('a department narrows every figure, and "Tất cả khoa" widens them again', async ({
-    page,
-    request,
-  }) => {
+  test('a department narrows every figure, and "Tất cả khoa" widens them again', async ({ page, request }) => {
     const charts = recordChartRequests(page);
     const tops = recordRequests(page, '/order-dashboard/v1/top-lists');
     await openDashboard(page);
@@ -186,25 +148,17 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('top-doctors')).toContainText('01/11/2026-30/11/2026');
     await expect(page.getByTestId('top-services')).toContainText('Tháng trước');
     await expect(page.getByTestId('chart-period')).toContainText('Hôm nay');
-    await expect
-      .poll(() => tops.at(-1)?.search)
-      .toBe('?range=20261101,20261201&scaleDivision=WEEK');
+    await expect.poll(() => tops.at(-1)?.search).toBe('?range=20261101,20261201&scaleDivision=WEEK');
     // all eight doctors of the facility had bookings last month: eight rows, seven connectors
     await expect(page.getByTestId('top-doctors-connector')).toHaveCount(7);
   });
 
-  test('shows the notice and a working bell to an account without the permission', async ({
-    page,
-  }) => {
+  test('shows the notice and a working bell to an account without the permission', async ({ page }) => {
     await openDashboard(page, STAFF);
     await expect(page.getByText('Bạn không có quyền truy cập chức năng này.')).toBeVisible();
     await expect(page.getByText('Vui lòng liên hệ admin để được cấp quyền.')).toBeVisible();
     await expect(page.getByTestId('booking-chart')).toHaveCount(0);
-    await shot(
-      page,
-      'dashboard-no-permission',
-      page.getByText('Vui lòng liên hệ admin để được cấp quyền.'),
-    );
+    await shot(page, 'dashboard-no-permission', page.getByText('Vui lòng liên hệ admin để được cấp quyền.'));
     await page.getByTestId('dashboard-bell').click();
     await expect(page.getByTestId('dashboard-bell')).toBeHidden();
   });

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
-
-const SCREENS = 'test-results/screens';
+import { expect, test } from './fixtures';
+import { card, openCalendar, SHOTS } from './helpers';
 
 /** Signs in, opens the "Lịch khám" tab and taps the card of the patient named. */
 async function openDetail(page: Page, patient: string) {
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Lịch khám' }).click();
+  await openCalendar(page, null);
   await page.getByText(patient, { exact: true }).first().click();
   await expect(page.getByText('Chi tiết lịch hẹn')).toBeVisible();
   await expect(page.getByTestId('detail-patient-name')).toHaveText(patient);
@@ -34,14 +32,14 @@ test.describe('booking detail', () => {
     await expect(page.getByRole('button', { name: 'Sửa lịch' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Ảnh \d$/ })).toHaveCount(3);
     await expect(barButtons(page)).toHaveText(['Từ chối', 'Duyệt']);
-    await page.screenshot({ path: `${SCREENS}/detail-new.png` });
+    await page.screenshot({ path: `${SHOTS}/detail-new.png` });
 
     await bar(page).getByRole('button', { name: 'Duyệt' }).click();
     await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
     await expect(badge(page)).toHaveText('Đã duyệt');
     await expect(barButtons(page)).toHaveText(['Hoàn tác', 'Check in']);
     await expect(page.getByRole('button', { name: 'Sửa lịch' })).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/detail-accepted.png` });
+    await page.screenshot({ path: `${SHOTS}/detail-accepted.png` });
 
     await bar(page).getByRole('button', { name: 'Check in' }).click();
     await expect(page.getByText('Checkin đặt khám của bệnh nhân thành công')).toBeInViewport();
@@ -49,9 +47,8 @@ test.describe('booking detail', () => {
     await expect(barButtons(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Quay lại' }).click();
-    const card = page.getByTestId('booking-card-ORV001001');
-    await expect(card).toBeVisible();
-    await expect(card.getByText('Đã check-in')).toBeVisible();
+    await expect(card(page, 'ORV001001')).toBeVisible();
+    await expect(card(page, 'ORV001001').getByText('Đã check-in')).toBeVisible();
   });
 
   test('revert an approval; the list shows it waiting again', async ({ page }) => {
@@ -65,7 +62,7 @@ test.describe('booking detail', () => {
     await expect(barButtons(page)).toHaveText(['Từ chối', 'Duyệt']);
 
     await page.getByRole('button', { name: 'Quay lại' }).click();
-    await expect(page.getByTestId('booking-card-ORV001004').getByText('Chờ duyệt')).toBeVisible();
+    await expect(card(page, 'ORV001004').getByText('Chờ duyệt')).toBeVisible();
   });
 
   test('a refused action shows the service message and keeps the booking', async ({ page }) => {
@@ -94,7 +91,7 @@ test.describe('booking detail', () => {
     await page.getByRole('button', { name: 'Sửa lịch' }).click();
     await expect(page.getByText('Chọn thời gian khám')).toBeVisible();
     await page.getByTestId('time-chip-2026-12-23 15:30').click();
-    await page.screenshot({ path: `${SCREENS}/detail-reschedule.png` });
+    await page.screenshot({ path: `${SHOTS}/detail-reschedule.png` });
     await page.getByTestId('reschedule-confirm').click();
 
     await expect(page.getByText('Cập nhật đặt khám thành công')).toBeInViewport();
@@ -112,7 +109,7 @@ test.describe('booking detail', () => {
     const counter = page.getByTestId('viewer-counter');
     await expect(counter).toHaveText('2/3');
     await expect(page.getByTestId('viewer-picture-1-fallback')).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/viewer.png` });
+    await page.screenshot({ path: `${SHOTS}/viewer.png` });
 
     await page.getByRole('button', { name: 'Ảnh sau' }).click();
     await expect(counter).toHaveText('3/3');
@@ -142,8 +139,7 @@ test.describe('booking detail', () => {
         ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' })
         : route.fallback(),
     );
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Lịch khám' }).click();
+    await openCalendar(page, null);
     await page.getByText('Nguyễn Thị Hồng Nhung', { exact: true }).first().click();
 
     const error = page.getByTestId('detail-error');
@@ -152,7 +148,7 @@ test.describe('booking detail', () => {
     await expect(page.getByText('Tổng thanh toán', { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('price-to-pay')).toHaveCount(0);
     await expect(bar(page)).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/detail-load-failed.png` });
+    await page.screenshot({ path: `${SHOTS}/detail-load-failed.png` });
 
     failing = false;
     await error.getByRole('button', { name: 'Thử lại' }).click();
@@ -219,7 +215,7 @@ test.describe('booking detail', () => {
     await expect(picker.getByText('Vui lòng kiểm tra kết nối mạng và thử lại')).toBeVisible();
     await expect(picker.getByText('Buổi sáng')).toHaveCount(0);
     await expect(page.getByTestId('reschedule-confirm')).toBeDisabled();
-    await page.screenshot({ path: `${SCREENS}/picker-load-failed.png` });
+    await page.screenshot({ path: `${SHOTS}/picker-load-failed.png` });
 
     failing = false;
     await picker.getByRole('button', { name: 'Thử lại' }).click();
@@ -240,7 +236,7 @@ test.describe('booking detail', () => {
     expect(column.width).toBe(760);
     expect(first.x).toBeGreaterThanOrEqual(column.x);
     expect(last.x + last.width).toBeLessThanOrEqual(column.x + column.width);
-    await page.screenshot({ path: `${SCREENS}/detail-wide.png` });
+    await page.screenshot({ path: `${SHOTS}/detail-wide.png` });
 
     await page.getByRole('button', { name: 'Sửa lịch' }).click();
     const title = page.getByText('Chọn thời gian khám');
@@ -266,6 +262,6 @@ test.describe('booking detail', () => {
       expect(box.width).toBeLessThanOrEqual(760);
       expect(box.left).toBeGreaterThanOrEqual(Math.floor((1366 - 760) / 2));
     }
-    await page.screenshot({ path: `${SCREENS}/picker-wide.png` });
+    await page.screenshot({ path: `${SHOTS}/picker-wide.png` });
   });
 });

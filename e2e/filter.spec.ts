@@ -1,29 +1,8 @@
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { APP_HEADERS, apiToken, expect, signIn, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { card, openCalendar, recordListRequests, sandboxSession, settled, SHOTS } from './helpers';
 
-const SHOTS = 'test-results/screens';
-const FILTER_KEYS = [
-  'status',
-  'doctorId',
-  'serviceId',
-  'invoiceStatus',
-  'departmentId',
-  'specialistId',
-  'roomId',
-  'owner',
-  'createdFrom',
-];
-
-const isListRequest = (request: Request) =>
-  request.method() === 'GET' && new URL(request.url()).pathname === '/appointment/v1';
-
-function recordListRequests(page: Page) {
-  const seen: URL[] = [];
-  page.on('request', (request) => {
-    if (isListRequest(request)) seen.push(new URL(request.url()));
-  });
-  return seen;
-}
+const FILTER_KEYS = ['status', 'doctorId', 'serviceId', 'invoiceStatus', 'departmentId', 'specialistId', 'roomId', 'owner', 'createdFrom'];
 
 /** The filter's conditions of a list request, as key=value pairs. */
 const conditions = (url: URL) =>
@@ -31,27 +10,16 @@ const conditions = (url: URL) =>
 
 /** The booking codes the sandbox itself lists for a query, signed in on its own. */
 async function sandboxCodes(request: APIRequestContext, query: Record<string, string>) {
-  const token = await apiToken(request);
-  const search = new URLSearchParams({
-    page: '0',
-    size: '100',
-    hospitalId: '12',
-    sort: 'desc',
-    properties: 'created,date,time',
-    ...query,
-  });
-  const answer = await request.get(`/appointment/v1?${search}`, {
-    headers: { ...APP_HEADERS, Authorization: token },
-  });
+  const headers = await sandboxSession(request, 'e2e-check');
+  const search = new URLSearchParams({ page: '0', size: '100', hospitalId: '12', sort: 'desc', properties: 'created,date,time', ...query });
+  const answer = await request.get(`/appointment/v1?${search}`, { headers });
   const body = await answer.json();
   return (body.content as { reference: string }[]).map((b) => b.reference);
 }
 
 /** The codes of the cards on screen, top to bottom. */
 async function shownCodes(page: Page) {
-  const ids = await page
-    .getByTestId(/^booking-card-/)
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
+  const ids = await page.getByTestId(/^booking-card-/).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace('booking-card-', ''));
 }
 
@@ -70,42 +38,13 @@ async function pick(page: Page, field: string, entry: string) {
 
 const fieldValue = (page: Page, field: string) => page.getByTestId(`filter-${field}`);
 
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await locator.boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
-
 test.describe('booking filter', () => {
-  test('narrows the calendar to exactly the sandbox’s matching bookings', async ({
-    page,
-    request,
-  }) => {
+  test('narrows the calendar to exactly the sandbox’s matching bookings', async ({ page, request }) => {
     const requests = recordListRequests(page);
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Lịch khám' }).click();
-    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    await openCalendar(page);
     await expect(page.getByTestId('filter-dot')).toBeHidden();
     await openFilter(page);
-    for (const title of [
-      'Trạng thái lịch khám',
-      'Khoa',
-      'Chuyên khoa',
-      'Phòng',
-      'Bác sĩ',
-      'Dịch vụ',
-      'Trạng thái thanh toán',
-      'Ngày tạo',
-    ]) {
+    for (const title of ['Trạng thái lịch khám', 'Khoa', 'Chuyên khoa', 'Phòng', 'Bác sĩ', 'Dịch vụ', 'Trạng thái thanh toán', 'Ngày tạo']) {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
     await expect(page.getByText('Yêu cầu đích danh', { exact: true })).toBeVisible();
@@ -121,11 +60,7 @@ test.describe('booking filter', () => {
     await expect(search).toHaveValue('');
     await settled(sheet(page));
     await search.pressSequentially('hung', { delay: 30 });
-    await expect(sheet(page).getByRole('button')).toHaveText([
-      'Đỗ Thị Hồng Nhung',
-      'Nguyễn Văn Hùng',
-      'Nguyễn Văn Hưng',
-    ]);
+    await expect(sheet(page).getByRole('button')).toHaveText(['Đỗ Thị Hồng Nhung', 'Nguyễn Văn Hùng', 'Nguyễn Văn Hưng']);
     await settled(sheet(page));
     await page.screenshot({ path: `${SHOTS}/filter-picker-doctor.png` });
     await sheet(page).getByRole('button', { name: 'Nguyễn Văn Hùng', exact: true }).click();
@@ -145,39 +80,26 @@ test.describe('booking filter', () => {
     await expect(page.getByTestId('filter-dot')).toBeVisible();
     await expect.poll(() => requests.length).toBeGreaterThan(before);
     const sent = conditions(requests.at(-1)!);
-    expect(sent).toEqual({
-      status: 'NEW',
-      doctorId: '1',
-      invoiceStatus: 'NEW',
-      owner: 'true',
-      createdFrom: '2026-12-20',
-    });
+    expect(sent).toEqual({ status: 'NEW', doctorId: '1', invoiceStatus: 'NEW', owner: 'true', createdFrom: '2026-12-20' });
 
     const expected = await sandboxCodes(request, sent);
     expect(expected.length).toBeGreaterThan(0);
-    await expect(page.getByTestId(`booking-card-${expected[0]}`)).toBeVisible();
+    await expect(card(page, expected[0])).toBeVisible();
     expect(await shownCodes(page)).toEqual(expected);
-    await expect(page.getByTestId('booking-card-ORV001004')).toHaveCount(0);
-    await settled(page.getByTestId(`booking-card-${expected[0]}`));
+    await expect(card(page, 'ORV001004')).toHaveCount(0);
+    await settled(card(page, expected[0]));
     await page.screenshot({ path: `${SHOTS}/calendar-filtered.png` });
   });
 
-  test('reset then apply keeps only today’s creation date; back without applying keeps the filter', async ({
-    page,
-    request,
-  }) => {
+  test('reset then apply keeps only today’s creation date; back without applying keeps the filter', async ({ page, request }) => {
     const requests = recordListRequests(page);
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Lịch khám' }).click();
-    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    await openCalendar(page);
 
     await openFilter(page);
     await pick(page, 'Trạng thái lịch khám', 'Đã duyệt');
     await page.getByRole('button', { name: 'Áp dụng' }).click();
     await expect(page.getByTestId('filter-dot')).toBeVisible();
-    await expect
-      .poll(() => conditions(requests.at(-1)!))
-      .toEqual({ status: 'ACCEPTED', createdFrom: '2026-12-23' });
+    await expect.poll(() => conditions(requests.at(-1)!)).toEqual({ status: 'ACCEPTED', createdFrom: '2026-12-23' });
 
     // Back without applying: what was chosen is dropped, the saved filter stays.
     await openFilter(page);
@@ -188,9 +110,7 @@ test.describe('booking filter', () => {
     await expect(page.getByTestId('filter-dot')).toBeVisible();
     await expect.poll(() => requests.length).toBeGreaterThan(beforeBack);
     const afterBack = requests.length;
-    await expect
-      .poll(() => conditions(requests.at(-1)!))
-      .toEqual({ status: 'ACCEPTED', createdFrom: '2026-12-23' });
+    await expect.poll(() => conditions(requests.at(-1)!)).toEqual({ status: 'ACCEPTED', createdFrom: '2026-12-23' });
 
     await openFilter(page);
     await expect(fieldValue(page, 'status')).toHaveValue('Đã duyệt');
@@ -203,7 +123,7 @@ test.describe('booking filter', () => {
 
     const expected = await sandboxCodes(request, { createdFrom: '2026-12-23' });
     expect(expected.length).toBeGreaterThan(0);
-    await expect(page.getByTestId(`booking-card-${expected[0]}`)).toBeVisible();
+    await expect(card(page, expected[0])).toBeVisible();
     // The list draws the rows in view: they are the first of the sandbox's answer, in its order.
     const shown = await shownCodes(page);
     expect(shown.length).toBeGreaterThan(0);
@@ -212,9 +132,7 @@ test.describe('booking filter', () => {
 
   test('on a desk-wide window the form and the picker keep a readable column', async ({ page }) => {
     await page.setViewportSize({ width: 1366, height: 900 });
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Lịch khám' }).click();
-    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    await openCalendar(page);
     await openFilter(page);
     await settled(page.getByRole('button', { name: 'Áp dụng' }));
     await page.screenshot({ path: `${SHOTS}/filter-desk.png` });

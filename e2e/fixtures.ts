@@ -1,5 +1,4 @@
-import { createHash } from 'node:crypto';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { SANDBOX_NOW } from './playwright.config';
 
 export const ADMIN = { username: 'admin@orva.vn', password: 'Orva@2026' };
@@ -19,27 +18,14 @@ export const test = base.extend<{ scenario: string }>({
 
 export { expect };
 
-export async function signIn(page: Page, user = ADMIN) {
-  await page.goto('/');
+/** Fills the sign-in form already on screen and sends it. */
+export async function fillSignIn(page: Page, user = ADMIN) {
   await page.getByPlaceholder('Tên đăng nhập').fill(user.username);
   await page.getByPlaceholder('Mật khẩu').fill(user.password);
   await page.getByText('Đăng nhập', { exact: true }).last().click();
 }
 
-/** The fixed headers the app sends with every request; the platform refuses requests without them. */
-export const APP_HEADERS = { deviceType: 'web', MobileMode: 'vendorPortal' } as const;
-
-/** A token of the sandbox's own, for checking what the platform holds beside what the page shows. */
-export async function apiToken(request: APIRequestContext, user = ADMIN): Promise<string> {
-  const login = await request.put('/tavimed/user/login', {
-    headers: APP_HEADERS,
-    data: {
-      emailOrPhone: user.username,
-      password: createHash('md5').update(user.password).digest('hex'),
-      deviceOs: 2,
-      MobileMode: 'vendorPortal',
-      device: { os: 2, deviceId: 'e2e-check' },
-    },
-  });
-  return (await login.json()).data.user.loginToken as string;
+export async function signIn(page: Page, user = ADMIN) {
+  await page.goto('/');
+  await fillSignIn(page, user);
 }

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { card, openCalendar, settled, SHOTS } from './helpers';
 
-const SHOTS = 'test-results/screens';
 const STREAM = '/__sandbox/push/stream';
 
 /**
@@ -40,22 +40,6 @@ async function signInWithStream(page: Page) {
   const stream = page.waitForResponse((response) => new URL(response.url()).pathname === STREAM);
   await signIn(page);
   expect((await stream).status()).toBe(200);
-}
-
-/** Waits until the element has stopped moving (a banner sliding in). */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await locator.boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
 }
 
 const day = (page: Page, date: string) => page.getByText(`Ngày ${date}`, { exact: true });
@@ -134,9 +118,9 @@ test.describe('notifications', () => {
 
     // On the calendar: the next arrival lands on top without a reload, and "Xem" opens it.
     await page.getByRole('tab', { name: 'Lịch khám' }).click();
-    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    await expect(card(page, 'ORV001001')).toBeVisible();
     const second = await (await request.post('/__sandbox/arrive', { data: { patientName: 'Đinh Thị Mai', patientPhone: '0933444555' } })).json();
-    await expect(page.getByTestId(`booking-card-${second.reference}`)).toBeVisible();
+    await expect(card(page, second.reference)).toBeVisible();
     const cards = page.getByTestId(/^booking-card-/);
     await expect(cards.first()).toHaveAttribute('data-testid', `booking-card-${second.reference}`);
     await expect(page).toHaveTitle(/^\(8\) /);
@@ -213,14 +197,12 @@ test.describe('notifications', () => {
   }) => {
     // The real platform offers no stream: the tab finds new bookings by the unread count alone.
     await page.route(`**${STREAM}`, (route) => route.fulfill({ status: 404, body: '' }));
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Lịch khám' }).click();
-    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    await openCalendar(page);
     const arrived = await (await request.post('/__sandbox/arrive')).json();
     await expect(page.getByTestId('push-banner')).toHaveCount(0);
     await page.clock.fastForward(61_000);
     await expect(page.getByText('Có lịch hẹn mới', { exact: true })).toBeInViewport();
-    await expect(page.getByTestId(`booking-card-${arrived.reference}`)).toBeVisible();
+    await expect(card(page, arrived.reference)).toBeVisible();
     await expect(page).toHaveTitle(/^\(7\) /);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, signIn, test } from '../fixtures';
+import { card, openCalendar, swipeOpen } from '../helpers';
 
 /**
  * Every screen and action that talks to the platform, against every way an answer can go wrong. Each
@@ -103,25 +104,6 @@ async function noBrokenText(page: Page) {
   expect(text).not.toMatch(/\bundefined\b|\bNaN\b|\bnull\b/);
 }
 
-async function openCalendar(page: Page) {
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Lịch khám' }).click();
-}
-
-const card = (page: Page, code: string) => page.getByTestId(`booking-card-${code}`);
-
-async function swipeOpen(page: Page, code: string) {
-  const box = await card(page, code).boundingBox();
-  if (!box) throw new Error(`card ${code} is not on screen`);
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width - 30;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(from - step * 12, y);
-  await page.mouse.up();
-  await expect(page.getByTestId(`swipe-approve-${code}`)).toBeInViewport();
-}
-
 async function expectSignInWithSessionBanner(page: Page) {
   await expect(page.getByText(SESSION_ENDED).first()).toBeVisible();
   await expect(page.getByPlaceholder('Mật khẩu')).toBeVisible();
@@ -139,6 +121,14 @@ const LOAD_FAULTS: Fault[] = ['offline', 'slow', 'unauthorized', 'html500', 'cut
 
 /** What a failed load must say for each fault: its own error state with the reason. */
 const REASON: Partial<Record<Fault, string>> = { offline: NETWORK, html500: BUSY, cut: NETWORK };
+/**
+ * What a failed action must say: the reason, or, where the line went down on the way (the platform may
+ * have acted), that the booking was fetched again and the action had not been carried out.
+ */
+const ACTION_NOT_DONE: Partial<Record<Fault, RegExp>> = {
+  offline: /kết nối mạng|chưa được thực hiện/,
+  html500: new RegExp(BUSY),
+};
 
 const ROWS: Row[] = [
   {
@@ -157,12 +147,16 @@ const ROWS: Row[] = [
       if (fault === 'slow' || fault === 'double') {
         if (fault === 'slow') {
           await page.waitForTimeout(1_500);
-          await button.click();
+          // a second press while the first is out: the busy button must send nothing more
+          await page.getByTestId('login-submit').click({ force: true });
         }
         await expect(page.getByRole('tab', { name: 'Lịch khám' })).toBeVisible({ timeout: 15_000 });
         expect(seen).toHaveLength(1);
         return;
       }
+      // The faulted answer must have arrived before the screen is judged.
+      await expect.poll(() => seen.length).toBe(1);
+      await expect(page.getByTestId('login-submit')).toHaveAttribute('aria-busy', 'false');
       const told = REASON[fault];
       if (told) await expect(page.getByText(told)).toBeVisible();
       await expect(page.getByPlaceholder('Mật khẩu')).toBeVisible();
@@ -207,7 +201,7 @@ const ROWS: Row[] = [
     name: 'calendar, reload',
     faults: [...LOAD_FAULTS, 'order'],
     async run(page, fault) {
-      await openCalendar(page);
+      await openCalendar(page, null);
       await expect(card(page, 'ORV001001')).toBeVisible();
       if (fault === 'order') {
         // The first reload is answered last, with other data: the screen must keep the newest answer.
@@ -252,7 +246,7 @@ const ROWS: Row[] = [
     name: 'search',
     faults: [...LOAD_FAULTS, 'order'],
     async run(page, fault) {
-      await openCalendar(page);
+      await openCalendar(page, null);
       await expect(card(page, 'ORV001001')).toBeVisible();
       const byName = (r: Request) => isList(r) && url(r).searchParams.has('patientName');
       if (fault === 'order') {
@@ -296,7 +290,7 @@ const ROWS: Row[] = [
     name: 'calendar, next page',
     faults: LOAD_FAULTS,
     async run(page, fault) {
-      await openCalendar(page);
+      await openCalendar(page, null);
       await expect(card(page, 'ORV001001')).toBeVisible();
       const { seen, lift } = await faultFirst(page, (r) => isList(r, '1'), fault);
       await card(page, 'ORV001001').hover();
@@ -329,7 +323,7 @@ const ROWS: Row[] = [
     name: 'detail',
     faults: [...LOAD_FAULTS, 'double'],
     async run(page, fault) {
-      await openCalendar(page);
+      await openCalendar(page, null);
       await expect(card(page, 'ORV001001')).toBeVisible();
       const detail = (r: Request) =>
         r.method() === 'GET' && url(r).pathname === '/appointment/v1/1001';
@@ -368,7 +362,7 @@ const ROWS: Row[] = [
     name: 'detail action (approve)',
     faults: ['offline', 'slow', 'unauthorized', 'html500', 'cut', 'types', 'double'],
     async run(page, fault) {
-      await openCalendar(page);
+      await openCalendar(page, null);
       await card(page, 'ORV001001').click();
       const status = page.getByTestId('detail-status');
       await expect(status).toHaveText('Chờ duyệt');
@@ -391,7 +385,7 @@ const ROWS: Row[] = [
         await noBrokenText(page);
         return;
       }
-      await expect(page.getByText(REASON[fault]!).first()).toBeVisible();
+      await expect(page.getByText(ACTION_NOT_DONE[fault]!).first()).toBeVisible();
       await expect(status).toHaveText('Chờ duyệt');
       await noBrokenText(page);
       await lift();
@@ -403,12 +397,12 @@ const ROWS: Row[] = [
     name: 'card action (approve)',
     faults: ['offline', 'slow', 'unauthorized', 'html500', 'cut', 'types', 'double'],
     async run(page, fault) {
-      await openCalendar(page);
+      await openCalendar(page, null);
       await expect(card(page, 'ORV001001')).toContainText('Chờ duyệt');
       const accept = (r: Request) =>
         r.method() === 'PUT' && url(r).pathname === '/appointment/v1/1001/accept';
       const { seen, lift } = await faultFirst(page, accept, fault === 'double' ? 'slow' : fault);
-      await swipeOpen(page, 'ORV001001');
+      await swipeOpen(page, 'ORV001001', 'approve');
       const approve = page.getByTestId('swipe-approve-ORV001001');
       if (fault === 'double') await approve.dblclick();
       else await approve.click();
@@ -423,11 +417,11 @@ const ROWS: Row[] = [
         await noBrokenText(page);
         return;
       }
-      await expect(page.getByText(REASON[fault]!).first()).toBeVisible();
+      await expect(page.getByText(ACTION_NOT_DONE[fault]!).first()).toBeVisible();
       await expect(card(page, 'ORV001001')).toContainText('Chờ duyệt');
       await noBrokenText(page);
       await lift();
-      await swipeOpen(page, 'ORV001001');
+      await swipeOpen(page, 'ORV001001', 'approve');
       await page.getByTestId('swipe-approve-ORV001001').click();
       await expect(card(page, 'ORV001001')).toContainText('Đã duyệt');
     },
@@ -437,15 +431,16 @@ const ROWS: Row[] = [
     faults: LOAD_FAULTS,
     async run(page, fault) {
       await openCalendar(page);
-      await card(page, 'ORV001001').click();
-      await expect(page.getByTestId('detail-status')).toHaveText('Chờ duyệt');
+      // The detail screen loads its picker's slots as soon as it shows the booking.
       const slots = (r: Request) =>
         r.method() === 'GET' && url(r).pathname.startsWith('/catalog/v1/schedules/');
       const { lift } = await faultFirst(page, slots, fault);
+      await card(page, 'ORV001001').click();
+      if (fault === 'unauthorized') return expectSignInWithSessionBanner(page);
+      await expect(page.getByTestId('detail-status')).toHaveText('Chờ duyệt');
       await page.getByRole('button', { name: 'Sửa lịch' }).click();
       await expect(page.getByText('Chọn thời gian khám')).toBeVisible();
       const confirm = page.getByRole('button', { name: 'Xác nhận' });
-      if (fault === 'unauthorized') return expectSignInWithSessionBanner(page);
       if (fault === 'slow') {
         await page.waitForTimeout(2_000);
         await expect(confirm).toBeDisabled();
@@ -455,7 +450,9 @@ const ROWS: Row[] = [
       if (fault !== 'types') {
         await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
       }
-      if ((await confirm.count()) > 0) await expect(confirm).toBeDisabled();
+      // Mistyped slots may still be offered (a schedule id given as text is sent as it came), so only
+      // a failed load must keep "Xác nhận" from confirming nothing.
+      if (fault !== 'types') await expect(confirm).toBeDisabled();
       await noBrokenText(page);
       await lift();
       if (fault !== 'types') {

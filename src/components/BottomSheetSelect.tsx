@@ -16,6 +16,7 @@ import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
 import { FBottomsheet } from './bottomsheet/FBottomsheet';
 import { FInput } from './FInput';
 import { FList, type FListHandle, type FListRenderInfo, type PageResult } from './FList';
+import { newestMounted } from './newestMounted';
 
 /** What a picker lists: anything with an `id` (marks the choice) and a `name` (shown). */
 export interface SelectEntry {
@@ -50,11 +51,11 @@ const SEARCH_DELAY_MS = 300;
  * Every picker on screen registers here in mount order and the shared handle speaks to the newest
  * one still mounted; a screen with a handle of its own reaches its own picker whatever is on top.
  */
-const pickers: BottomSheetHandle[] = [];
+const pickers = newestMounted<BottomSheetHandle>();
 
 export const bottomSheetSelectRef: BottomSheetHandle = {
-  openModal: () => pickers[pickers.length - 1]?.openModal(),
-  closeModal: () => pickers[pickers.length - 1]?.closeModal(),
+  openModal: () => pickers.newest()?.openModal(),
+  closeModal: () => pickers.newest()?.closeModal(),
 };
 
 const isEntry = (value: unknown): value is SelectEntry =>
@@ -93,13 +94,7 @@ export function BottomSheetSelect<T extends SelectEntry>({
     [],
   );
   useImperativeHandle(ownRef, () => handle, [handle]);
-  useLayoutEffect(() => {
-    pickers.push(handle);
-    return () => {
-      const at = pickers.lastIndexOf(handle);
-      if (at >= 0) pickers.splice(at, 1);
-    };
-  }, [handle]);
+  pickers.useMounted(handle);
 
   const fetchRef = useRef({ onFetchData, hospitalId });
   useLayoutEffect(() => {

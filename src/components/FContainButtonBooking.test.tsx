@@ -162,18 +162,28 @@ describe('detail action bar', () => {
       },
     );
 
-    it('says the action was not made when the fetched booking is unchanged', async () => {
-      jest.mocked(approvedDoctorBooking).mockResolvedValue({} as Booking);
-      jest.mocked(detailBooking).mockResolvedValue(aBooking());
-      const onChange = jest.fn();
-      render(<FContainButtonBooking booking={aBooking()} onChange={onChange} />);
+    it.each([
+      ['an unreadable answer', () => Promise.resolve({}), ACTION_NOT_DONE_TEXT],
+      [
+        'a lost line, and says why',
+        () => Promise.reject(new ServiceError('Network request failed')),
+        'Vui lòng kiểm tra kết nối mạng và thử lại',
+      ],
+    ])(
+      'says the action was not made after %s when the fetched booking is unchanged',
+      async (_l, answer, banner) => {
+        jest.mocked(approvedDoctorBooking).mockImplementation(answer as () => Promise<Booking>);
+        jest.mocked(detailBooking).mockResolvedValue(aBooking());
+        const onChange = jest.fn();
+        render(<FContainButtonBooking booking={aBooking()} onChange={onChange} />);
 
-      await press('Duyệt');
+        await press('Duyệt');
 
-      expect(onChange).toHaveBeenCalledWith(aBooking());
-      expect(show).toHaveBeenCalledTimes(1);
-      expect(show).toHaveBeenCalledWith(ACTION_NOT_DONE_TEXT, 'danger');
-    });
+        expect(onChange).toHaveBeenCalledWith(aBooking());
+        expect(show).toHaveBeenCalledTimes(1);
+        expect(show).toHaveBeenCalledWith(banner, 'danger');
+      },
+    );
 
     it.each([
       ['cannot be fetched', () => Promise.reject(new ServiceError('Network request failed'))],

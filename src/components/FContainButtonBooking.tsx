@@ -2,13 +2,8 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Booking } from '../services/bookingService';
-import { show } from '../services/show';
 import { barActions, type BarAction } from '../screens/booking/bookingActions';
-import {
-  ACTION_NOT_DONE_TEXT,
-  errorMessage,
-  performBookingAction,
-} from '../screens/booking/sendAction';
+import { runBookingAction } from '../screens/booking/sendAction';
 import { COLORS, styleProps } from '../theme';
 import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
@@ -32,17 +27,9 @@ export function FContainButtonBooking({ booking, onChange }: FContainButtonBooki
     workingRef.current = true;
     setWorking(true);
     try {
-      const outcome = await performBookingAction(action.key, booking.id);
-      if (outcome.kind === 'unknown') {
-        show(outcome.failure, 'danger');
-      } else {
-        // The booking as the platform has it now, whether or not the change was made.
-        onChange?.(outcome.booking);
-        if (outcome.kind === 'answered' || outcome.tookEffect) show(action.successText, 'success');
-        else show(ACTION_NOT_DONE_TEXT, 'danger');
-      }
-    } catch (error) {
-      show(errorMessage(error), 'danger');
+      await runBookingAction(action.key, booking.id, action.successText, (changed) =>
+        onChange?.(changed),
+      );
     } finally {
       workingRef.current = false;
       setWorking(false);

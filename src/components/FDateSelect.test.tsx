@@ -15,7 +15,8 @@ import { ServiceError } from '../services/client';
 import { show } from '../services/show';
 import { createAppStore } from '../store/store';
 import { userLogin } from '../store/usersSlice';
-import { OUTCOME_UNKNOWN_TEXT, UNREADABLE_ANSWER_TEXT } from '../screens/booking/sendAction';
+import { OUTCOME_UNKNOWN_TEXT } from '../screens/booking/sendAction';
+import { UNREADABLE_ANSWER_TEXT } from './loadFailure';
 import {
   FDateSelect,
   NO_FREE_TIME_TEXT,

@@ -37,19 +37,16 @@ import {
   type Slot,
   type SlotMap,
 } from '../screens/booking/slots';
-import {
-  UNREADABLE_ANSWER_TEXT,
-  failureReason,
-  isRefusal,
-  refetchBooking,
-} from '../screens/booking/sendAction';
+import { isRefusal, refetchBooking } from '../screens/booking/sendAction';
 import { afterInteractions } from './afterInteractions';
 import { FBottomsheet } from './bottomsheet/FBottomsheet';
 import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
 import { FButtonGradient } from './FButtonGradient';
 import { FLoadError } from './FLoadError';
+import { UNREADABLE_ANSWER_TEXT, failureReason } from './loadFailure';
 import { ItemDate } from './ItemDate';
 import { ItemTime } from './ItemTime';
+import { newestMounted } from './newestMounted';
 
 const SHEET_HEIGHT = getBottomSheetHeight(600);
 /** On a desk-wide window the sheet keeps to the screens' centred column, its chips to a narrower one. */
@@ -67,12 +64,11 @@ export const NO_FREE_TIME_TEXT = 'Không còn giờ khám trống';
  * built for that card's booking; a detail screen pushed on top gets its own picker, and the one
  * below is back in charge once that screen is gone.
  */
-const pickers: BottomSheetHandle[] = [];
-const newest = () => pickers[pickers.length - 1];
+const pickers = newestMounted<BottomSheetHandle>();
 
 export const dateSelectRef: BottomSheetHandle = {
-  openModal: () => newest()?.openModal(),
-  closeModal: () => newest()?.closeModal(),
+  openModal: () => pickers.newest()?.openModal(),
+  closeModal: () => pickers.newest()?.closeModal(),
 };
 
 export interface FDateSelectProps {
@@ -119,13 +115,7 @@ export function FDateSelect({
     [],
   );
   useImperativeHandle(ownRef, () => handle, [handle]);
-  useLayoutEffect(() => {
-    pickers.push(handle);
-    return () => {
-      const at = pickers.lastIndexOf(handle);
-      if (at >= 0) pickers.splice(at, 1);
-    };
-  }, [handle]);
+  pickers.useMounted(handle);
 
   // Slots belong to one booking: another booking's slots must never be confirmed for this one.
   const [slotsFor, setSlotsFor] = useState(booking?.id);
@@ -172,7 +162,7 @@ export function FDateSelect({
         if (mine !== ticket.current) return;
         setLoading(false);
         setSlots(undefined);
-        setFailure(failureReason(error));
+        setFailure(failureReason(error, UNREADABLE_ANSWER_TEXT));
       },
     );
   }, []);

@@ -353,10 +353,12 @@ describe('FList when a load fails', () => {
   );
 
   it('"Thử lại" on a failed first page asks again, with the spinner, and shows the rows', async () => {
+    // The retry is a guarded button: it acts once its press guard has run out.
     const loader = controlledLoader();
     show(loader.getData);
     await act(async () => loader.calls[0].reject(new Error('Network request failed')));
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
     expect(loader.asked()).toEqual([0, 0]);
     expect(screen.getByTestId('flist-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Không tải được dữ liệu')).toBeNull();

@@ -25,9 +25,10 @@ import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import { show } from '../services/show';
 import { COLORS, FText, styleProps } from '../theme';
 import { readCount } from '../utils/numbers';
-import { LoadFailure } from './LoadFailure';
+import { FLoadError } from './FLoadError';
 import {
   MORE_FAILED_TEXT,
+  RETRY_TEXT,
   UNREADABLE_ANSWER_TEXT,
   failureReason,
   isSessionEnd,
@@ -372,7 +373,14 @@ export function FList<T extends Row>({
       );
     }
     if (firstPageError !== null) {
-      return <LoadFailure reason={firstPageError} onRetry={retryFirst} testID="flist-failure" />;
+      return (
+        <FLoadError
+          reason={firstPageError}
+          onRetry={retryFirst}
+          style={styles.failure}
+          testID="flist-failure"
+        />
+      );
     }
     if (renderEmpty) return renderEmpty;
     return (
@@ -401,13 +409,13 @@ export function FList<T extends Row>({
           </FText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Thử lại"
+            accessibilityLabel={RETRY_TEXT}
             testID="flist-more-retry"
             hitSlop={8}
             onPress={loadMore}
           >
             <FText fontSize={14} fontWeight="500" color={COLORS.green_08}>
-              Thử lại
+              {RETRY_TEXT}
             </FText>
           </Pressable>
         </View>
@@ -478,6 +486,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
+  failure: { flex: 1, minHeight: 240 },
   noDataImage: { width: 180, height: 140, marginBottom: 16 },
   noDataText: { textAlign: 'center', lineHeight: 24 },
   more: {

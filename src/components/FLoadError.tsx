@@ -3,9 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, FText } from '../theme';
 import { FButton } from './FButton';
-
-export const LOAD_ERROR_TITLE = 'Không tải được dữ liệu';
-export const RETRY_TEXT = 'Thử lại';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from './loadFailure';
 
 export interface FLoadErrorProps {
   /** What went wrong, as the client or the platform put it. */
@@ -22,7 +20,7 @@ export function FLoadError({ reason, onRetry, style, testID = 'load-error' }: FL
     <View testID={testID} accessibilityRole="alert" style={[styles.box, style]}>
       <MaterialCommunityIcons name="cloud-alert-outline" size={40} color={COLORS.gray88} />
       <FText fontSize={16} fontWeight="500" style={styles.center}>
-        {LOAD_ERROR_TITLE}
+        {LOAD_FAILED_TEXT}
       </FText>
       {!!reason && (
         <FText

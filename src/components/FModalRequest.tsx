@@ -1,8 +1,9 @@
-import React, { memo, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import React, { memo, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COLORS, FText } from '../theme';
 import { FButton } from './FButton';
 import { FModal, type FModalHandle } from './FModal';
+import { newestMounted } from './newestMounted';
 
 export interface ModalRequestHandle {
   open: () => void;
@@ -14,13 +15,11 @@ export interface ModalRequestHandle {
  * to the newest one still mounted, so when a pushed screen with its own dialog goes away, the
  * screen below gets its dialog back without doing anything.
  */
-const dialogs: FModalHandle[] = [];
-
-const top = () => dialogs[dialogs.length - 1];
+const dialogs = newestMounted<FModalHandle>();
 
 export const modalRequest: ModalRequestHandle = {
-  open: () => top()?.open(),
-  close: () => top()?.close(),
+  open: () => dialogs.newest()?.open(),
+  close: () => dialogs.newest()?.close(),
 };
 
 export interface FModalRequestProps {
@@ -38,19 +37,14 @@ export interface FModalRequestProps {
 function FModalRequestView({ title, onAccept, onDismiss }: FModalRequestProps) {
   const modal = useRef<FModalHandle>(null);
 
-  // A layout effect, so that a caller that mounts the dialog and opens it in its own effect
-  // finds it registered.
-  useLayoutEffect(() => {
-    const entry: FModalHandle = {
+  const entry = useMemo<FModalHandle>(
+    () => ({
       open: () => modal.current?.open(),
       close: () => modal.current?.close(),
-    };
-    dialogs.push(entry);
-    return () => {
-      const at = dialogs.lastIndexOf(entry);
-      if (at >= 0) dialogs.splice(at, 1);
-    };
-  }, []);
+    }),
+    [],
+  );
+  dialogs.useMounted(entry);
 
   const heading = useMemo(
     () =>

@@ -1,17 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { failOnConsoleErrors } from '../../jest/consoleGuard';
 import { show } from '../services/show';
 import { BannerHost } from './BannerHost';
+
+failOnConsoleErrors();
 
 describe('banners', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('a tap hides the banner at once, long before its time is up', () => {
+  it('a tap hides the banner at once, long before its time is up', async () => {
     render(<BannerHost />);
     act(() => show('Duyệt đặt khám của bệnh nhân thành công', 'success'));
+    // the banner's icon font reports itself loaded a moment later
+    await act(async () => undefined);
     const banner = screen.getByRole('alert');
-    expect(banner).toHaveTextContent('Duyệt đặt khám của bệnh nhân thành công');
+    expect(within(banner).getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeOnTheScreen();
 
     fireEvent.press(banner);
     expect(screen.queryByRole('alert')).toBeNull();

@@ -200,8 +200,21 @@ describe('client', () => {
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
+  it('takes a 401 to a request sent without a token as a refusal in the platform\'s words', async () => {
+    reply = json(401, { message: 'Sai tên đăng nhập hoặc mật khẩu' });
+    setToken(undefined);
+    const onUnauthorized = jest.fn();
+    const client = createClient({ baseUrl: () => base, fetchImpl: nodeFetch, onUnauthorized });
+    await expect(client.put('/tavimed/user/login')).rejects.toMatchObject({
+      message: 'Sai tên đăng nhập hoặc mật khẩu',
+      status: 401,
+    });
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
   it('by default takes a 401 to the sign-in route', async () => {
     reply = json(401, { message: 'Phiên đăng nhập đã hết hạn' });
+    setToken('tok-default');
     const client = createClient({ baseUrl: () => base, fetchImpl: nodeFetch });
     await expect(client.get('/x')).rejects.toThrow(SESSION_EXPIRED_TEXT);
     expect(navigate).toHaveBeenCalledWith('Login');

@@ -118,7 +118,8 @@ export function createClient(options: ClientOptions = {}) {
       throw new ServiceError(FAILURE_TEXT.network, response.status, 'network');
     }
     const parsed = parse(text);
-    if (response.status === 401) {
+    // Without a token there is no session to end: a 401 to a sign-in is the platform refusing it.
+    if (response.status === 401 && current) {
       // An answer to a request sent under an earlier token says nothing about the current session.
       if (sentUnder === tokenGeneration() && expiredGeneration !== sentUnder) {
         expiredGeneration = sentUnder;

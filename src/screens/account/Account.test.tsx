@@ -13,6 +13,7 @@ import { save } from '../../store/storage';
 import { createAppStore } from '../../store/store';
 import { SIGNED_OUT, getUser, userLogin } from '../../store/usersSlice';
 import type { Session } from '../../store/types';
+import { FModalRequest, modalRequest } from '../../components';
 import Account, { versionLine } from './Account';
 
 jest.mock('../../services/accountService', () => ({ deleteUser: jest.fn(), logout: jest.fn() }));
@@ -30,6 +31,9 @@ const session: Session = {
   hospitalByAdmin: { id: 12, name: 'Bệnh viện Đa khoa ORVA', logo: 'http://x/logo.png' },
 };
 
+/** Another screen's confirmation, mounted before the account screen's own dialog. */
+const OTHER_TITLE = 'Xoá tất cả thông báo?';
+
 async function renderAccount(signedIn: Session = session) {
   const store = createAppStore();
   store.dispatch(userLogin(signedIn));
@@ -38,6 +42,7 @@ async function renderAccount(signedIn: Session = session) {
   render(
     <SafeAreaProvider>
       <Provider store={store}>
+        <FModalRequest title={OTHER_TITLE} />
         <Account />
       </Provider>
     </SafeAreaProvider>,
@@ -174,6 +179,29 @@ describe('account deletion', () => {
     await settle();
     expect(screen.queryByText('Xác nhận')).toBeNull();
     expect(deleteUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Không"', () => fireEvent.press(screen.getByText('Không'))],
+    [
+      'a refused deletion',
+      async () => {
+        jest.mocked(deleteUser).mockResolvedValue({ code: 7 });
+        fireEvent.press(screen.getByText('Xác nhận'));
+        await settle(500);
+        await settle(500);
+      },
+    ],
+  ])('after %s the shared handle opens the dialog of whoever asks next', async (_case, answer) => {
+    await renderAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Xoá tài khoản' }));
+    await answer();
+    await settle();
+    act(() => modalRequest.open());
+    expect(screen.getByText(OTHER_TITLE)).toBeTruthy();
+    expect(
+      screen.queryByText('Sau khi xóa, bạn sẽ bị đăng xuất khỏi tài khoản và không thể đăng nhập lại'),
+    ).toBeNull();
   });
 
   it('on confirmation locks the account, forgets session and token, and leaves only sign-in', async () => {

@@ -41,8 +41,10 @@ function useOneAtATime(task: () => Promise<void>) {
 export default function Account() {
   const dispatch = useAppDispatch();
   const session = useAppSelector(getUser);
-  // Each ask mounts a fresh dialog (see ModalDeleteAccount); 0 means none asked yet.
+  // Each ask mounts a fresh dialog (see ModalDeleteAccount), and each answer unmounts it: a dialog
+  // left mounted would keep the shared handle, and another screen's confirmation would open it.
   const [deleteAsk, setDeleteAsk] = useState(0);
+  const [deleteShown, setDeleteShown] = useState(false);
   const runUpdateCheck = useOneAtATime(() => checkUpdate());
 
   const signOut = useOneAtATime(async () => {
@@ -62,10 +64,12 @@ export default function Account() {
       answer = await deleteUser();
     } catch (error) {
       modalRequest.close();
+      setDeleteShown(false);
       show((error as Error).message, 'danger');
       return;
     }
     modalRequest.close();
+    setDeleteShown(false);
     if (answer?.code !== 0) {
       show(answer?.message || DELETE_FAILED, 'danger');
       return;
@@ -130,12 +134,20 @@ export default function Account() {
                 testID: 'account-help',
                 onPress: () => navigate(Routes.Webview),
               },
-              { key: 'sign-out', title: 'Đăng xuất', testID: 'account-sign-out', onPress: () => void signOut() },
+              {
+                key: 'sign-out',
+                title: 'Đăng xuất',
+                testID: 'account-sign-out',
+                onPress: () => void signOut(),
+              },
               {
                 key: 'delete',
                 title: 'Xoá tài khoản',
                 testID: 'account-delete',
-                onPress: () => setDeleteAsk((n) => n + 1),
+                onPress: () => {
+                  setDeleteAsk((n) => n + 1);
+                  setDeleteShown(true);
+                },
               },
             ]}
           />
@@ -149,7 +161,9 @@ export default function Account() {
                 accessibilityRole="link"
                 accessibilityLabel={`Gọi hotline ${settings.hotline}`}
                 testID="account-hotline"
-                onPress={() => Linking.openURL(dialAddress(settings.hotline)).catch(() => undefined)}
+                onPress={() =>
+                  Linking.openURL(dialAddress(settings.hotline)).catch(() => undefined)
+                }
               >
                 <FText fontSize={14} fontWeight="700" color={COLORS.green_08}>
                   {settings.hotline}
@@ -174,7 +188,13 @@ export default function Account() {
           </View>
         </View>
       </ScrollView>
-      {deleteAsk > 0 && <ModalDeleteAccount key={deleteAsk} onAccept={() => void confirmDelete()} />}
+      {deleteShown && (
+        <ModalDeleteAccount
+          key={deleteAsk}
+          onAccept={() => void confirmDelete()}
+          onDismiss={() => setDeleteShown(false)}
+        />
+      )}
     </FContainer>
   );
 }

@@ -243,7 +243,7 @@ describe('booking calendar', () => {
     expect(approvedDoctorBooking).toHaveBeenCalledWith(2);
     expect(screen.getByText('Đã duyệt')).toBeOnTheScreen();
     expect(screen.getAllByText('Chờ duyệt')).toHaveLength(1);
-    expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success', 3000);
+    expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success');
     expect(getDoctorBooking).toHaveBeenCalledTimes(1);
   });
 

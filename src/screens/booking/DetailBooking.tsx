@@ -13,11 +13,11 @@ import {
   type BottomSheetHandle,
 } from '../../components';
 import type { BookingId, RootStackParamList } from '../../navigation/routes';
+import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
 import { detailBooking, type Booking } from '../../services/bookingService';
 import { show } from '../../services/show';
 import { COLORS } from '../../theme';
 import { readBookingRecord, sameBookingId } from './bookingRecord';
-import { UNREADABLE_ANSWER_TEXT, failureReason } from './sendAction';
 
 /** Opened without a booking to show: nothing can be loaded, and retrying would not change that. */
 export const NO_BOOKING_TEXT = 'Không tìm thấy lịch hẹn';
@@ -74,7 +74,10 @@ export default function DetailBooking() {
       },
       (error: unknown) => {
         if (mine !== ticket.current) return;
-        fail(failureReason(error), (error as { status?: unknown } | null)?.status);
+        fail(
+          failureReason(error, UNREADABLE_ANSWER_TEXT),
+          (error as { status?: unknown } | null)?.status,
+        );
       },
     );
   }, [id]);

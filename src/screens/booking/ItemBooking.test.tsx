@@ -19,7 +19,8 @@ import { show } from '../../services/show';
 import { createAppStore } from '../../store/store';
 import { ItemBooking } from './ItemBooking';
 import { failOnConsoleErrors } from '../../../jest/consoleGuard';
-import { LEAKED_WORDS, aSloppyBooking } from '../../../jest/bookingArbitraries';
+import { LEAKED_WORDS } from '../../../jest/arbitraries';
+import { aSloppyBooking } from '../../../jest/bookingArbitraries';
 
 jest.mock('../../services/bookingService', () => ({
   approvedDoctorBooking: jest.fn(),
@@ -31,7 +32,10 @@ jest.mock('../../services/bookingService', () => ({
   getSchedulesHospital: jest.fn(),
   updateBooking: jest.fn(),
 }));
-jest.mock('../../services/show', () => ({ show: jest.fn() }));
+jest.mock('../../services/show', () => ({
+  ...jest.requireActual('../../services/show'),
+  show: jest.fn(),
+}));
 
 /** Wednesday 23/12/2026, 09:00 in Hanoi. */
 const NOW = new Date('2026-12-23T09:00:00+07:00');
@@ -199,7 +203,7 @@ describe('acting from the card', () => {
     expect(approvedDoctorBooking).toHaveBeenCalledWith(1001);
     expect(screen.getByText('Đã duyệt')).toBeOnTheScreen();
     expect(offered()).toEqual(['Sửa lịch', 'Check-in', 'Hoàn tác']);
-    expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success', 3000);
+    expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success');
   });
 
   it('a refused action shows the service’s message and leaves the card as it was', async () => {
@@ -297,7 +301,7 @@ describe('an action whose answer cannot be read', () => {
       expect(detailBooking).toHaveBeenCalledTimes(1);
       expect(detailBooking).toHaveBeenCalledWith(1001);
       expect(screen.getByText('Đã duyệt')).toBeOnTheScreen();
-      expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success', 3000);
+      expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success');
     },
   );
 
@@ -310,7 +314,7 @@ describe('an action whose answer cannot be read', () => {
 
     expect(screen.getByText('Chờ duyệt')).toBeOnTheScreen();
     expect(show).toHaveBeenCalledWith('Thao tác chưa được thực hiện, vui lòng thử lại', 'danger');
-    expect(show).not.toHaveBeenCalledWith(expect.anything(), 'success', expect.anything());
+    expect(show).not.toHaveBeenCalledWith(expect.anything(), 'success');
   });
 
   it.each([
@@ -329,7 +333,20 @@ describe('an action whose answer cannot be read', () => {
     await settle();
 
     expect(screen.getByText('Đã duyệt')).toBeOnTheScreen();
-    expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success', 3000);
+    expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success');
+  });
+
+  it('a lost line whose booking, asked again, is unchanged says why the change was not made', async () => {
+    jest.mocked(approvedDoctorBooking).mockRejectedValue(new ServiceError('Network request failed'));
+    jest.mocked(detailBooking).mockResolvedValue(aBooking({ status: 'NEW' }));
+    renderCards(aBooking());
+    pressAction('Duyệt lịch');
+    await settle();
+
+    expect(detailBooking).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Chờ duyệt')).toBeOnTheScreen();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith('Vui lòng kiểm tra kết nối mạng và thử lại', 'danger');
   });
 
   it('when the second look fails too, says the outcome is unknown and keeps the card', async () => {
@@ -424,7 +441,7 @@ describe('rejecting from the card', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(screen.getByText('Bị từ chối')).toBeOnTheScreen();
     expect(offered()).toEqual(['Sửa lịch']);
-    expect(show).toHaveBeenCalledWith('Từ chối đặt khám của bệnh nhân thành công', 'success', 3000);
+    expect(show).toHaveBeenCalledWith('Từ chối đặt khám của bệnh nhân thành công', 'success');
   });
 
   it('a dialog closed with "Không" lets go of the shared handle: another screen gets its own', async () => {

@@ -13,20 +13,17 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { FDateSelect, FText, dateSelectRef, modalRequest } from '../../components';
 import { afterInteractions } from '../../components/afterInteractions';
-import { isSessionEnd } from '../../components/loadFailure';
 import { dialNumber } from '../../components/FInforPatient';
 import { textOf } from '../../components/bookingText';
 import type { Booking } from '../../services/bookingService';
-import { show } from '../../services/show';
 import { COLORS, styleProps } from '../../theme';
 import { formatDay } from '../../utils/dates';
 import { formatPrice } from '../../utils/general';
 import { cardActions, type CardAction } from './bookingActions';
 import { STATUS_BOOKING, statusLabel } from './bookingStatus';
 import { RejectConfirm } from './RejectConfirm';
-import { actOnBooking } from './actOnBooking';
 import { createPendingActions, usePendingAction, type PendingActions } from './pendingActions';
-import { errorMessage } from './sendAction';
+import { runBookingAction } from './sendAction';
 import { SwipeActions } from './SwipeActions';
 
 /** How far a pointer may travel between down and up and still count as a tap. */
@@ -125,13 +122,7 @@ function ItemBookingView({
       if (!pending.begin(actedOn)) return;
       row.close();
       try {
-        const result = await actOnBooking(action.key, shown.id);
-        if (result.booking) apply(result.booking);
-        if (result.done) show(action.successText, 'success', 3000);
-        else show(result.failure, 'danger');
-      } catch (error) {
-        // An ended session has its own banner, shown once by the client.
-        if (!isSessionEnd(error)) show(errorMessage(error), 'danger');
+        await runBookingAction(action.key, shown.id, action.successText, apply);
       } finally {
         pending.end(actedOn);
       }

@@ -7,7 +7,13 @@ import {
   type Booking,
   type BookingId,
 } from '../../services/bookingService';
-import { bannerFor } from '../../services/show';
+import { show } from '../../services/show';
+import {
+  UNREADABLE_ANSWER_TEXT,
+  errorMessage,
+  failureReason,
+  isSessionEnd,
+} from '../../components/loadFailure';
 import { ACTION_OPERATION, type RequestActionKey } from './bookingActions';
 import { readBookingRecord } from './bookingRecord';
 import { STATUS_BOOKING } from './bookingStatus';
@@ -19,45 +25,8 @@ const REQUESTS = {
   revertBooking,
 } satisfies Record<
   (typeof ACTION_OPERATION)[RequestActionKey],
-  (id: BookingId | null | undefined) => Promise<Booking | undefined>
+  (id: BookingId | null | undefined) => Promise<unknown>
 >;
-
-/** An answer that is a booking record; an empty body or an empty object changes nothing. */
-export function isBookingRecord(value: unknown): value is Booking {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-  );
-}
-
-/**
- * Sends one state change of a booking, shared by the card and the detail action bar. Yields the
- * changed record, or nothing when the service answered without one.
- */
-export async function sendBookingAction(
-  key: RequestActionKey,
-  id: BookingId | null | undefined,
-): Promise<Booking | undefined> {
-  const answer: unknown = await REQUESTS[ACTION_OPERATION[key]](id);
-  return isBookingRecord(answer) ? answer : undefined;
-}
-
-/** The text a failed request shows: the service's message, or the client's own. */
-export function errorMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
-/** The reason shown under a failed load: an answer that could not be read is said as such. */
-export const UNREADABLE_ANSWER_TEXT = 'Dữ liệu nhận được không đọc được';
-
-/** Why a load failed, in the words a banner would use (a lost connection reads as such). */
-export function failureReason(error: unknown): string {
-  const message = errorMessage(error);
-  return message === '' ? UNREADABLE_ANSWER_TEXT : (bannerFor(message)?.message ?? '');
-}
 
 /**
  * Whether a failure is the platform's refusal: it answered with a status outside 2xx. Anything
@@ -72,6 +41,9 @@ export function isRefusal(error: unknown): boolean {
 export const OUTCOME_UNKNOWN_TEXT =
   'Chưa rõ thao tác đã được thực hiện hay chưa, vui lòng tải lại để kiểm tra';
 
+/** The platform was asked again: the change has not been made. */
+export const ACTION_NOT_DONE_TEXT = 'Thao tác chưa được thực hiện, vui lòng thử lại';
+
 /** The statuses a booking can have once each change has been made. */
 export const ACTION_RESULT_STATUS: Record<RequestActionKey, readonly string[]> = {
   approve: [STATUS_BOOKING.ACCEPTED],
@@ -82,12 +54,13 @@ export const ACTION_RESULT_STATUS: Record<RequestActionKey, readonly string[]> =
 
 /** What became of a state change that the platform did not refuse. */
 export type ActionOutcome =
-  /** The answer is the booking's record after the change. */
-  | { kind: 'answered'; booking: Booking }
-  /** The answer said nothing sure; the booking as fetched again, and whether the change shows in it. */
-  | { kind: 'refetched'; booking: Booking; tookEffect: boolean }
-  /** Neither the answer nor a fresh copy of the booking could be read; what the user is told. */
-  | { kind: 'unknown'; failure: string };
+  /** The booking as the platform has it after the change (its answer, or a fresh copy). */
+  | { done: true; booking: Booking }
+  /**
+   * The change is not known to be made: what the user is told, and the booking as fetched again
+   * when that worked (it shows the change was not made).
+   */
+  | { done: false; booking?: Booking; failure: string };
 
 /**
  * Fetches a booking again after a request whose answer said nothing sure. `lost` is that request's
@@ -103,7 +76,7 @@ export async function refetchBooking(
   } catch {
     // told below
   }
-  const reason = lost === undefined ? '' : failureReason(lost);
+  const reason = lost === undefined ? '' : failureReason(lost, UNREADABLE_ANSWER_TEXT);
   return { failure: reason || OUTCOME_UNKNOWN_TEXT };
 }
 
@@ -120,20 +93,42 @@ export async function performBookingAction(
   let lost: unknown;
   try {
     const record = readBookingRecord(await REQUESTS[ACTION_OPERATION[key]](id), id);
-    if (record) return { kind: 'answered', booking: record };
+    if (record) return { done: true, booking: record };
   } catch (error) {
     if (isRefusal(error)) throw error;
     lost = error;
   }
   const fresh = await refetchBooking(id, lost);
-  if ('failure' in fresh) return { kind: 'unknown', failure: fresh.failure };
-  const status = fresh.booking.status;
-  return {
-    kind: 'refetched',
-    booking: fresh.booking,
-    tookEffect: typeof status === 'string' && ACTION_RESULT_STATUS[key].includes(status),
-  };
+  if ('failure' in fresh) return { done: false, failure: fresh.failure };
+  const { booking } = fresh;
+  if (typeof booking.status === 'string' && ACTION_RESULT_STATUS[key].includes(booking.status)) {
+    return { done: true, booking };
+  }
+  // Not made: a lost request's words (the connection notice) say best why.
+  const reason = lost === undefined ? '' : failureReason(lost);
+  return { done: false, booking, failure: reason || ACTION_NOT_DONE_TEXT };
 }
 
-/** The platform was asked again: the change has not been made. */
-export const ACTION_NOT_DONE_TEXT = 'Thao tác chưa được thực hiện, vui lòng thử lại';
+/**
+ * Sends one state change of a booking, for a card and the detail bar alike, and tells the user what
+ * became of it: the booking as the platform has it now goes to `apply` whenever it is known, the
+ * success banner shows only for a change known to be made. A refusal shows the platform's words;
+ * an ended session has its own banner, shown once by the client.
+ */
+export async function runBookingAction(
+  key: RequestActionKey,
+  id: BookingId | null | undefined,
+  successText: string | undefined,
+  apply: (booking: Booking) => void,
+): Promise<void> {
+  let outcome: ActionOutcome;
+  try {
+    outcome = await performBookingAction(key, id);
+  } catch (error) {
+    if (!isSessionEnd(error)) show(errorMessage(error), 'danger');
+    return;
+  }
+  if (outcome.booking) apply(outcome.booking);
+  if (!outcome.done) show(outcome.failure, 'danger');
+  else if (successText) show(successText, 'success');
+}

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { FButton } from '../../components';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { FButton, FLoadError } from '../../components';
 import type { Specialist } from '../../store/homeSlice';
 import { formatPeriodDay, type ReportPeriod } from '../../store/periods';
 import { COLORS, FText, styleProps } from '../../theme';
@@ -9,16 +9,27 @@ import type { ChartSeries } from './chartData';
 import { dateFilterRef, specialistPickerRef } from './dashboardRefs';
 import { RingChart } from './RingChart';
 import { SelectSpecialization } from './SelectSpecialization';
+import type { ChartState } from './useDashboardData';
 
 export interface BookingChartProps {
   data: ChartSeries[];
+  /** Where the figures for this period stand: the ring shows only figures of this period. */
+  state?: ChartState;
+  onRetry?: () => void;
   title: string;
   filter: ReportPeriod;
   specialist: Specialist;
 }
 
 /** The chart card: department and period buttons over the ring of the period's bookings. */
-export function BookingChart({ data, title, filter, specialist }: BookingChartProps) {
+export function BookingChart({
+  data,
+  state = { kind: 'ready' },
+  onRetry,
+  title,
+  filter,
+  specialist,
+}: BookingChartProps) {
   const days = `${formatPeriodDay(filter.from, 'DD/MM/YYYY')}  - ${formatPeriodDay(filter.to, 'DD/MM/YYYY')}`;
   const department = typeof specialist?.name === 'string' ? specialist.name : '';
   return (
@@ -59,14 +70,29 @@ export function BookingChart({ data, title, filter, specialist }: BookingChartPr
           {days}
         </FText>
       </View>
-      <RingChart data={data} />
+      {state.kind === 'ready' && <RingChart data={data} />}
+      {state.kind === 'loading' && (
+        <View style={styles.pending} testID="chart-loading">
+          <ActivityIndicator color={COLORS.green_08} />
+        </View>
+      )}
+      {state.kind === 'failed' && (
+        <FLoadError reason={state.reason} onRetry={onRetry} testID="chart-error" />
+      )}
       <SelectSpecialization />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: COLORS.white, borderRadius: 12, marginHorizontal: 16, paddingHorizontal: 10, paddingBottom: 12 },
+  pending: { height: 240, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    paddingHorizontal: 10,
+    paddingBottom: 12,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -29,7 +29,15 @@ const NOW = new Date('2026-12-23T09:00:00+07:00');
 function renderSheet(current: ReportPeriod = presetPeriod(1)!) {
   const modalRef = createRef<BottomSheetHandle>();
   const onChange = jest.fn();
-  render(<DateFilter modalRef={modalRef} defaultValue={current.key} value={current} onChange={onChange} testID="sheet" />);
+  render(
+    <DateFilter
+      modalRef={modalRef}
+      defaultValue={current.key}
+      value={current}
+      onChange={onChange}
+      testID="sheet"
+    />,
+  );
   const open = () => act(() => modalRef.current?.openModal());
   open();
   return { modalRef, onChange, open };
@@ -42,7 +50,10 @@ const choose = async () => {
   await act(() => jest.advanceTimersByTimeAsync(600));
 };
 const selected = () =>
-  screen.getAllByTestId(/^choice-\d+$/).filter((row) => row.props.accessibilityState?.selected).map((row) => row.props.testID);
+  screen
+    .getAllByTestId(/^choice-\d+$/)
+    .filter((row) => row.props.accessibilityState?.selected)
+    .map((row) => row.props.testID);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -46,7 +46,11 @@ interface PresetListProps {
 /** The ready-made periods of one tab; it keeps its own mark, starting at the owner's period. */
 function PresetList({ tab, defaultValue, onReport }: PresetListProps) {
   const items = useMemo(
-    () => presetsOfTab(tab).map((preset): ChoiceItem => ({ key: String(preset.key), title: preset.label })),
+    () =>
+      presetsOfTab(tab).map((preset): ChoiceItem => ({
+        key: String(preset.key),
+        title: preset.label,
+      })),
     [tab],
   );
   const [marked, setMarked] = useState(defaultValue);
@@ -66,7 +70,12 @@ function PresetList({ tab, defaultValue, onReport }: PresetListProps) {
   return (
     <ScrollView style={styles.fill} testID={`period-tab-${tab}`}>
       {items.map((item) => (
-        <FItemSelect key={item.key} item={item} itemSelected={selected} onSelectItem={onSelectItem} />
+        <FItemSelect
+          key={item.key}
+          item={item}
+          itemSelected={selected}
+          onSelectItem={onSelectItem}
+        />
       ))}
     </ScrollView>
   );
@@ -114,13 +123,22 @@ export function DateFilter({ modalRef, defaultValue, value, onChange, testID }: 
     year: <PresetList tab="year" defaultValue={defaultValue} onReport={report} />,
     other: (
       <View style={styles.range}>
-        <FDateRangePicker value1={asFieldDay(value.from)} value2={asFieldDay(value.to)} onChange={onRange} />
+        <FDateRangePicker
+          value1={asFieldDay(value.from)}
+          value2={asFieldDay(value.to)}
+          onChange={onRange}
+        />
       </View>
     ),
   };
 
   return (
-    <FBottomsheet bottomSheetRef={modalRef} maxPercent={SHEET_HEIGHT} onClose={onClose} handleStyle={styles.handle}>
+    <FBottomsheet
+      bottomSheetRef={modalRef}
+      maxPercent={SHEET_HEIGHT}
+      onClose={onClose}
+      handleStyle={styles.handle}
+    >
       <View style={styles.sheet} testID={testID}>
         <View style={styles.header}>
           <View style={styles.side} />

@@ -31,12 +31,21 @@ describe('FRank', () => {
     ['not a list', { rows: [] }],
   ])('draws only its header when the rows are %s', (_name, data) => {
     render(<FRank title="Top 10 dịch vụ" data={data} filter={thisWeek} testID="rank" />);
-    expect(screen.getByTestId('rank')).toHaveTextContent(/^Top 10 dịch vụ14\/12\/2026-16\/12\/2026Tuần này.?$/);
+    expect(screen.getByTestId('rank')).toHaveTextContent(
+      /^Top 10 dịch vụ14\/12\/2026-16\/12\/2026Tuần này.?$/,
+    );
     expect(screen.queryAllByTestId('rank-connector')).toHaveLength(0);
   });
 
   it('shows a custom period with its label on the button and its days under the title', () => {
-    render(<FRank title="Top 10 bác sĩ" data={[]} filter={customPeriod('2026-12-01', '2026-12-10')!} testID="rank" />);
+    render(
+      <FRank
+        title="Top 10 bác sĩ"
+        data={[]}
+        filter={customPeriod('2026-12-01', '2026-12-10')!}
+        testID="rank"
+      />,
+    );
     expect(screen.getByText('01/12/2026-10/12/2026')).toBeOnTheScreen();
     expect(screen.getByText('2026-12-01 - 2026-12-10')).toBeOnTheScreen();
   });

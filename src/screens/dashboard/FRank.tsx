@@ -15,7 +15,8 @@ export interface FRankProps {
   testID?: string;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A ranked list of the top-list period: every row the service sent, in its order. */
 export function FRank({ title, data, filter, testID }: FRankProps) {
@@ -48,7 +49,9 @@ export function FRank({ title, data, filter, testID }: FRankProps) {
       </View>
       {rows?.map((row, index) => (
         <View key={`${index}-${textOf(row?.variable)}`}>
-          {index > 0 && <View style={styles.connector} testID={testID ? `${testID}-connector` : undefined} />}
+          {index > 0 && (
+            <View style={styles.connector} testID={testID ? `${testID}-connector` : undefined} />
+          )}
           <View style={styles.row}>
             <MaterialCommunityIcons name="circle-slice-8" size={16} color={COLORS.green_00} />
             <FText fontSize={14} style={styles.name}>
@@ -66,10 +69,22 @@ export function FRank({ title, data, filter, testID }: FRankProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: COLORS.white, borderRadius: 12, marginHorizontal: 16, padding: 16, gap: 4 },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    padding: 16,
+    gap: 4,
+  },
   header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   fill: { flex: 1, gap: 4 },
-  period: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4, paddingLeft: 8 },
+  period: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 4,
+    paddingLeft: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 28 },
   name: { flex: 1 },
   // the dashed line that links one row's marker to the next

@@ -10,7 +10,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { failOnConsoleErrors } from '../../../jest/consoleGuard';
 import { navigate } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
-import { getChartData, getTopList, getWidgets, type ChartAnswer } from '../../services/dashboardService';
+import {
+  getChartData,
+  getTopList,
+  getWidgets,
+  type ChartAnswer,
+} from '../../services/dashboardService';
 import { getUnReadCount } from '../../services/notificationService';
 import { refreshDateAnchors } from '../../store/dateAnchors';
 import { saveFilter, saveSpecialist } from '../../store/homeSlice';
@@ -34,7 +39,9 @@ jest.mock('./SelectSpecialization', () => ({ SelectSpecialization: () => null })
 const NOW = new Date('2026-12-23T09:00:00+07:00');
 
 const chart = (counts: Record<string, (number | string | null)[]>): ChartAnswer => ({
-  series: { dataByDays: Object.entries(counts).map(([variable, values]) => ({ variable, values })) },
+  series: {
+    dataByDays: Object.entries(counts).map(([variable, values]) => ({ variable, values })),
+  },
 });
 const topLists = (doctor: string, service: string) => [
   { series: { data: [{ variable: doctor, value: 7 }] } },
@@ -59,7 +66,11 @@ function renderHome(authorities: string[] = ['ADMIN_MANAGER_DASHBOARD']) {
         <NavigationContainer>
           <Tab.Navigator screenOptions={{ headerShown: false }}>
             <Tab.Screen name="Home" component={Home} options={{ tabBarButtonTestID: 'tab-Home' }} />
-            <Tab.Screen name="Booking" component={Booking} options={{ tabBarButtonTestID: 'tab-Booking' }} />
+            <Tab.Screen
+              name="Booking"
+              component={Booking}
+              options={{ tabBarButtonTestID: 'tab-Booking' }}
+            />
           </Tab.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -69,7 +80,8 @@ function renderHome(authorities: string[] = ['ADMIN_MANAGER_DASHBOARD']) {
 }
 
 const flush = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
-const chartRanges = () => jest.mocked(getChartData).mock.calls.map(([range, department]) => [range, department]);
+const chartRanges = () =>
+  jest.mocked(getChartData).mock.calls.map(([range, department]) => [range, department]);
 
 failOnConsoleErrors();
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), Ionicons.loadFont()]));
@@ -79,9 +91,18 @@ beforeEach(() => {
   jest.setSystemTime(NOW);
   refreshDateAnchors(NOW.getTime());
   jest.clearAllMocks();
-  jest.mocked(getChartData).mockResolvedValue(chart({ NEW: ['1', null, '2', ''], COMPLETED: [4], CHECKIN: [0] }));
-  jest.mocked(getTopList).mockResolvedValue(topLists('PGS.TS Nguyễn Văn Hùng', 'Khám Nội tổng quát'));
-  jest.mocked(getWidgets).mockResolvedValue([{ series: { data: {} } }, { series: { data: { today_increase: -20, new_increase: 15 } } }]);
+  jest
+    .mocked(getChartData)
+    .mockResolvedValue(chart({ NEW: ['1', null, '2', ''], COMPLETED: [4], CHECKIN: [0] }));
+  jest
+    .mocked(getTopList)
+    .mockResolvedValue(topLists('PGS.TS Nguyễn Văn Hùng', 'Khám Nội tổng quát'));
+  jest
+    .mocked(getWidgets)
+    .mockResolvedValue([
+      { series: { data: {} } },
+      { series: { data: { today_increase: -20, new_increase: 15 } } },
+    ]);
   jest.mocked(getUnReadCount).mockResolvedValue({ code: 0, data: 2 });
 });
 afterEach(async () => {
@@ -104,7 +125,9 @@ describe('dashboard', () => {
     expect(screen.getByTestId('status-row-NEW')).toHaveTextContent(/^Chờ duyệt.*15%.*3$/);
     expect(screen.getByTestId('status-row-CHECKIN')).toHaveTextContent(/^Đã check-in0$/);
     expect(screen.getByTestId('status-row-total')).toHaveTextContent(/^Tổng cộng.*-20%.*7$/);
-    expect(screen.getByTestId('top-doctors')).toHaveTextContent(/^Top 10 bác sĩ21\/12\/2026-23\/12\/2026Tuần này.*PGS.TS Nguyễn Văn Hùng7/);
+    expect(screen.getByTestId('top-doctors')).toHaveTextContent(
+      /^Top 10 bác sĩ21\/12\/2026-23\/12\/2026Tuần này.*PGS.TS Nguyễn Văn Hùng7/,
+    );
     expect(screen.getByTestId('top-services')).toHaveTextContent(/Khám Nội tổng quát9/);
     expect(screen.getByTestId('dashboard-bell-dot')).toBeOnTheScreen();
   });
@@ -172,6 +195,40 @@ describe('dashboard', () => {
     expect(screen.getByTestId('status-row-total')).toHaveTextContent(/-20%/);
   });
 
+  it('says so when the chart of a period cannot be loaded, instead of a ring of 0, and tries again', async () => {
+    jest.mocked(getChartData).mockRejectedValueOnce(new Error('Network request failed'));
+    renderHome();
+    await flush();
+    expect(screen.queryByTestId('ring-chart-total')).toBeNull();
+    expect(screen.queryByText(/So sánh với/)).toBeNull();
+    expect(screen.getByTestId('chart-error')).toHaveTextContent(
+      /Không tải được dữ liệu.*kết nối mạng.*Thử lại/,
+    );
+
+    fireEvent.press(screen.getByTestId('chart-error-retry'));
+    await flush(600);
+    expect(getChartData).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('7');
+    expect(screen.queryByTestId('chart-error')).toBeNull();
+  });
+
+  it('shows a new period as loading, never under the figures of the period before', async () => {
+    const store = renderHome();
+    await flush();
+    const month = deferred<ChartAnswer>();
+    jest.mocked(getChartData).mockReturnValueOnce(month.promise);
+    act(() => {
+      store.dispatch(saveFilter(presetPeriod(6)!));
+    });
+    await flush();
+    expect(screen.getByTestId('chart-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ring-chart-total')).toBeNull();
+
+    month.resolve(chart({ COMPLETED: [10, 20] }));
+    await flush();
+    expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('30');
+  });
+
   it('follows the new day when the app returns to the front after midnight', async () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -222,7 +279,9 @@ describe('access and the bell', () => {
     renderHome(authorities);
     await flush();
     expect(screen.queryByTestId('booking-chart') !== null).toBe(allowed);
-    expect(screen.queryByText('Bạn không có quyền truy cập chức năng này.') !== null).toBe(!allowed);
+    expect(screen.queryByText('Bạn không có quyền truy cập chức năng này.') !== null).toBe(
+      !allowed,
+    );
     // the loads run either way
     expect(getChartData).toHaveBeenCalledTimes(1);
   });

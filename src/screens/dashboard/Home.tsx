@@ -7,7 +7,13 @@ import { FButton, FContainer, HEADER_TYPE } from '../../components';
 import { navigate } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { checkPermisstion } from '../../services/combineUrlParams';
-import { getFilterDate, getSpecialist, getTopListFilter, saveFilter, saveTopListFilter } from '../../store/homeSlice';
+import {
+  getFilterDate,
+  getSpecialist,
+  getTopListFilter,
+  saveFilter,
+  saveTopListFilter,
+} from '../../store/homeSlice';
 import type { ReportPeriod } from '../../store/periods';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
@@ -41,7 +47,11 @@ function Bell({ unread }: { unread: boolean }) {
 function NoPermission() {
   return (
     <View style={styles.notice} testID="dashboard-no-permission">
-      <Image source={require('../../assets/images/warning.png')} style={styles.warning} resizeMode="contain" />
+      <Image
+        source={require('../../assets/images/warning.png')}
+        style={styles.warning}
+        resizeMode="contain"
+      />
       <FText fontSize={16} fontWeight="600" style={styles.centred}>
         Bạn không có quyền truy cập chức năng này.
       </FText>
@@ -61,7 +71,7 @@ export default function Home() {
   const toplistFilter = useAppSelector(getTopListFilter);
   const specialist = useAppSelector(getSpecialist);
   const allowed = checkPermisstion(DASHBOARD_PERMISSION, session.user?.authorities);
-  const { figures, reload } = useDashboardData(dateFilter, toplistFilter, specialist);
+  const { figures, chartState, reload } = useDashboardData(dateFilter, toplistFilter, specialist);
 
   // Runs on every focus and, through a new reload, on every change of a period or the department
   // while focused. A new day that moves a stored period changes the state, which runs this again
@@ -100,15 +110,34 @@ export default function Home() {
     >
       {allowed ? (
         <View style={styles.column}>
-          <BookingChart data={figures.charts} title={dateFilter.label} filter={dateFilter} specialist={specialist} />
-          <StatusComparison
+          <BookingChart
             data={figures.charts}
-            sumBooking={figures.sumBooking}
-            isToday={dateFilter.key === 1}
-            widgets={figures.widgetsToday}
+            state={chartState}
+            onRetry={() => void reload()}
+            title={dateFilter.label}
+            filter={dateFilter}
+            specialist={specialist}
           />
-          <FRank title="Top 10 bác sĩ" data={figures.topList.doctor} filter={toplistFilter} testID="top-doctors" />
-          <FRank title="Top 10 dịch vụ" data={figures.topList.service} filter={toplistFilter} testID="top-services" />
+          {chartState.kind === 'ready' && (
+            <StatusComparison
+              data={figures.charts}
+              sumBooking={figures.sumBooking}
+              isToday={dateFilter.key === 1}
+              widgets={figures.widgetsToday}
+            />
+          )}
+          <FRank
+            title="Top 10 bác sĩ"
+            data={figures.topList.doctor}
+            filter={toplistFilter}
+            testID="top-doctors"
+          />
+          <FRank
+            title="Top 10 dịch vụ"
+            data={figures.topList.service}
+            filter={toplistFilter}
+            testID="top-services"
+          />
           <DateFilter
             modalRef={dateFilterRef}
             defaultValue={dateFilter.key}

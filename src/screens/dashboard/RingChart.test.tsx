@@ -6,20 +6,38 @@ import { Path, Svg, Text as SvgText } from 'react-native-svg';
 import type { ChartSeries } from './chartData';
 import { RingChart } from './RingChart';
 
-const series = (variable: string, value: number, color: string): ChartSeries => ({ variable, value, color, label: variable });
+const series = (variable: string, value: number, color: string): ChartSeries => ({
+  variable,
+  value,
+  color,
+  label: variable,
+});
 
 // The icon fonts load once up front, so that no icon changes state after a test step.
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), Ionicons.loadFont()]));
 
 describe('RingChart', () => {
   it('draws one drawing with a path per slice, a marker and a share per label, and the total in the centre', () => {
-    render(<RingChart data={[series('NEW', 1, '#F5A623'), series('PAID', 0, '#000'), series('COMPLETED', 1, '#02C39A'), series('CANCELED', 1, '#808991')]} />);
+    render(
+      <RingChart
+        data={[
+          series('NEW', 1, '#F5A623'),
+          series('PAID', 0, '#000'),
+          series('COMPLETED', 1, '#02C39A'),
+          series('CANCELED', 1, '#808991'),
+        ]}
+      />,
+    );
     expect(screen.UNSAFE_getAllByType(Svg)).toHaveLength(1);
     const fills = screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
     // three slices in the answer's order, then the three label markers
     expect(fills.slice(0, 3)).toEqual(['#F5A623', '#02C39A', '#808991']);
     expect(fills).toHaveLength(6);
-    expect(screen.UNSAFE_getAllByType(SvgText).map((text) => text.props.children)).toEqual(['33.33%', '33.33%', '33.33%']);
+    expect(screen.UNSAFE_getAllByType(SvgText).map((text) => text.props.children)).toEqual([
+      '33.33%',
+      '33.33%',
+      '33.33%',
+    ]);
     expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('3');
   });
 

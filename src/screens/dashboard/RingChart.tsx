@@ -4,7 +4,14 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { COLORS, FText } from '../../theme';
 import type { ChartSeries } from './chartData';
-import { CHART_HEIGHT, MARKER_PATH, MARKER_SCALE, buildSlices, labelReach, sliceLabel } from './ringChart';
+import {
+  CHART_HEIGHT,
+  MARKER_PATH,
+  MARKER_SCALE,
+  buildSlices,
+  labelReach,
+  sliceLabel,
+} from './ringChart';
 
 export interface RingChartProps {
   data: ChartSeries[];
@@ -58,5 +65,13 @@ export function RingChart({ data }: RingChartProps) {
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'center' },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

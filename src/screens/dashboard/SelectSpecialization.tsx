@@ -10,8 +10,16 @@ import { departmentPage } from './departments';
 const PAGE_SIZE = 20;
 
 async function fetchDepartments(page: number, searchText: string, hospitalId: number | string) {
-  const answer = await getDepartmentByHospitalSelect({ hospitalId, size: PAGE_SIZE, page, name: searchText });
-  return departmentPage(page, answer) as { content: Specialist[]; totalPages: number | string | null | undefined };
+  const answer = await getDepartmentByHospitalSelect({
+    hospitalId,
+    size: PAGE_SIZE,
+    page,
+    name: searchText,
+  });
+  return departmentPage(page, answer) as {
+    content: Specialist[];
+    totalPages: number | string | null | undefined;
+  };
 }
 
 /** The dashboard's department picker, on its own handle; a choice narrows every statistic. */

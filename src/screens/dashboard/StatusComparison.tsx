@@ -20,8 +20,16 @@ function ChangeText({ change }: { change: Change | undefined }) {
   if (!change) return null;
   const color = change.down ? COLORS.red : COLORS.green_08;
   return (
-    <View style={styles.change} accessibilityLabel={`${change.down ? 'Giảm' : 'Tăng'} ${change.text}`}>
-      <Ionicons name="arrow-up" size={12} color={color} style={change.down ? styles.turned : undefined} />
+    <View
+      style={styles.change}
+      accessibilityLabel={`${change.down ? 'Giảm' : 'Tăng'} ${change.text}`}
+    >
+      <Ionicons
+        name="arrow-up"
+        size={12}
+        color={color}
+        style={change.down ? styles.turned : undefined}
+      />
       <FText fontSize={12} color={color}>
         {change.text}
       </FText>
@@ -42,9 +50,18 @@ export function StatusComparison({ data, sumBooking, isToday, widgets }: StatusC
       )}
       <View style={[styles.card, styleProps()]}>
         {data.map((series, index) => (
-          <View key={`${index}-${series.variable ?? ''}`} style={styles.row} testID={`status-row-${series.variable ?? index}`}>
+          <View
+            key={`${index}-${series.variable ?? ''}`}
+            style={styles.row}
+            testID={`status-row-${series.variable ?? index}`}
+          >
             <View style={styles.labelCell}>
-              <View style={[styles.dot, { backgroundColor: series.color ?? STATUS_BOOKING_COLOR.CHECKIN }]} />
+              <View
+                style={[
+                  styles.dot,
+                  { backgroundColor: series.color ?? STATUS_BOOKING_COLOR.CHECKIN },
+                ]}
+              />
               <FText fontSize={14} numberOfLines={1} style={styles.label}>
                 {series.label ?? ''}
               </FText>
@@ -73,7 +90,13 @@ const styles = StyleSheet.create({
   block: { marginHorizontal: 16, gap: 8 },
   compare: { marginLeft: 4 },
   card: { backgroundColor: COLORS.white, borderRadius: 12, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 8,
+  },
   labelCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   label: { flex: 1 },

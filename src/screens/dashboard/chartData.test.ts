@@ -50,7 +50,12 @@ describe('readTopLists and readWidgets', () => {
   });
 
   it('reads the second widget only', () => {
-    expect(readWidgets([{ series: { data: { today_increase: 99 } } }, { series: { data: { today_increase: -20 } } }])).toEqual({
+    expect(
+      readWidgets([
+        { series: { data: { today_increase: 99 } } },
+        { series: { data: { today_increase: -20 } } },
+      ]),
+    ).toEqual({
       today_increase: -20,
     });
     expect(readWidgets([{ series: { data: { today_increase: 99 } } }])).toBeUndefined();

@@ -1,4 +1,10 @@
-import type { ChartAnswer, TopListAnswer, TopRow, WidgetValues, WidgetsAnswer } from '../../services/dashboardService';
+import type {
+  ChartAnswer,
+  TopListAnswer,
+  TopRow,
+  WidgetValues,
+  WidgetsAnswer,
+} from '../../services/dashboardService';
 import { lookupCode } from '../booking/codeTable';
 import { STATUS_BOOKING_COLOR_STRING, STATUS_BOOKING_STRING } from '../booking/bookingStatus';
 
@@ -24,7 +30,9 @@ export function readStepCount(value: unknown): number {
 }
 
 /** Series per status with their sums; nothing when the answer carries no series list at all. */
-export function readChart(answer: ChartAnswer | undefined | null): { charts: ChartSeries[]; sumBooking: number } | undefined {
+export function readChart(
+  answer: ChartAnswer | undefined | null,
+): { charts: ChartSeries[]; sumBooking: number } | undefined {
   const list = isRecord(answer) && isRecord(answer.series) ? answer.series.dataByDays : undefined;
   if (!Array.isArray(list)) return undefined;
   const charts = list.filter(isRecord).map((entry): ChartSeries => {

@@ -1,7 +1,14 @@
 import { changeOf, comparisonKey } from './comparison';
 
 describe('changeOf', () => {
-  const widgets = { today_increase: -20, new_increase: 15, approve_increase: 0, reject_increase: '0', canceled_increase: '-8.5', completed_increase: '' };
+  const widgets = {
+    today_increase: -20,
+    new_increase: 15,
+    approve_increase: 0,
+    reject_increase: '0',
+    canceled_increase: '-8.5',
+    completed_increase: '',
+  };
 
   it.each<[string, string, boolean, { text: string; down: boolean } | undefined]>([
     ['a fall of the total', 'TOTAL', true, { text: '-20%', down: true }],

@@ -17,10 +17,24 @@ export function comparisonKey(variable: string | undefined): string | undefined 
  * The change to show beside a count, or nothing. It shows only for today, and only for a value that
  * is there: the number 0 and the empty text mean no change, while the text "0" is shown as sent.
  */
-export function changeOf(widgets: WidgetValues | undefined | null, key: string | undefined, isToday: boolean): Change | undefined {
-  if (!isToday || key === undefined || !widgets || !Object.prototype.hasOwnProperty.call(widgets, key)) return undefined;
+export function changeOf(
+  widgets: WidgetValues | undefined | null,
+  key: string | undefined,
+  isToday: boolean,
+): Change | undefined {
+  if (
+    !isToday ||
+    key === undefined ||
+    !widgets ||
+    !Object.prototype.hasOwnProperty.call(widgets, key)
+  )
+    return undefined;
   const value = widgets[key];
-  if (typeof value === 'number' ? value === 0 || !Number.isFinite(value) : typeof value !== 'string' || value === '') {
+  if (
+    typeof value === 'number'
+      ? value === 0 || !Number.isFinite(value)
+      : typeof value !== 'string' || value === ''
+  ) {
     return undefined;
   }
   return { text: `${value}%`, down: parseInt(String(value), 10) < 0 };

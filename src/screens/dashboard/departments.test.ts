@@ -6,8 +6,14 @@ const ent = { id: 5, name: 'Khoa Tai Mũi Họng' };
 
 describe('departmentPage', () => {
   it('puts "Tất cả khoa" in front of page 0 only', () => {
-    expect(departmentPage(0, { content: [internal, ent], totalPage: 2 })).toEqual({ content: [ALL, internal, ent], totalPages: 2 });
-    expect(departmentPage(1, { content: [ent], totalPage: 2 })).toEqual({ content: [ent], totalPages: 2 });
+    expect(departmentPage(0, { content: [internal, ent], totalPage: 2 })).toEqual({
+      content: [ALL, internal, ent],
+      totalPages: 2,
+    });
+    expect(departmentPage(1, { content: [ent], totalPage: 2 })).toEqual({
+      content: [ent],
+      totalPages: 2,
+    });
     expect(departmentPage(0, { content: [], totalPage: 0 }).content).toEqual([ALL]);
   });
 

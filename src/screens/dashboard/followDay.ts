@@ -10,7 +10,11 @@ export type DayCheck = 'same' | 'moved' | 'kept';
  * A front-desk tablet left on overnight must not show yesterday under "Hôm nay". When the local day
  * has changed, the anchors are recomputed and the stored ready-made periods rebuilt for it.
  */
-export function followDay(getState: () => RootState, dispatch: AppDispatch, now: number = Date.now()): DayCheck {
+export function followDay(
+  getState: () => RootState,
+  dispatch: AppDispatch,
+  now: number = Date.now(),
+): DayCheck {
   const anchors = refreshDateAnchors(now);
   if (!anchors) return 'same';
   const state = getState();

@@ -1,7 +1,12 @@
 import type { ChartSeries } from './chartData';
 import { buildSlices, labelReach, percentText, sliceLabel } from './ringChart';
 
-const series = (variable: string, value: number): ChartSeries => ({ variable, value, label: variable, color: `#${variable}` });
+const series = (variable: string, value: number): ChartSeries => ({
+  variable,
+  value,
+  label: variable,
+  color: `#${variable}`,
+});
 
 /** The chart area on a 412-point window: the card's margins and paddings take 52 points. */
 const WIDTH = 412 - 52;
@@ -24,12 +29,18 @@ describe('buildSlices', () => {
   it('puts label points on the outer edge, 80% of the largest radius, at the middle of each slice', () => {
     const { slices } = buildSlices([series('A', 1), series('B', 1), series('C', 1)], WIDTH);
     const outer = 0.8 * (221 / 2);
-    const points = slices.map((s) => [Math.round(s.point.x * 100) / 100, Math.round(s.point.y * 100) / 100]);
+    const points = slices.map((s) => [
+      Math.round(s.point.x * 100) / 100,
+      Math.round(s.point.y * 100) / 100,
+    ]);
     // middles at 60°, 180° and 300° clockwise from twelve o'clock
     expect(points).toEqual([
       [Math.round(outer * Math.sin(Math.PI / 3) * 100) / 100, Math.round(-outer * 0.5 * 100) / 100],
       [0, Math.round(outer * 100) / 100],
-      [Math.round(-outer * Math.sin(Math.PI / 3) * 100) / 100, Math.round(-outer * 0.5 * 100) / 100],
+      [
+        Math.round(-outer * Math.sin(Math.PI / 3) * 100) / 100,
+        Math.round(-outer * 0.5 * 100) / 100,
+      ],
     ]);
   });
 
@@ -49,9 +60,27 @@ describe('slice labels', () => {
   });
 
   it.each([
-    ['right', { x: 40, y: -30 }, { x1: 40, y1: -30, x2: 174, y2: -30 }, { x: 173, y: -35 }, { x: 180, y: -43, anchor: 'end' }],
-    ['right', { x: 0, y: 88 }, { x1: 0, y1: 88, x2: 174, y2: 88 }, { x: 173, y: 83 }, { x: 180, y: 75, anchor: 'end' }],
-    ['left', { x: -40, y: 10 }, { x1: -40, y1: 10, x2: -175, y2: 10 }, { x: -180, y: 5 }, { x: -180, y: -3, anchor: 'start' }],
+    [
+      'right',
+      { x: 40, y: -30 },
+      { x1: 40, y1: -30, x2: 174, y2: -30 },
+      { x: 173, y: -35 },
+      { x: 180, y: -43, anchor: 'end' },
+    ],
+    [
+      'right',
+      { x: 0, y: 88 },
+      { x1: 0, y1: 88, x2: 174, y2: 88 },
+      { x: 173, y: 83 },
+      { x: 180, y: 75, anchor: 'end' },
+    ],
+    [
+      'left',
+      { x: -40, y: 10 },
+      { x1: -40, y1: 10, x2: -175, y2: 10 },
+      { x: -180, y: 5 },
+      { x: -180, y: -3, anchor: 'start' },
+    ],
   ])('on the %s side for the point %o', (side, point, line, marker, text) => {
     const label = sliceLabel({ key: 'pie-A', value: 1, color: '#A', path: '', point }, 3, 180);
     expect(label).toMatchObject({ side, line, marker, text: { ...text, content: '33.33%' } });

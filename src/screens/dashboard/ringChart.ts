@@ -43,7 +43,11 @@ export function labelReach(windowWidth: number): number {
 const settle = (coordinate: number) => Math.round(coordinate * 1e6) / 1e6 + 0;
 
 /** The slices of the series with a count above 0, in their order, and the sum of those counts. */
-export function buildSlices(data: readonly ChartSeries[], width: number, height: number = CHART_HEIGHT) {
+export function buildSlices(
+  data: readonly ChartSeries[],
+  width: number,
+  height: number = CHART_HEIGHT,
+) {
   const counted = data.filter((series) => series.value > 0);
   const sum = counted.reduce((total, series) => total + series.value, 0);
   const radius = Math.max(0, Math.min(width, height) / 2);
@@ -53,7 +57,9 @@ export function buildSlices(data: readonly ChartSeries[], width: number, height:
     .value((series) => series.value)
     .sort(null)
     .padAngle(counted.length > 1 ? 2 * SLICE_GAP : 0)(counted);
-  const ring = arc<PieArcDatum<ChartSeries>>().outerRadius(outer).innerRadius(radius * 0.45);
+  const ring = arc<PieArcDatum<ChartSeries>>()
+    .outerRadius(outer)
+    .innerRadius(radius * 0.45);
   const edge = arc<PieArcDatum<ChartSeries>>().outerRadius(outer).innerRadius(outer);
   const slices = layout.map((datum): Slice => {
     const [x, y] = edge.centroid(datum).map(settle);
@@ -83,6 +89,11 @@ export function sliceLabel(slice: Slice, sum: number, reach: number): SliceLabel
     side: left ? 'left' : 'right',
     line: { x1: x, y1: y, x2: left ? -reach + 5 : reach - 6, y2: y },
     marker: { x: left ? -reach : reach - 7, y: y - 5 },
-    text: { x: left ? -reach : reach, y: y - 13, anchor: left ? 'start' : 'end', content: percentText(slice.value, sum) },
+    text: {
+      x: left ? -reach : reach,
+      y: y - 13,
+      anchor: left ? 'start' : 'end',
+      content: percentText(slice.value, sum),
+    },
   };
 }
