@@ -1,6 +1,10 @@
+// react-dom ships no types of its own here; this is the one function used.
+const { flushSync } = require('react-dom') as { flushSync: (work: () => void) => void };
+
 // A press is a pointer going down and coming up on the same button. The sign-in screen that the
 // arriving app draws afresh must not replace that button in between, or the press is lost: the
-// take-over waits until no pointer is down (and the click that follows has been handled).
+// take-over waits until no pointer is down (and the click that follows has been handled), and is
+// then drawn at once, before any further input is handled.
 let down = 0;
 let waiting: (() => void)[] = [];
 
@@ -11,7 +15,7 @@ function release() {
     if (down > 0) return;
     const queued = waiting;
     waiting = [];
-    queued.forEach((run) => run());
+    queued.forEach((run) => flushSync(run));
   }, 0);
 }
 
@@ -33,6 +37,6 @@ if (typeof document !== 'undefined') {
 }
 
 export function whenPointerFree(run: () => void) {
-  if (down === 0) run();
+  if (down === 0) flushSync(run);
   else waiting.push(run);
 }
