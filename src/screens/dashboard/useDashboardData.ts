@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { getChartData, getTopList, getWidgets, type WidgetValues } from '../../services/dashboardService';
-import { getUnReadCount } from '../../services/notificationService';
 import type { Specialist } from '../../store/homeSlice';
 import type { ReportPeriod } from '../../store/periods';
-import { readCount } from '../../utils/numbers';
+import { refreshUnreadCount } from '../notification/unreadCount';
 import { readChart, readTopLists, readWidgets, type ChartSeries, type TopLists } from './chartData';
 
 export interface DashboardFigures {
@@ -11,10 +10,9 @@ export interface DashboardFigures {
   sumBooking: number;
   topList: TopLists;
   widgetsToday: WidgetValues;
-  unreadCount: number;
 }
 
-const START: DashboardFigures = { charts: [], sumBooking: 0, topList: {}, widgetsToday: {}, unreadCount: 0 };
+const START: DashboardFigures = { charts: [], sumBooking: 0, topList: {}, widgetsToday: {} };
 
 /** The department sent with the statistics: none for all departments. */
 export function departmentParam(specialist: Specialist | undefined): number | string | undefined {
@@ -29,7 +27,8 @@ const ignore = () => undefined;
  * whenever one of them changes) that fetches them. The four loads of a reload run side by
  * side and each lands on its own, but only while its reload is the newest: an answer that arrives
  * after the user has chosen another period or department is dropped rather than shown under the
- * new label. A failed or unreadable answer changes nothing.
+ * new label. A failed or unreadable answer changes nothing. The unread count is loaded with
+ * them into the shared count that the bell shows.
  */
 export function useDashboardData(period: ReportPeriod, topListPeriod: ReportPeriod, specialist: Specialist) {
   const [figures, setFigures] = useState<DashboardFigures>(START);
@@ -58,10 +57,8 @@ export function useDashboardData(period: ReportPeriod, topListPeriod: ReportPeri
             if (widgetsToday) apply({ widgetsToday });
           }, ignore)
         : undefined,
-      getUnReadCount().then((answer) => {
-        const data = answer && typeof answer === 'object' ? answer.data : undefined;
-        apply({ unreadCount: readCount(data) ?? 0 });
-      }, ignore),
+      // The bell's count is the app's one shared count (the badge, the list, pushes follow it too).
+      refreshUnreadCount(),
     ]);
   }, [period, topListPeriod, specialist]);
 
