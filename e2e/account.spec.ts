@@ -118,7 +118,10 @@ test.describe('sign-out and deletion', () => {
     recording = true;
     await expect(page.getByPlaceholder('Tên đăng nhập')).toBeVisible();
 
+    // the first sign-in's banner may still be up, so the new sign-in is awaited by its answer
+    const signedIn = page.waitForResponse('**/tavimed/user/login');
     await signInExpecting(page, STAFF, /Đăng nhập thành công/);
+    await signedIn;
     expect(between.map((r) => new URL(r.url()).pathname)).toContain('/tavimed/user/login');
     for (const r of between) expect(await r.headerValue('authorization')).toBeNull();
     await page.getByRole('tab', { name: 'Cá nhân' }).click();
