@@ -22,7 +22,10 @@ const conditions = (url: URL) =>
 
 /** The booking codes the sandbox itself lists for a query, signed in on its own. */
 async function sandboxCodes(request: APIRequestContext, query: Record<string, string>) {
+  // the sandbox asks every request for the app's fixed headers, as the platform does
+  const headers = { deviceType: 'web', MobileMode: 'vendorPortal' };
   const login = await request.put('/tavimed/user/login', {
+    headers,
     data: {
       emailOrPhone: ADMIN.username,
       password: createHash('md5').update(ADMIN.password).digest('hex'),
@@ -33,7 +36,7 @@ async function sandboxCodes(request: APIRequestContext, query: Record<string, st
   });
   const token = (await login.json()).data.user.loginToken as string;
   const search = new URLSearchParams({ page: '0', size: '100', hospitalId: '12', sort: 'desc', properties: 'created,date,time', ...query });
-  const answer = await request.get(`/appointment/v1?${search}`, { headers: { Authorization: token } });
+  const answer = await request.get(`/appointment/v1?${search}`, { headers: { ...headers, Authorization: token } });
   const body = await answer.json();
   return (body.content as { reference: string }[]).map((b) => b.reference);
 }
