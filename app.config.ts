@@ -28,6 +28,8 @@ const config: ExpoConfig = {
         mode: process.env.APNS_MODE === 'production' ? 'production' : 'development',
       },
     ],
+    // the background push task (a message that arrives with the app in the background)
+    'expo-task-manager',
     [
       'expo-splash-screen',
       { image: './src/assets/images/logo.png', imageWidth: 200, backgroundColor: '#FFFFFF' },

@@ -4,34 +4,10 @@ import { card, openCalendar, settled, SHOTS } from './helpers';
 
 const STREAM = '/__sandbox/push/stream';
 
-/**
- * Opens "Thông báo" through the app's own navigator, as the dashboard's bell will. The web build
- * has no address per screen yet, so the test finds the navigation container's handle in the page.
- */
+/** Opens "Thông báo" with the dashboard's bell. */
 async function openNotifications(page: Page) {
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
-  await page.evaluate(() => {
-    type Fiber = { child: Fiber | null; sibling: Fiber | null; ref?: unknown; memoizedProps?: { ref?: unknown } };
-    type Nav = { navigate: (name: string) => void; isReady: () => boolean };
-    const isNav = (value: unknown): value is Nav =>
-      !!value && typeof (value as Nav).navigate === 'function' && typeof (value as Nav).isReady === 'function';
-    const root = document.getElementById('root') as unknown as Record<string, { current?: Fiber } | Fiber>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const start = key ? (root[key] as Fiber) : null;
-    const stack: Fiber[] = start ? [start] : [];
-    while (stack.length) {
-      const fiber = stack.pop()!;
-      for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
-        if (isNav(ref) && ref.isReady()) {
-          ref.navigate('NotifyScreen');
-          return;
-        }
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    throw new Error('no navigator in the page');
-  });
+  await expect(page.getByText('Tổng quan', { exact: true })).toBeVisible();
+  await page.getByTestId('dashboard-bell').click();
   await expect(page.getByText('Thông báo', { exact: true })).toBeVisible();
 }
 
@@ -83,8 +59,14 @@ test.describe('notifications', () => {
     await expect(broken).toHaveAccessibleName(/Chưa đọc$/);
   });
 
-  test('clears all after confirming', async ({ page }) => {
-    await signIn(page);
+  test('clears all after confirming; the bell’s dot goes and comes back with a new booking', async ({
+    page,
+    request,
+  }) => {
+    await signInWithStream(page);
+    const dot = page.getByTestId('dashboard-bell-dot');
+    await expect(dot).toBeVisible();
+    await expect(page.getByTestId('dashboard-bell')).toHaveAccessibleName('Thông báo, có thông báo chưa đọc');
     await openNotifications(page);
     await expect(row(page, /Nguyễn Thị Hồng Nhung/)).toBeVisible();
     await page.getByRole('button', { name: 'Xóa tất cả thông báo' }).click();
@@ -92,6 +74,19 @@ test.describe('notifications', () => {
     await page.getByText('Xác nhận', { exact: true }).click();
     await expect(page.getByText('Không có dữ liệu trùng khớp.')).toBeVisible();
     await expect(page).toHaveTitle(/^ORVA Vendor/);
+
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(page.getByText('Tổng quan', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('dashboard-bell')).toHaveAccessibleName('Thông báo');
+    await expect(dot).toHaveCount(0);
+
+    // A booking that arrives while the dashboard is shown brings the dot back at once.
+    await request.post('/__sandbox/arrive', { data: { patientName: 'Lâm Ngọc Diệp' } });
+    await expect(page.getByTestId('push-banner')).toBeVisible();
+    await expect(dot).toBeVisible();
+    await expect(page).toHaveTitle(/^\(1\) /);
+    await openNotifications(page);
+    await expect(row(page, /Lâm Ngọc Diệp/)).toHaveAccessibleName(/Chưa đọc$/);
   });
 
   test('a booking that arrives shows a banner, the count and the new booking on top', async ({

@@ -86,6 +86,20 @@ jest.mock('expo-notifications', () => {
     scheduleNotificationAsync: jest.fn(async () => 'local-1'),
     dismissNotificationAsync: jest.fn(async () => undefined),
     setBadgeCountAsync: jest.fn(async () => true),
+    BackgroundNotificationTaskResult: { NewData: 0, NoData: 1, Failed: 2 },
+    registerTaskAsync: jest.fn(async () => null),
+  };
+});
+
+// Background tasks: the defined ones are kept so a test can run a task as the system would.
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, (mockBody: unknown) => Promise<unknown>>();
+  return {
+    __tasks: tasks,
+    defineTask: jest.fn((mockName: string, mockExecutor: (mockBody: unknown) => Promise<unknown>) => {
+      tasks.set(mockName, mockExecutor);
+    }),
+    isTaskDefined: jest.fn((mockName: string) => tasks.has(mockName)),
   };
 });
 

@@ -38,4 +38,50 @@ describe('start-up order', () => {
     });
     expect(loaded).toEqual([]);
   });
+
+  it('defines the background push task and registers it once, before the root loads', async () => {
+    type Mocked = jest.Mock & { mock: { calls: unknown[][] } };
+    let atRootLoad: { defined: unknown[][]; registered: unknown[][] } | undefined;
+    let notifications!: Record<string, Mocked> & {
+      BackgroundNotificationTaskResult: { NoData: number };
+    };
+    let taskManager!: {
+      defineTask: Mocked;
+      __tasks: Map<string, (body: unknown) => Promise<unknown>>;
+    };
+    let background!: typeof import('../platform/push/background');
+    jest.isolateModules(() => {
+      notifications = require('expo-notifications');
+      taskManager = require('expo-task-manager');
+      jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
+      jest.doMock('./App', () => {
+        atRootLoad = {
+          defined: taskManager.defineTask.mock.calls.map(([name]) => [name]),
+          registered: [...notifications.registerTaskAsync.mock.calls],
+        };
+        return { __esModule: true, default: () => null };
+      });
+      require('../../index');
+      background = require('../platform/push/background');
+    });
+    const task = background.BACKGROUND_PUSH_TASK;
+    expect(atRootLoad).toEqual({ defined: [[task]], registered: [[task]] });
+
+    background.registerBackgroundPush();
+    expect(notifications.registerTaskAsync).toHaveBeenCalledTimes(1);
+
+    // A message in the background: the system shows it; the app shows, counts and opens nothing.
+    const run = taskManager.__tasks.get(task)!;
+    const message = {
+      data: { notification: { title: 'Lịch đặt khám mới' }, data: { type: 4, id: 1009 } },
+    };
+    await expect(run(message)).resolves.toBe(notifications.BackgroundNotificationTaskResult.NoData);
+    for (const name of [
+      'scheduleNotificationAsync',
+      'setBadgeCountAsync',
+      'setNotificationChannelAsync',
+    ]) {
+      expect(notifications[name]).not.toHaveBeenCalled();
+    }
+  });
 });

@@ -46,15 +46,46 @@ export function AppBottomSheet({
   const inline = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => [1, maxPercent], [maxPercent]);
 
+  // The modal sheet drops a present() that comes while it is still sliding away (reopening a
+  // picker right after choosing in it), and then unmounts: that present waits for the dismissal.
+  const shown = useRef(false);
+  const dismissing = useRef(false);
+  const reopen = useRef(false);
+
   const openModal = useCallback(() => {
-    if (fullScreen) modal.current?.present();
-    else inline.current?.snapToIndex(1);
+    if (!fullScreen) {
+      inline.current?.snapToIndex(1);
+      return;
+    }
+    if (dismissing.current) {
+      reopen.current = true;
+      return;
+    }
+    shown.current = true;
+    modal.current?.present();
   }, [fullScreen]);
 
   const closeModal = useCallback(() => {
-    if (fullScreen) modal.current?.dismiss();
-    else inline.current?.close();
+    if (!fullScreen) {
+      inline.current?.close();
+      return;
+    }
+    reopen.current = false;
+    // a sheet never presented reports no dismissal, so it is not waited for
+    if (shown.current) dismissing.current = true;
+    modal.current?.dismiss();
   }, [fullScreen]);
+
+  const onDismiss = useCallback(() => {
+    shown.current = false;
+    dismissing.current = false;
+    onClose?.();
+    if (reopen.current) {
+      reopen.current = false;
+      shown.current = true;
+      modal.current?.present();
+    }
+  }, [onClose]);
 
   useImperativeHandle(bottomSheetRef, () => ({ openModal, closeModal }), [openModal, closeModal]);
 
@@ -80,7 +111,7 @@ export function AppBottomSheet({
         handleComponent={renderHandle}
         backdropComponent={renderBackdrop}
         style={frame}
-        onDismiss={onClose}
+        onDismiss={onDismiss}
       >
         {children}
       </BottomSheetModal>

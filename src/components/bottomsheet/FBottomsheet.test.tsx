@@ -32,6 +32,26 @@ describe('FBottomsheet', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('a modal sheet opened again while it slides away opens once it is gone', () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const ref = createRef<BottomSheetHandle>();
+    render(<FBottomsheet bottomSheetRef={ref} />);
+    act(() => ref.current?.openModal());
+    act(() => ref.current?.closeModal());
+    act(() => ref.current?.openModal());
+    expect(present).toHaveBeenCalledTimes(1);
+
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    expect(present).toHaveBeenCalledTimes(2);
+    // a close of a sheet never shown holds back no later open
+    act(() => ref.current?.closeModal());
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    act(() => ref.current?.closeModal());
+    act(() => ref.current?.openModal());
+    expect(present).toHaveBeenCalledTimes(3);
+  });
+
   it('inline sheet rests out of sight and rises by itself 100 ms after it is shown', () => {
     const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
     render(<FBottomsheet fullScreen={false} maxPercent={400} />);

@@ -43,3 +43,9 @@ export interface PushService {
    */
   setSession(token: string | undefined): void;
 }
+
+/**
+ * Registers, once per process and while the bundle loads, the task the push service runs for a
+ * message that arrives while the app is in the background.
+ */
+export type RegisterBackgroundPush = () => void;

@@ -22,6 +22,7 @@ import { saveFilter, saveSpecialist } from '../../store/homeSlice';
 import { presetPeriod } from '../../store/periods';
 import { createAppStore } from '../../store/store';
 import { userLogin } from '../../store/usersSlice';
+import { clearUnreadCount, refreshUnreadCount, setUnreadCount } from '../notification/unreadCount';
 import Home from './Home';
 
 jest.mock('../../services/dashboardService', () => ({
@@ -91,6 +92,7 @@ beforeEach(() => {
   jest.setSystemTime(NOW);
   refreshDateAnchors(NOW.getTime());
   jest.clearAllMocks();
+  clearUnreadCount();
   jest
     .mocked(getChartData)
     .mockResolvedValue(chart({ NEW: ['1', null, '2', ''], COMPLETED: [4], CHECKIN: [0] }));
@@ -302,5 +304,48 @@ describe('access and the bell', () => {
     fireEvent.press(screen.getByTestId('tab-Home'));
     await flush();
     expect(screen.queryByTestId('dashboard-bell-dot')).toBeNull();
+  });
+
+  it('keeps the dot when a count load fails', async () => {
+    renderHome();
+    await flush();
+    expect(screen.getByTestId('dashboard-bell-dot')).toBeOnTheScreen();
+    jest.mocked(getUnReadCount).mockRejectedValueOnce(new Error('Network request failed'));
+    fireEvent.press(screen.getByTestId('tab-Booking'));
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await flush();
+    expect(getUnReadCount).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('dashboard-bell-dot')).toBeOnTheScreen();
+  });
+
+  it('the dot follows the shared count while the dashboard stays open', async () => {
+    const dot = () => screen.queryByTestId('dashboard-bell-dot');
+    renderHome();
+    await flush();
+    expect(dot()).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-bell')).toHaveProp(
+      'accessibilityLabel',
+      'Thông báo, có thông báo chưa đọc',
+    );
+
+    // everything cleared in the list
+    act(() => setUnreadCount(0));
+    expect(dot()).toBeNull();
+    expect(screen.getByTestId('dashboard-bell')).toHaveProp('accessibilityLabel', 'Thông báo');
+
+    // a booking pushed in front: the controller loads the count again
+    jest.mocked(getUnReadCount).mockResolvedValueOnce({ code: 0, data: '1' });
+    await act(() => refreshUnreadCount());
+    expect(dot()).toBeOnTheScreen();
+
+    // that one read in the list
+    jest.mocked(getUnReadCount).mockResolvedValueOnce({ code: 0, data: 0 });
+    await act(() => refreshUnreadCount());
+    expect(dot()).toBeNull();
+
+    // sign-out forgets the count
+    act(() => setUnreadCount(4));
+    act(() => clearUnreadCount());
+    expect(dot()).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ import type { ReportPeriod } from '../../store/periods';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
 import { COLORS, FText } from '../../theme';
+import { useSharedUnreadCount } from '../notification/unreadCount';
 import { BookingChart } from './BookingChart';
 import { dateFilterRef, topListFilterRef } from './dashboardRefs';
 import { DateFilter } from './DateFilter';
@@ -28,7 +29,10 @@ import { useDashboardData } from './useDashboardData';
 
 export const DASHBOARD_PERMISSION = 'ADMIN_MANAGER_DASHBOARD';
 
-function Bell({ unread }: { unread: boolean }) {
+/** Leads to the notifications; its red dot follows the app's shared unread count. */
+function Bell() {
+  const count = useSharedUnreadCount();
+  const unread = count !== undefined && count > 0;
   return (
     <FButton
       hasDefaultStyle={false}
@@ -106,7 +110,7 @@ export default function Home() {
       onRefresh={reload}
       headerType={allowed ? HEADER_TYPE.BORDER_RADIUS : HEADER_TYPE.RETANGLE}
       containerStyle={styles.page}
-      rightIcon={<Bell unread={figures.unreadCount > 0} />}
+      rightIcon={<Bell />}
     >
       {allowed ? (
         <View style={styles.column}>

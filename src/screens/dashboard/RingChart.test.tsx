@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Path, Svg, Text as SvgText } from 'react-native-svg';
+import { Path, Polyline, Svg, Text as SvgText } from 'react-native-svg';
 import type { ChartSeries } from './chartData';
 import { RingChart } from './RingChart';
 
@@ -39,6 +39,13 @@ describe('RingChart', () => {
       '33.33%',
     ]);
     expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('3');
+  });
+
+  it('leads the share of a small slice beside another small one to its own height', () => {
+    render(<RingChart data={[series('NEW', 1, '#F5A623'), series('ACCEPTED', 1, '#6979F8'), series('COMPLETED', 40, '#02C39A')]} />);
+    const texts = screen.UNSAFE_getAllByType(SvgText).map((text) => [text.props.children, text.props.y]);
+    expect(texts[1][1] - texts[0][1]).toBeGreaterThanOrEqual(30);
+    expect(screen.UNSAFE_getAllByType(Polyline)).toHaveLength(1);
   });
 
   it('draws no slice and shows 0 when nothing was booked', () => {

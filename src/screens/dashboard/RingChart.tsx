@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Line, Path, Polyline, Text as SvgText } from 'react-native-svg';
 import { COLORS, FText } from '../../theme';
 import type { ChartSeries } from './chartData';
 import {
@@ -9,6 +9,7 @@ import {
   MARKER_PATH,
   MARKER_SCALE,
   buildSlices,
+  labelLanes,
   labelReach,
   sliceLabel,
 } from './ringChart';
@@ -23,7 +24,10 @@ export function RingChart({ data }: RingChartProps) {
   const reach = labelReach(windowWidth);
   const width = Math.max(0, reach * 2);
   const { slices, sum } = useMemo(() => buildSlices(data, width), [data, width]);
-  const labels = slices.map((slice) => sliceLabel(slice, sum, reach));
+  const labels = useMemo(() => {
+    const lanes = labelLanes(slices);
+    return slices.map((slice, index) => sliceLabel(slice, sum, reach, lanes[index]));
+  }, [slices, sum, reach]);
 
   return (
     <View style={[styles.area, { width, height: CHART_HEIGHT }]} testID="ring-chart">
@@ -34,6 +38,14 @@ export function RingChart({ data }: RingChartProps) {
           ))}
           {labels.map((label) => (
             <G key={`label-${label.key}`}>
+              {label.leader ? (
+                <Polyline
+                  points={label.leader.map(({ x, y }) => `${x},${y}`).join(' ')}
+                  fill="none"
+                  stroke={COLORS.main_50}
+                  strokeWidth={1}
+                />
+              ) : null}
               <Line {...label.line} stroke={COLORS.main_50} strokeWidth={1} />
               <Path
                 d={MARKER_PATH}

@@ -1,5 +1,5 @@
 import type { ChartSeries } from './chartData';
-import { buildSlices, labelReach, percentText, sliceLabel } from './ringChart';
+import { LABEL_SPACING, buildSlices, labelLanes, labelReach, percentText, sliceLabel, type Slice } from './ringChart';
 
 const series = (variable: string, value: number): ChartSeries => ({
   variable,
@@ -84,6 +84,34 @@ describe('slice labels', () => {
   ])('on the %s side for the point %o', (side, point, line, marker, text) => {
     const label = sliceLabel({ key: 'pie-A', value: 1, color: '#A', path: '', point }, 3, 180);
     expect(label).toMatchObject({ side, line, marker, text: { ...text, content: '33.33%' } });
+  });
+
+  const at = (x: number, y: number): Slice => ({ key: `pie-${x},${y}`, value: 1, color: '#A', path: '', point: { x, y } });
+
+  it.each<[string, Slice[], number[]]>([
+    ['labels apart keep their own heights', [at(40, -80), at(60, -20), at(-40, -78)], [-80, -20, -78]],
+    ['a small neighbour below moves down, the other side stays', [at(10, -88), at(30, -83), at(-10, -88)], [-88, -88 + LABEL_SPACING, -88]],
+    ['a run moves down one after the other', [at(10, -88), at(25, -84), at(40, -78)], [-88, -58, -28]],
+    ['a run pushed past the lower edge comes back up', [at(60, 60), at(50, 70), at(40, 80), at(20, 86)], [18.5, 48.5, 78.5, 108.5]],
+  ])('%s', (_name, slices, lanes) => {
+    expect(labelLanes(slices, 221)).toEqual(lanes);
+  });
+
+  it('a moved label turns past the ring towards its height, with its share above its own line', () => {
+    const slice = at(-30, -83.1);
+    const outer = Math.hypot(-30, -83.1);
+    const label = sliceLabel(slice, 3, 180, -60);
+    expect(label.leader).toEqual([
+      { x: -30, y: -83.1 },
+      { x: -(outer + 4), y: -83.1 },
+      { x: -(outer + 12), y: -60 },
+    ]);
+    expect(label).toMatchObject({
+      line: { x1: -(outer + 12), y1: -60, x2: -175, y2: -60 },
+      marker: { x: -180, y: -65 },
+      text: { x: -180, y: -73, anchor: 'start' },
+    });
+    expect(sliceLabel(slice, 3, 180).leader).toBeUndefined();
   });
 
   it('writes shares with two decimals', () => {

@@ -22,11 +22,26 @@ export interface Slice {
   point: { x: number; y: number };
 }
 
+/**
+ * How close two shares on one side may sit: a share stands above its own line and marker, so the
+ * one below must start clear of both.
+ */
+export const LABEL_SPACING = 30;
+/** How far beyond the ring a moved label's leader turns towards its new height. */
+const LEADER_CLEARANCE = 4;
+const LEADER_SLOPE = 8;
+
 export interface SliceLabel {
   key: string;
   color: string | undefined;
   side: 'left' | 'right';
+  /** The run out to the marker, at the label's height. */
   line: { x1: number; y1: number; x2: number; y2: number };
+  /**
+   * Only for a label moved away from a crowded neighbour: from the slice out past the ring, then
+   * to the label's height, where `line` goes on.
+   */
+  leader?: { x: number; y: number }[];
   marker: { x: number; y: number };
   text: { x: number; y: number; anchor: 'start' | 'end'; content: string };
 }
@@ -79,19 +94,67 @@ export function percentText(value: number, sum: number): string {
   return `${((value / sum) * 100).toFixed(2)}%`;
 }
 
-/** Where a slice's line, marker and percentage go, `reach` points either side of the centre. */
-export function sliceLabel(slice: Slice, sum: number, reach: number): SliceLabel {
+/**
+ * The height of each slice's label: its own point's height, unless the label above it on the same
+ * side is nearer than `LABEL_SPACING` (small neighbouring slices), then that far below it; a run
+ * pushed past the drawing's lower edge is pushed back up. Shares of small neighbours would
+ * otherwise print over each other and over each other's lines.
+ */
+export function labelLanes(slices: readonly Slice[], height: number = CHART_HEIGHT): number[] {
+  const lanes = slices.map((slice) => slice.point.y);
+  const bottom = height / 2 - 2;
+  for (const left of [true, false]) {
+    const order = slices
+      .map((slice, index) => ({ index, y: slice.point.y, left: slice.point.x < 0 }))
+      .filter((label) => label.left === left)
+      .sort((a, b) => a.y - b.y)
+      .map((label) => label.index);
+    for (let i = 1; i < order.length; i += 1) {
+      lanes[order[i]] = Math.max(lanes[order[i]], lanes[order[i - 1]] + LABEL_SPACING);
+    }
+    for (let i = order.length - 1; i >= 0; i -= 1) {
+      const limit = i === order.length - 1 ? bottom : lanes[order[i + 1]] - LABEL_SPACING;
+      lanes[order[i]] = Math.min(lanes[order[i]], limit);
+    }
+  }
+  return lanes;
+}
+
+/**
+ * Where a slice's line, marker and percentage go, `reach` points either side of the centre, at
+ * the height `lane` (the slice's own point unless moved by `labelLanes`).
+ */
+export function sliceLabel(
+  slice: Slice,
+  sum: number,
+  reach: number,
+  lane: number = slice.point.y,
+): SliceLabel {
   const { x, y } = slice.point;
   const left = x < 0;
+  const toward = left ? -1 : 1;
+  const moved = lane !== y;
+  // the label point lies on the ring's outer edge, so its distance from the centre is the radius
+  const turn = toward * (Math.hypot(x, y) + LEADER_CLEARANCE);
+  const start = moved ? turn + toward * LEADER_SLOPE : x;
   return {
     key: slice.key,
     color: slice.color,
     side: left ? 'left' : 'right',
-    line: { x1: x, y1: y, x2: left ? -reach + 5 : reach - 6, y2: y },
-    marker: { x: left ? -reach : reach - 7, y: y - 5 },
+    line: { x1: start, y1: lane, x2: left ? -reach + 5 : reach - 6, y2: lane },
+    ...(moved
+      ? {
+          leader: [
+            { x, y },
+            { x: turn, y },
+            { x: start, y: lane },
+          ],
+        }
+      : {}),
+    marker: { x: left ? -reach : reach - 7, y: lane - 5 },
     text: {
       x: left ? -reach : reach,
-      y: y - 13,
+      y: lane - 13,
       anchor: left ? 'start' : 'end',
       content: percentText(slice.value, sum),
     },

@@ -11,11 +11,10 @@ import {
   getWidgets,
   type WidgetValues,
 } from '../../services/dashboardService';
-import { getUnReadCount } from '../../services/notificationService';
 import type { Specialist } from '../../store/homeSlice';
 import { show } from '../../services/show';
 import type { ReportPeriod } from '../../store/periods';
-import { readCount } from '../../utils/numbers';
+import { refreshUnreadCount } from '../notification/unreadCount';
 import { readChart, readTopLists, readWidgets, type ChartSeries, type TopLists } from './chartData';
 
 export interface DashboardFigures {
@@ -23,16 +22,9 @@ export interface DashboardFigures {
   sumBooking: number;
   topList: TopLists;
   widgetsToday: WidgetValues;
-  unreadCount: number;
 }
 
-const START: DashboardFigures = {
-  charts: [],
-  sumBooking: 0,
-  topList: {},
-  widgetsToday: {},
-  unreadCount: 0,
-};
+const START: DashboardFigures = { charts: [], sumBooking: 0, topList: {}, widgetsToday: {} };
 
 /**
  * Where the chart's figures stand for the period and department on screen: still coming, shown, or
@@ -56,7 +48,8 @@ const ignore = () => undefined;
  * after the user has chosen another period or department is dropped rather than shown under the
  * new label. While a new period's chart is out its state is loading; a failed or unreadable chart
  * answer is a failure of its own (a refresh of figures already shown keeps them and says so in a
- * banner). The other loads fail silently and leave what is shown.
+ * banner). The other loads fail silently and leave what is shown. The unread count is loaded with
+ * them into the shared count that the bell shows.
  */
 export function useDashboardData(
   period: ReportPeriod,
@@ -106,10 +99,8 @@ export function useDashboardData(
             if (widgetsToday) apply({ widgetsToday });
           }, ignore)
         : undefined,
-      getUnReadCount().then((answer) => {
-        const data = answer && typeof answer === 'object' ? answer.data : undefined;
-        apply({ unreadCount: readCount(data) ?? 0 });
-      }, ignore),
+      // The bell's count is the app's one shared count (the badge, the list, pushes follow it too).
+      refreshUnreadCount(),
     ]);
   }, [period, topListPeriod, specialist]);
 

@@ -54,14 +54,20 @@ export function clearUnreadCount() {
 }
 
 /**
- * The unread count for a screen, loaded again each time the screen comes into focus (the
- * dashboard's bell: its red dot shows while the count is above 0).
+ * The shared count as last loaded, redrawn whenever any load, read mark, clearing or push changes
+ * it. Loads nothing itself: for a screen that reloads the count with its own figures (the
+ * dashboard, whose bell shows its red dot while the count is above 0).
  */
+export function useSharedUnreadCount(): number | undefined {
+  return useSyncExternalStore(subscribeUnreadCount, getUnreadCount);
+}
+
+/** The unread count for a screen, loaded again each time the screen comes into focus. */
 export function useUnreadCount(): number | undefined {
   useFocusEffect(
     useCallback(() => {
       void refreshUnreadCount();
     }, []),
   );
-  return useSyncExternalStore(subscribeUnreadCount, getUnreadCount);
+  return useSharedUnreadCount();
 }
