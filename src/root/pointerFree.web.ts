@@ -1,5 +1,5 @@
 // react-dom ships no types of its own here; this is the one function used.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- typed by hand above
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- typed by the cast on this line
 const { flushSync } = require('react-dom') as { flushSync: (work: () => void) => void };
 
 // A press is a pointer going down and coming up on the same button. The sign-in screen that the
