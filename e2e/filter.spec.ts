@@ -252,4 +252,29 @@ test.describe('booking filter on a desk', () => {
     expect(right.x + right.width - left.x).toBeGreaterThan(field.width * 0.8);
   });
 
+  test('Escape closes the option picker and leaves the filter open', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Lịch khám' }).click();
+    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    await openFilter(page);
+    const before = await fieldValue(page, 'status').inputValue();
+    await page.getByRole('button', { name: 'Trạng thái lịch khám', exact: true }).click();
+    await expect(sheet(page).getByRole('button', { name: 'Chờ duyệt', exact: true })).toBeVisible();
+    await settled(sheet(page));
+
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toBeHidden();
+    await expect(page.getByText('Lọc lịch hẹn', { exact: true })).toBeVisible();
+    await expect(fieldValue(page, 'status')).toHaveValue(before);
+
+    // The picker opens again after Escape, and a second Escape with nothing open changes nothing.
+    await page.getByRole('button', { name: 'Trạng thái lịch khám', exact: true }).click();
+    await expect(sheet(page)).toBeVisible();
+    await settled(sheet(page));
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Lọc lịch hẹn', { exact: true })).toBeVisible();
+  });
 });

@@ -1,7 +1,17 @@
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import BottomSheet, { BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { CustomBackdrop } from './CustomBackdrop';
+import { useEscapeClose } from './useEscapeClose';
 
 export interface BottomSheetHandle {
   openModal: () => void;
@@ -58,6 +68,15 @@ export function AppBottomSheet({
 
   useImperativeHandle(bottomSheetRef, () => ({ openModal, closeModal }), [openModal, closeModal]);
 
+  // Open means risen to the open height; the 1-point position is out of sight.
+  const [isOpen, setOpen] = useState(false);
+  const onChange = useCallback((index: number) => setOpen(index >= 1), []);
+  const onDismiss = useCallback(() => {
+    setOpen(false);
+    onClose?.();
+  }, [onClose]);
+  useEscapeClose(isOpen, closeModal);
+
   useEffect(() => {
     if (fullScreen) return undefined;
     const timer = setTimeout(() => inline.current?.snapToIndex(1), INLINE_OPEN_DELAY_MS);
@@ -80,7 +99,8 @@ export function AppBottomSheet({
         handleComponent={renderHandle}
         backdropComponent={renderBackdrop}
         style={frame}
-        onDismiss={onClose}
+        onChange={onChange}
+        onDismiss={onDismiss}
       >
         {children}
       </BottomSheetModal>
@@ -95,7 +115,8 @@ export function AppBottomSheet({
       handleComponent={renderHandle}
       backdropComponent={renderBackdrop}
       style={frame}
-      onClose={onClose}
+      onChange={onChange}
+      onClose={onDismiss}
     >
       {children}
     </BottomSheet>
