@@ -4,7 +4,6 @@ import React, {
   useImperativeHandle,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -69,13 +68,12 @@ export function AppBottomSheet({
   useImperativeHandle(bottomSheetRef, () => ({ openModal, closeModal }), [openModal, closeModal]);
 
   // Open means risen to the open height; the 1-point position is out of sight.
-  const [isOpen, setOpen] = useState(false);
-  const onChange = useCallback((index: number) => setOpen(index >= 1), []);
+  const setOpen = useEscapeClose(closeModal);
+  const onChange = useCallback((index: number) => setOpen(index >= 1), [setOpen]);
   const onDismiss = useCallback(() => {
     setOpen(false);
     onClose?.();
-  }, [onClose]);
-  useEscapeClose(isOpen, closeModal);
+  }, [setOpen, onClose]);
 
   useEffect(() => {
     if (fullScreen) return undefined;

@@ -1,4 +1,8 @@
-/** A phone has no Escape key: the back button and the backdrop close a sheet. */
-export function useEscapeClose(_open: boolean, _close: () => void): void {}
+const ignore = (_open: boolean) => undefined;
 
-useEscapeClose satisfies (open: boolean, close: () => void) => void;
+/** A phone has no Escape key: the back button and the backdrop close a sheet. */
+export function useEscapeClose(_close: () => void): (open: boolean) => void {
+  return ignore;
+}
+
+useEscapeClose satisfies (close: () => void) => (open: boolean) => void;

@@ -1,5 +1,5 @@
 // The web twin: desk users expect Escape to put away what lies on top, so it closes the open sheet last opened.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 type Entry = { close: () => void };
 
@@ -15,6 +15,7 @@ function onKey(event: KeyboardEvent) {
 }
 
 function add(entry: Entry) {
+  if (open.includes(entry)) return;
   if (open.length === 0) window.addEventListener('keydown', onKey);
   open.push(entry);
 }
@@ -26,18 +27,23 @@ function remove(entry: Entry) {
   if (open.length === 0) window.removeEventListener('keydown', onKey);
 }
 
-export function useEscapeClose(isOpen: boolean, close: () => void): void {
+/**
+ * Answers the setter the sheet calls as it opens and closes. It keeps the open sheets apart from
+ * React's state: a render in the middle of the sheet's own animation would disturb it.
+ */
+export function useEscapeClose(close: () => void): (isOpen: boolean) => void {
   const latest = useRef(close);
   useEffect(() => {
     latest.current = close;
   });
+  const entry = useRef<Entry>({ close: () => latest.current() });
 
   useEffect(() => {
-    if (!isOpen) return undefined;
-    const entry: Entry = { close: () => latest.current() };
-    add(entry);
-    return () => remove(entry);
-  }, [isOpen]);
+    const mine = entry.current;
+    return () => remove(mine);
+  }, []);
+
+  return useCallback((isOpen: boolean) => (isOpen ? add(entry.current) : remove(entry.current)), []);
 }
 
-useEscapeClose satisfies (open: boolean, close: () => void) => void;
+useEscapeClose satisfies (close: () => void) => (open: boolean) => void;
