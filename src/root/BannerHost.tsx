@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { COLORS, FText, styleProps } from '../theme';
+import { BannerLayer } from './BannerLayer';
 import { PushBanner, type PushBannerProps } from './PushBanner';
 
 type Kind = 'info' | 'success' | 'danger';
@@ -61,13 +62,18 @@ const config: ToastConfig = {
 };
 
 /**
- * Banners float at the top of the screen, over the content, but never over the header's back and
- * refresh buttons: the host lays nothing over the rest of the screen, so presses beside a banner land.
+ * Banners float at the top of the screen, over the content, dialogs and sheets, but never over the
+ * header's back and refresh buttons: the host lays nothing over the rest of the screen, so presses
+ * beside a banner land.
  */
 export function BannerHost() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  return <Toast config={config} position="top" topOffset={insets.top + bannerTopOffset(width)} />;
+  return (
+    <BannerLayer>
+      <Toast config={config} position="top" topOffset={insets.top + bannerTopOffset(width)} />
+    </BannerLayer>
+  );
 }
 
 const styles = StyleSheet.create({
