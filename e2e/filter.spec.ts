@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { card, openCalendar, recordListRequests, sandboxSession, settled, SHOTS } from './helpers';
 
 const FILTER_KEYS = ['status', 'doctorId', 'serviceId', 'invoiceStatus', 'departmentId', 'specialistId', 'roomId', 'owner', 'createdFrom'];
