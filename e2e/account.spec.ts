@@ -56,6 +56,42 @@ test.describe('account tab', () => {
   });
 });
 
+test('a banner up while a dialog opens stays above the dialog’s backdrop, whole', async ({ page }) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await openAccount(page);
+  // The page's clock stands still from here, so the banner's own 3 s cannot run out on the way.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await page.getByRole('button', { name: 'Cập nhật', exact: true }).click();
+  const banner = page.getByTestId('banner-success');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return banner.count();
+    })
+    .toBe(1);
+  await page.getByRole('button', { name: 'Xoá tài khoản', exact: true }).click();
+  await page.clock.runFor(600);
+  await expect(page.getByText('Sau khi xóa, bạn sẽ bị đăng xuất khỏi tài khoản và không thể đăng nhập lại')).toBeVisible();
+  await expect(banner).toContainText('Bạn đang sử dụng phiên bản ORVA Vendor mới nhất');
+  await page.screenshot({ path: `${SHOTS}/banner-over-dialog-1366.png` });
+
+  // What a click at the banner's corners and middle would land on is the banner itself.
+  const box = await banner.boundingBox();
+  if (!box) throw new Error('the banner is not laid out');
+  const points = [
+    [box.x + 4, box.y + 4],
+    [box.x + box.width / 2, box.y + box.height / 2],
+    [box.x + box.width - 4, box.y + box.height - 4],
+  ];
+  for (const [x, y] of points) {
+    const onTop = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="banner-success"]') !== null,
+      [x, y],
+    );
+    expect(onTop).toBe(true);
+  }
+});
+
 test.describe('password change', () => {
   test('validates on press, then changes the password: the new one signs in, the old one is refused', async ({
     page,

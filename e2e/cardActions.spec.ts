@@ -82,3 +82,19 @@ test.describe('acting on a booking card', () => {
     );
   });
 });
+
+test('Escape closes the reschedule sheet, and the card stays as it was', async ({ page }) => {
+  await openCalendar(page);
+  await swipeOpen(page, 'ORV001001');
+  await page.getByTestId('swipe-reschedule-ORV001001').click();
+  const sheet = page.getByText('Chọn thời gian khám');
+  await expect(sheet).toBeVisible();
+  await settled(sheet);
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(card(page, 'ORV001001')).toBeVisible();
+  // Nothing lies over the calendar any more: the tabs switch again.
+  await page.getByRole('tab', { name: 'Cá nhân' }).click();
+  await expect(page.getByRole('tab', { name: 'Cá nhân' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { card, openCalendar, recordListRequests, sandboxSession, settled, SHOTS } from './helpers';
 
 const FILTER_KEYS = ['status', 'doctorId', 'serviceId', 'invoiceStatus', 'departmentId', 'specialistId', 'roomId', 'owner', 'createdFrom'];
@@ -145,5 +145,54 @@ test.describe('booking filter', () => {
     await page.screenshot({ path: `${SHOTS}/filter-picker-desk.png` });
     const box = await sheet(page).boundingBox();
     expect(box!.width).toBeLessThanOrEqual(760);
+  });
+});
+
+test.describe('booking filter on a desk', () => {
+  test('on a desk-wide window the footer buttons keep to the form’s column', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Lịch khám' }).click();
+    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    await openFilter(page);
+    const reset = page.getByRole('button', { name: 'Thiết lập lại' });
+    const apply = page.getByRole('button', { name: 'Áp dụng' });
+    await settled(apply);
+    await page.screenshot({ path: `${SHOTS}/filter-1366.png` });
+    const field = await fieldValue(page, 'status').boundingBox();
+    const left = await reset.boundingBox();
+    const right = await apply.boundingBox();
+    if (!field || !left || !right) throw new Error('the filter is not laid out');
+    // The pair lies within the centred column, as wide as the fields above it give or take their margins.
+    const column = { from: (1366 - 760) / 2, to: (1366 + 760) / 2 };
+    expect(left.x).toBeGreaterThanOrEqual(column.from);
+    expect(right.x + right.width).toBeLessThanOrEqual(column.to);
+    expect(right.x + right.width - left.x).toBeGreaterThan(field.width * 0.8);
+  });
+
+  test('Escape closes the option picker and leaves the filter open', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Lịch khám' }).click();
+    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    await openFilter(page);
+    const before = await fieldValue(page, 'status').inputValue();
+    await page.getByRole('button', { name: 'Trạng thái lịch khám', exact: true }).click();
+    await expect(sheet(page).getByRole('button', { name: 'Chờ duyệt', exact: true })).toBeVisible();
+    await settled(sheet(page));
+
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toBeHidden();
+    await expect(page.getByText('Lọc lịch hẹn', { exact: true })).toBeVisible();
+    await expect(fieldValue(page, 'status')).toHaveValue(before);
+
+    // The picker opens again after Escape, and a second Escape with nothing open changes nothing.
+    await page.getByRole('button', { name: 'Trạng thái lịch khám', exact: true }).click();
+    await expect(sheet(page)).toBeVisible();
+    await settled(sheet(page));
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Lọc lịch hẹn', { exact: true })).toBeVisible();
   });
 });

@@ -172,12 +172,14 @@ test.describe('notifications', () => {
 
   test('a hostile push payload opens nothing', async ({ page, request }) => {
     await signInWithStream(page);
-    for (const id of [{ x: 1 }, '..', -3, 'a'.repeat(65)]) {
+    for (const [n, id] of [{ x: 1 }, '..', -3, 'a'.repeat(65)].entries()) {
       await request.post('/__sandbox/push', {
-        data: { messageId: 'm', notification: { title: 'Lịch đặt khám mới', body: 'giả mạo' }, data: { type: 4, id } },
+        data: { messageId: 'm', notification: { title: 'Lịch đặt khám mới', body: `giả mạo ${n}` }, data: { type: 4, id } },
       });
-      await expect(page.getByTestId('push-banner')).toContainText('giả mạo');
-      await page.getByTestId('push-banner-view').click();
+      // The banner tells of the message but offers no "Xem" that would lead nowhere.
+      await expect(page.getByTestId('push-banner')).toContainText(`giả mạo ${n}`);
+      await expect(page.getByTestId('push-banner-view')).toHaveCount(0);
+      await page.getByTestId('push-banner').click();
       await expect(page.getByTestId('detail-reference')).toHaveCount(0);
     }
     await request.post('/__sandbox/push', { data: 'chỉ là chữ' });

@@ -34,11 +34,12 @@ const HEADERS: Record<HEADER_TYPE, { height: number; picture: ImageSourcePropTyp
 const ABOVE_HEADER = 32;
 const SEARCH_HEIGHT = 44;
 /**
- * Widest the content of a screen grows on a desk-sized window; the search box keeps to the same
- * centred column as the rows under it.
+ * Widest the content of a screen grows on a desk-sized window; the search box and the bottom pair
+ * of buttons keep to the same centred column as the rows between them.
  */
 export const CONTENT_MAX_WIDTH = 760;
 const SEARCH_INSET = 16;
+const BAR_INSET = 16;
 const SLOT_WIDTH = 80;
 
 export const SEARCH_PLACEHOLDER = 'Mã đặt khám, tên người bệnh, số điện thoại';
@@ -128,7 +129,8 @@ export function FContainer({
     ? header.height + SEARCH_HEIGHT / 2 + 12
     : header.height - (isAboveHeader ? ABOVE_HEADER : 0);
   const rowHeight = header.height - insets.top - (hasSearch ? SEARCH_HEIGHT / 2 : 0);
-  const searchInset = SEARCH_INSET + Math.max(0, (width - CONTENT_MAX_WIDTH) / 2);
+  const columnInset = Math.max(0, (width - CONTENT_MAX_WIDTH) / 2);
+  const searchInset = SEARCH_INSET + columnInset;
 
   return (
     <View style={[styles.screen, containerStyle]}>
@@ -220,7 +222,14 @@ export function FContainer({
       )}
       {FooterComponent}
       {!!txtDecine && !!txtAccept && (
-        <View style={[styles.bottomBar, styleProps(), { paddingBottom: 12 + insets.bottom }]}>
+        <View
+          testID="bottom-bar"
+          style={[
+            styles.bottomBar,
+            styleProps(),
+            { paddingBottom: 12 + insets.bottom, paddingHorizontal: BAR_INSET + columnInset },
+          ]}
+        >
           <FButton
             title={txtDecine}
             onPress={onDecinePress}
@@ -269,7 +278,6 @@ const styles = StyleSheet.create({
   bottomBar: {
     flexDirection: 'row',
     backgroundColor: COLORS.white,
-    paddingHorizontal: 16,
     paddingTop: 12,
   },
   gap: { width: 16 },

@@ -12,6 +12,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { setBannerPresenter } from '../services/show';
 import { presentWithToast } from '../services/toastBanner';
 import { COLORS, FText, styleProps } from '../theme';
+import { BannerLayer } from './BannerLayer';
 import { PushBanner, type PushBannerProps } from './PushBanner';
 
 type Kind = 'info' | 'success' | 'danger';
@@ -70,8 +71,9 @@ const config: ToastConfig = {
 };
 
 /**
- * Banners float at the top of the screen, over the content, but never over the header's back and
- * refresh buttons: the host lays nothing over the rest of the screen, so presses beside a banner land.
+ * Banners float at the top of the screen, over the content, dialogs and sheets, but never over the
+ * header's back and refresh buttons: the host lays nothing over the rest of the screen, so presses
+ * beside a banner land.
  * The host travels with the rest of the app (its library animates, which the sign-in screen's first
  * file must not carry); banners shown before it is on screen appear when it is.
  */
@@ -83,7 +85,11 @@ export function BannerHost() {
     setBannerPresenter(presentWithToast);
     return () => setBannerPresenter(null);
   }, []);
-  return <Toast config={config} position="top" topOffset={insets.top + bannerTopOffset(width)} />;
+  return (
+    <BannerLayer>
+      <Toast config={config} position="top" topOffset={insets.top + bannerTopOffset(width)} />
+    </BannerLayer>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import type { ToastConfigParams } from 'react-native-toast-message';
 import { COLORS, FText, styleProps } from '../theme';
 
 export interface PushBannerProps {
+  /** Opens what the message points at; without it the banner offers no "Xem". */
   onView?: () => void;
 }
 
@@ -25,17 +26,19 @@ export function PushBanner({ text1, text2, props }: ToastConfigParams<PushBanner
           </FText>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Xem"
-        testID="push-banner-view"
-        onPress={props?.onView}
-        style={styles.view}
-      >
-        <FText fontSize={14} fontWeight="600" color={COLORS.white}>
-          Xem
-        </FText>
-      </Pressable>
+      {props?.onView ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Xem"
+          testID="push-banner-view"
+          onPress={props.onView}
+          style={styles.view}
+        >
+          <FText fontSize={14} fontWeight="600" color={COLORS.white}>
+            Xem
+          </FText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

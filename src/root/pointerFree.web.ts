@@ -1,6 +1,4 @@
-// react-dom ships no types of its own here; this is the one function used.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- typed by the cast on this line
-const { flushSync } = require('react-dom') as { flushSync: (work: () => void) => void };
+import { flushSync } from 'react-dom';
 
 // A press is a pointer going down and coming up on the same button. The sign-in screen that the
 // arriving app draws afresh must not replace that button in between, or the press is lost: the

@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import type { SandboxContext } from '../context';
+import type { Db } from '../db/database';
 import { badRequest } from '../http/errors';
 import { optionalString, parseId, type Json } from '../http/validate';
 import { facilityTimeRefusal } from '../bookings/rules';
@@ -10,7 +12,8 @@ import { addDays, facilityDate, facilityMinutes, timeOf } from '../time';
 
 export interface Arrival {
   patientName: string;
-  patientPhone: string;
+  /** Absent when only a name was given: the patient is the one of that name, or a new one. */
+  patientPhone?: string;
   kind: 'doctor' | 'facility';
   doctorId?: number;
   description: string | null;
@@ -28,10 +31,47 @@ export function readArrival(body: Json): Arrival {
     const doctor = DOCTORS.find((d) => d.id === doctorId && d.facilityId === OUR_FACILITY_ID);
     if (!doctor) throw badRequest('Trường doctorId phải là mã một bác sĩ của cơ sở');
   }
-  const patientName = optionalString(body, 'patientName', 100)?.trim() || DEFAULT_PATIENT.name;
-  const patientPhone = optionalString(body, 'patientPhone', 20)?.trim() || DEFAULT_PATIENT.phone;
-  if (!/^\+?[\d ]{8,15}$/.test(patientPhone)) throw badRequest('Trường patientPhone phải là số điện thoại');
+  const givenName = optionalString(body, 'patientName', 100)?.trim() || undefined;
+  const givenPhone = optionalString(body, 'patientPhone', 20)?.trim() || undefined;
+  if (givenPhone !== undefined && !/^\+?[\d ]{8,15}$/.test(givenPhone)) {
+    throw badRequest('Trường patientPhone phải là số điện thoại');
+  }
+  const patientName = givenName ?? DEFAULT_PATIENT.name;
+  // A name alone names its own patient; with neither, the default patient books again.
+  const patientPhone = givenPhone ?? (givenName === undefined ? DEFAULT_PATIENT.phone : undefined);
   return { patientName, patientPhone, kind, doctorId, description: optionalString(body, 'description', 500) ?? null };
+}
+
+/**
+ * A phone for a new patient known only by name: the same name gets the same number on every run,
+ * stepping on past numbers other patients already hold.
+ */
+function phoneForName(db: Db, name: string): string {
+  const taken = db.prepare<[string], number>('SELECT 1 FROM patients WHERE phone_compact = ?').pluck();
+  let n = createHash('sha256').update(name).digest().readUInt32BE(0) % 100_000_000;
+  for (;;) {
+    const phone = `09${String(n).padStart(8, '0')}`;
+    if (taken.get(phone) === undefined) return phone;
+    n = (n + 1) % 100_000_000;
+  }
+}
+
+/** The patient an arrival is for: matched by phone, or by name when it gave none; else a new one. */
+function patientFor(db: Db, arrival: Arrival): number {
+  const existing =
+    arrival.patientPhone === undefined
+      ? db.prepare<[string], number>('SELECT id FROM patients WHERE name = ? ORDER BY id LIMIT 1').pluck().get(arrival.patientName)
+      : db
+          .prepare<[string], number>('SELECT id FROM patients WHERE phone_compact = ? ORDER BY id LIMIT 1')
+          .pluck()
+          .get(withoutSpaces(arrival.patientPhone));
+  if (existing !== undefined) return existing;
+  const phone = arrival.patientPhone ?? phoneForName(db, arrival.patientName);
+  return Number(
+    db
+      .prepare('INSERT INTO patients (name, name_folded, phone, phone_compact) VALUES (?, ?, ?, ?)')
+      .run(arrival.patientName, foldText(arrival.patientName), phone, withoutSpaces(phone)).lastInsertRowid,
+  );
 }
 
 /** A patient books just now: a NEW booking at the next free time, created at the sandbox's now. */
@@ -42,18 +82,7 @@ export function arrive(ctx: SandboxContext, arrival: Arrival, origin: string) {
   const nowTime = timeOf(facilityMinutes(now));
 
   const id = db.transaction(() => {
-    const compact = withoutSpaces(arrival.patientPhone);
-    const existing = db
-      .prepare<[string], number>('SELECT id FROM patients WHERE phone_compact = ? ORDER BY id LIMIT 1')
-      .pluck()
-      .get(compact);
-    const patientId =
-      existing ??
-      Number(
-        db
-          .prepare('INSERT INTO patients (name, name_folded, phone, phone_compact) VALUES (?, ?, ?, ?)')
-          .run(arrival.patientName, foldText(arrival.patientName), arrival.patientPhone, compact).lastInsertRowid,
-      );
+    const patientId = patientFor(db, arrival);
 
     let slot: SlotRow | undefined;
     let date = today;

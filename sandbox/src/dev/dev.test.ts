@@ -134,6 +134,26 @@ describe('arrival', () => {
     });
   });
 
+  it('books a name given without a phone for a patient of that name, the same one each time', async () => {
+    const first = (await sandbox.call('POST', '/__sandbox/arrive', { body: { patientName: 'Hà Minh Khôi' } })).body;
+    const again = (await sandbox.call('POST', '/__sandbox/arrive', { body: { patientName: 'Hà Minh Khôi' } })).body;
+    const usual = (await sandbox.call('POST', '/__sandbox/arrive')).body;
+    expect(first.patient.name).toBe('Hà Minh Khôi');
+    expect(first.patient.phone).toMatch(/^09\d{8}$/);
+    expect(first.patient.phone).not.toBe(usual.patient.phone);
+    expect(again.patient).toEqual(first.patient);
+    expect(usual.patient).toMatchObject({ name: 'Lâm Ngọc Diệp', phone: '0911222333' });
+
+    // A new patient's phone follows from the name alone, on a sandbox of its own too.
+    const other = await startSandbox();
+    const elsewhere = (await other.call('POST', '/__sandbox/arrive', { body: { patientName: 'Hà Minh Khôi' } })).body;
+    await other.close();
+    expect(elsewhere.patient.phone).toBe(first.patient.phone);
+
+    const search = await sandbox.get(`/appointment/v1?page=0&patientPhone=${first.patient.phone}`, token);
+    expect(search.body.content.map((b: { id: number }) => b.id).sort()).toEqual([first.id, again.id].sort());
+  });
+
   it.each([
     [{ kind: 'walk-in' }, 'Trường kind chỉ nhận "doctor" hoặc "facility"'],
     [{ doctorId: 90 }, 'Trường doctorId phải là mã một bác sĩ của cơ sở'],

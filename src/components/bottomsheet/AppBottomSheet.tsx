@@ -1,7 +1,16 @@
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import BottomSheet, { BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { CustomBackdrop } from './CustomBackdrop';
+import { useEscapeClose } from './useEscapeClose';
 
 export interface BottomSheetHandle {
   openModal: () => void;
@@ -76,16 +85,21 @@ export function AppBottomSheet({
     modal.current?.dismiss();
   }, [fullScreen]);
 
+  // Open means risen to the open height; the 1-point position is out of sight.
+  const setOpen = useEscapeClose(closeModal);
+  const onChange = useCallback((index: number) => setOpen(index >= 1), [setOpen]);
+
   const onDismiss = useCallback(() => {
     shown.current = false;
     dismissing.current = false;
+    setOpen(false);
     onClose?.();
     if (reopen.current) {
       reopen.current = false;
       shown.current = true;
       modal.current?.present();
     }
-  }, [onClose]);
+  }, [setOpen, onClose]);
 
   useImperativeHandle(bottomSheetRef, () => ({ openModal, closeModal }), [openModal, closeModal]);
 
@@ -111,6 +125,7 @@ export function AppBottomSheet({
         handleComponent={renderHandle}
         backdropComponent={renderBackdrop}
         style={frame}
+        onChange={onChange}
         onDismiss={onDismiss}
       >
         {children}
@@ -126,7 +141,8 @@ export function AppBottomSheet({
       handleComponent={renderHandle}
       backdropComponent={renderBackdrop}
       style={frame}
-      onClose={onClose}
+      onChange={onChange}
+      onClose={onDismiss}
     >
       {children}
     </BottomSheet>

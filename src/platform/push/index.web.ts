@@ -65,27 +65,25 @@ export function onLocalPress(handler: (data: unknown) => void) {
   return subscribe(pressHandlers, handler);
 }
 
-export async function showLocal({ title, body, data }: LocalNotification): Promise<void> {
+export async function showLocal({ title, body, data, opens }: LocalNotification): Promise<void> {
+  const view = () => {
+    Toast.hide();
+    pressed(data);
+  };
   Toast.show({
     type: 'push',
     text1: title,
     text2: body,
     position: 'top',
     visibilityTime: BANNER_MS,
-    props: {
-      onView: () => {
-        Toast.hide();
-        pressed(data);
-      },
-    },
+    props: { onView: opens ? view : undefined },
   });
   if (document.visibilityState === 'hidden' && hasSystemNotifications() && Notification.permission === 'granted') {
     const shown = new Notification(title, { body });
     shown.onclick = () => {
       window.focus();
       shown.close();
-      Toast.hide();
-      pressed(data);
+      if (opens) view();
     };
   }
 }

@@ -12,6 +12,8 @@ export interface LocalNotification {
   title: string;
   body: string;
   data: unknown;
+  /** A tap would open something: an in-app banner offers "Xem" only then. */
+  opens: boolean;
 }
 
 export type Unsubscribe = () => void;

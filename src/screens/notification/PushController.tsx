@@ -73,6 +73,7 @@ export function PushController({ service = push }: { service?: PushService }) {
           title: message.notification?.title ?? '',
           body: message.notification?.body ?? '',
           data: message.data,
+          opens: bookingOf(message.data) !== undefined,
         })
         .catch(() => undefined);
       if (!signedInRef.current) return;
