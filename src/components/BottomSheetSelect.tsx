@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { COLORS, FText } from '../theme';
+import { CONTENT_MAX_WIDTH, COLORS, FText } from '../theme';
 import { readCount } from '../utils/numbers';
 import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
 import { FBottomsheet } from './bottomsheet/FBottomsheet';
@@ -33,7 +33,11 @@ export interface SelectPage<T> {
 
 export interface BottomSheetSelectProps<T extends SelectEntry> {
   title: string;
-  onFetchData?: (page: number, searchText: string, hospitalId: number | string) => Promise<SelectPage<T> | null | undefined>;
+  onFetchData?: (
+    page: number,
+    searchText: string,
+    hospitalId: number | string,
+  ) => Promise<SelectPage<T> | null | undefined>;
   /** true: a search box, and further pages while scrolling; false: one page, no search. */
   hasLoadMore?: boolean;
   hospitalId?: number | string | null;
@@ -119,7 +123,7 @@ export function BottomSheetSelect<T extends SelectEntry>({
   }, []);
 
   return (
-    <FBottomsheet bottomSheetRef={sheet} maxPercent="80%" handleStyle={styles.handle}>
+    <FBottomsheet bottomSheetRef={sheet} maxPercent="80%">
       <SelectContent<T>
         key={opening}
         title={title}
@@ -166,7 +170,11 @@ function SelectContent<T extends SelectEntry>({
 
   const renderItem = useCallback(
     ({ item }: FListRenderInfo<T>) => (
-      <SelectRow entry={item} marked={markedId !== undefined && item.id === markedId} onSelect={onSelect} />
+      <SelectRow
+        entry={item}
+        marked={markedId !== undefined && item.id === markedId}
+        onSelect={onSelect}
+      />
     ),
     [markedId, onSelect],
   );
@@ -230,16 +238,7 @@ function SelectRow<T extends SelectEntry>({ entry, marked, onSelect }: SelectRow
 }
 
 const styles = StyleSheet.create({
-  handle: {
-    position: 'absolute',
-    top: -12,
-    alignSelf: 'center',
-    width: 48,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: COLORS.white,
-  },
-  content: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  content: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   title: { textAlign: 'center', paddingVertical: 14 },
   divider: { height: 1, backgroundColor: COLORS.border },
   search: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Booking } from '../services/bookingService';
 import { barActions, type BarAction } from '../screens/booking/bookingActions';
 import { runBookingAction } from '../screens/booking/sendAction';
-import { COLORS, styleProps } from '../theme';
+import { CONTENT_MAX_WIDTH, COLORS, styleProps } from '../theme';
 import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
 
@@ -71,7 +71,13 @@ export function FContainButtonBooking({ booking, onChange }: FContainButtonBooki
 const styles = StyleSheet.create({
   cell: { flex: 1, flexDirection: 'row' },
   // On a desk-wide window the buttons keep to the content's centred column.
-  row: { flexDirection: 'row', gap: 16, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  row: {
+    flexDirection: 'row',
+    gap: 16,
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   bar: {
     minHeight: 74,
     paddingHorizontal: 16,

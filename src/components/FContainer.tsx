@@ -14,7 +14,7 @@ import {
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '../navigation/navigationService';
-import { COLORS, FText, styleProps } from '../theme';
+import { CONTENT_MAX_WIDTH, COLORS, FText, styleProps } from '../theme';
 import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
 import { FInput } from './FInput';
@@ -33,11 +33,7 @@ const HEADERS: Record<HEADER_TYPE, { height: number; picture: ImageSourcePropTyp
 /** How far the content reaches over the header's lower edge with `isAboveHeader`. */
 const ABOVE_HEADER = 32;
 const SEARCH_HEIGHT = 44;
-/**
- * Widest the content of a screen grows on a desk-sized window; the search box and the bottom pair
- * of buttons keep to the same centred column as the rows between them.
- */
-export const CONTENT_MAX_WIDTH = 760;
+// The search box and the bottom pair of buttons keep to the same centred column as the rows between them.
 const SEARCH_INSET = 16;
 const BAR_INSET = 16;
 const SLOT_WIDTH = 80;
@@ -135,7 +131,9 @@ export function FContainer({
   return (
     <View style={[styles.screen, containerStyle]}>
       {/* Tall enough to hold the search box whole: Android delivers no touch outside a parent. */}
-      <View style={[styles.header, { height: header.height + (hasSearch ? SEARCH_HEIGHT / 2 : 0) }]}>
+      <View
+        style={[styles.header, { height: header.height + (hasSearch ? SEARCH_HEIGHT / 2 : 0) }]}
+      >
         <Image
           source={header.picture}
           resizeMode="stretch"
@@ -155,7 +153,13 @@ export function FContainer({
               </TouchableOpacity>
             )}
           </View>
-          <FText fontSize={18} fontWeight="600" color={COLORS.white} numberOfLines={1} style={styles.title}>
+          <FText
+            fontSize={18}
+            fontWeight="600"
+            color={COLORS.white}
+            numberOfLines={1}
+            style={styles.title}
+          >
             {title}
           </FText>
           <View style={styles.rightSlot}>
@@ -252,7 +256,13 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   leftSlot: { width: SLOT_WIDTH, flexDirection: 'row', alignItems: 'center' },
-  rightSlot: { width: SLOT_WIDTH, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  rightSlot: {
+    width: SLOT_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 4,
+  },
   iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   search: { position: 'absolute' },

@@ -20,7 +20,7 @@ import {
 import { show } from '../services/show';
 import { useAppSelector } from '../store/store';
 import { getUser } from '../store/usersSlice';
-import { COLORS, FText } from '../theme';
+import { CONTENT_MAX_WIDTH, COLORS, FText } from '../theme';
 import { getBottomSheetHeight } from '../utils/sheet';
 import {
   DAY_PARTS,
@@ -50,8 +50,7 @@ import { newestMounted } from './newestMounted';
 
 const SHEET_HEIGHT = getBottomSheetHeight(600);
 /** On a desk-wide window the sheet keeps to the screens' centred column, its chips to a narrower one. */
-const FRAME_MAX_WIDTH = 760;
-const CONTENT_MAX_WIDTH = 560;
+const CHIPS_MAX_WIDTH = 560;
 const DOCTOR_APPOINTMENT = 'DOCTOR_APPOINTMENT';
 
 export const UPDATE_SUCCESS_TEXT = 'Cập nhật đặt khám thành công';
@@ -228,7 +227,7 @@ export function FDateSelect({
 
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const contentWidth = Math.min(width, CONTENT_MAX_WIDTH);
+  const contentWidth = Math.min(width, CHIPS_MAX_WIDTH);
   // Four to a line; whole points, so that rounding never pushes the fourth chip onto the next line.
   const chipWidth = Math.max(Math.floor((contentWidth - 80) / 4), 0);
   const days = useMemo(() => (slots ? [...slots.keys()] : []), [slots]);
@@ -239,8 +238,8 @@ export function FDateSelect({
       bottomSheetRef={sheet}
       maxPercent={SHEET_HEIGHT}
       onClose={onClose}
-      handleStyle={styles.handle}
-      maxWidth={FRAME_MAX_WIDTH}
+
+      maxWidth={CONTENT_MAX_WIDTH}
     >
       <View style={[styles.sheet, { width: contentWidth }]} testID="reschedule-picker">
         <FText fontSize={16} fontWeight="600" style={styles.title}>
@@ -316,15 +315,6 @@ export function FDateSelect({
 }
 
 const styles = StyleSheet.create({
-  handle: {
-    position: 'absolute',
-    top: -12,
-    alignSelf: 'center',
-    width: 48,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: COLORS.white,
-  },
   sheet: { flex: 1, alignSelf: 'center', paddingTop: 16 },
   title: { textAlign: 'center', marginBottom: 16 },
   note: { textAlign: 'center', marginTop: 12 },

@@ -14,7 +14,7 @@ export { FList } from './FList';
 export type { FListHandle, FListProps, FListRenderInfo, PageResult } from './FList';
 export { FLoadError } from './FLoadError';
 export type { FLoadErrorProps } from './FLoadError';
-export { CONTENT_MAX_WIDTH, FContainer, HEADER_TYPE } from './FContainer';
+export { FContainer, HEADER_TYPE } from './FContainer';
 export type { FContainerProps } from './FContainer';
 export { FBottomsheet } from './bottomsheet/FBottomsheet';
 export type { FBottomsheetProps } from './bottomsheet/FBottomsheet';

@@ -4,3 +4,4 @@ export { FText } from './FText';
 export type { FTextProps } from './FText';
 export { styleProps } from './styleProps';
 export { setDefaultPropsApp, DEFAULT_SCROLL_PROPS, fontFamilyFor } from './defaultProps';
+export { CONTENT_MAX_WIDTH } from './layout';

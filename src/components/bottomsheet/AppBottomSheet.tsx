@@ -7,8 +7,15 @@ import React, {
   type ReactNode,
   type Ref,
 } from 'react';
-import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import BottomSheet, { BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { COLORS } from '../../theme';
 import { CustomBackdrop } from './CustomBackdrop';
 import { useEscapeClose } from './useEscapeClose';
 
@@ -44,7 +51,7 @@ export function AppBottomSheet({
   fullScreen = true,
   maxPercent = '55%',
   onClose,
-  handleStyle,
+  handleStyle = styles.handle,
   maxWidth,
   children,
 }: AppBottomSheetProps) {
@@ -148,3 +155,16 @@ export function AppBottomSheet({
     </BottomSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  // a short white bar just above the sheet's top edge
+  handle: {
+    position: 'absolute',
+    top: -12,
+    alignSelf: 'center',
+    width: 48,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: COLORS.white,
+  },
+});

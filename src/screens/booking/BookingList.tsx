@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
-  CONTENT_MAX_WIDTH,
   FContainer,
   FList,
   HEADER_TYPE,
@@ -17,7 +16,7 @@ import { getFilterBooking } from '../../store/bookingSlice';
 import { useAppSelector, type RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
 import { useLiveCalendar } from '../notification/liveCalendar';
-import { COLORS } from '../../theme';
+import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
 import { readBookingPage } from './bookingPage';
 import { ItemBooking, type SwipeRow } from './ItemBooking';
 import { createPendingActions } from './pendingActions';

@@ -16,7 +16,7 @@ import type { BookingId, RootStackParamList } from '../../navigation/routes';
 import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
 import { detailBooking, type Booking } from '../../services/bookingService';
 import { show } from '../../services/show';
-import { COLORS } from '../../theme';
+import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
 import { readBookingRecord, sameBookingId } from './bookingRecord';
 
 /** Opened without a booking to show: nothing can be loaded, and retrying would not change that. */
@@ -155,6 +155,6 @@ export default function DetailBooking() {
 const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.frame },
   // a readable column on a front-desk monitor
-  body: { gap: 8, paddingTop: 8, width: '100%', maxWidth: 760, alignSelf: 'center' },
-  state: { paddingTop: 48, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  body: { gap: 8, paddingTop: 8, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  state: { paddingTop: 48, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });

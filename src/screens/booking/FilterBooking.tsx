@@ -16,8 +16,13 @@ import { getFilterBooking, saveFilter } from '../../store/bookingSlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import type { FilterBooking as FilterRecord } from '../../store/types';
 import { getUser } from '../../store/usersSlice';
-import { COLORS } from '../../theme';
-import { PICKER_FIELDS, recordToSave, type PickerField, type PickerFieldSpec } from './filterFields';
+import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
+import {
+  PICKER_FIELDS,
+  recordToSave,
+  type PickerField,
+  type PickerFieldSpec,
+} from './filterFields';
 
 /**
  * "Lọc lịch hẹn": edits a working copy of the saved filter; only "Áp dụng" saves it. The back
@@ -82,7 +87,10 @@ export default function FilterBooking() {
             rightIcon={<Ionicons name="chevron-down" size={20} color={COLORS.gray_80} />}
           />
         ))}
-        <FSwitchRadio defaultValue={draft.owner} onChange={(owner) => setDraft((copy) => ({ ...copy, owner }))} />
+        <FSwitchRadio
+          defaultValue={draft.owner}
+          onChange={(owner) => setDraft((copy) => ({ ...copy, owner }))}
+        />
         <FDatePicker
           title="Ngày tạo"
           placeholder="Chọn ngày tạo"
@@ -110,5 +118,5 @@ function nameOf(record: FilterRecord, field: PickerField): string {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 16, padding: 16, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  body: { gap: 16, padding: 16, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });

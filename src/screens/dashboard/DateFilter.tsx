@@ -133,12 +133,7 @@ export function DateFilter({ modalRef, defaultValue, value, onChange, testID }: 
   };
 
   return (
-    <FBottomsheet
-      bottomSheetRef={modalRef}
-      maxPercent={SHEET_HEIGHT}
-      onClose={onClose}
-      handleStyle={styles.handle}
-    >
+    <FBottomsheet bottomSheetRef={modalRef} maxPercent={SHEET_HEIGHT} onClose={onClose}>
       <View style={styles.sheet} testID={testID}>
         <View style={styles.header}>
           <View style={styles.side} />
@@ -165,15 +160,6 @@ export function DateFilter({ modalRef, defaultValue, value, onChange, testID }: 
 }
 
 const styles = StyleSheet.create({
-  handle: {
-    position: 'absolute',
-    top: -12,
-    alignSelf: 'center',
-    width: 48,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: COLORS.white,
-  },
   sheet: { flex: 1 },
   header: {
     flexDirection: 'row',

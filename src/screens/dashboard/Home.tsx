@@ -17,7 +17,7 @@ import {
 import type { ReportPeriod } from '../../store/periods';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
-import { COLORS, FText } from '../../theme';
+import { CONTENT_MAX_WIDTH, COLORS, FText } from '../../theme';
 import { useSharedUnreadCount } from '../notification/unreadCount';
 import { BookingChart } from './BookingChart';
 import { dateFilterRef, topListFilterRef } from './dashboardRefs';
@@ -167,7 +167,13 @@ export default function Home() {
 const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.grayLight },
   // a readable column on a front-desk monitor
-  column: { gap: 16, paddingBottom: 24, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  column: {
+    gap: 16,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   bell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',

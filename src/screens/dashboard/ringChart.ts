@@ -1,8 +1,7 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
+import { CONTENT_MAX_WIDTH } from '../../theme/layout';
 import type { ChartSeries } from './chartData';
 
-/** The dashboard's content column on a wide window: the chart is laid out for this width at most. */
-export const COLUMN_WIDTH = 760;
 export const CHART_HEIGHT = 221;
 /** Both margins and paddings around the chart: the label lines reach to (width − 52) / 2. */
 const CHART_INSET = 52;
@@ -48,7 +47,7 @@ export interface SliceLabel {
 
 /** How far the label lines reach from the centre on a window of this width. */
 export function labelReach(windowWidth: number): number {
-  return (Math.min(windowWidth, COLUMN_WIDTH) - CHART_INSET) / 2;
+  return (Math.min(windowWidth, CONTENT_MAX_WIDTH) - CHART_INSET) / 2;
 }
 
 /**

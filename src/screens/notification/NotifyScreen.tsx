@@ -16,7 +16,7 @@ import {
   getListNotfication,
   type NotificationRecord,
 } from '../../services/notificationService';
-import { COLORS } from '../../theme';
+import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
 import { readCount } from '../../utils/numbers';
 import { NotificationRow } from './NotificationRow';
 import { dayHeader } from './notificationRows';
@@ -92,5 +92,5 @@ export default function NotifyScreen() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLORS.white },
-  column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });
