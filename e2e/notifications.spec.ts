@@ -170,6 +170,80 @@ test.describe('notifications', () => {
     await expect(page.getByTestId('detail-reference')).toHaveText(arrived.reference);
   });
 
+  test('a push of twelve thousand characters stays a banner: "Xem" in reach, a tap puts it away', async ({
+    page,
+    request,
+  }) => {
+    const long = {
+      messageId: 'm-long',
+      notification: { title: `Lịch đặt khám mới ${'Nguyễn Thị Hồng Nhung '.repeat(550)}`, body: 'ORV001001 '.repeat(1_200) },
+      data: { type: 4, id: 1001 },
+    };
+    expect(long.notification.title.length).toBeGreaterThan(12_000);
+    await signInWithStream(page);
+    await expect(page.getByText('Tổng quan', { exact: true })).toBeVisible();
+    const banner = page.getByTestId('push-banner');
+    const view = page.getByTestId('push-banner-view');
+
+    for (const viewport of [{ width: 390, height: 844 }, { width: 1366, height: 768 }]) {
+      await page.setViewportSize(viewport);
+      await request.post('/__sandbox/push', { data: long });
+      await expect(banner).toBeInViewport();
+      await settled(banner);
+      const box = (await banner.boundingBox())!;
+      // Two lines of title, three of body, the padding: a banner, not a wall.
+      expect(box.height).toBeLessThan(160);
+      await expect(page.getByTestId('push-banner-title')).toHaveText(/…$/);
+      await expect(view).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `${SHOTS}/push-banner-long-${viewport.width}.png` });
+
+      // A tap beside "Xem" puts the banner away; the tab bar then takes presses.
+      await page.mouse.click(box.x + 40, box.y + box.height / 2);
+      await expect(banner).not.toBeInViewport();
+      await page.getByRole('tab', { name: 'Lịch khám' }).click();
+      await expect(card(page, 'ORV001001')).toBeVisible();
+      await page.getByRole('tab', { name: 'Dashboard' }).click();
+      await expect(page.getByText('Tổng quan', { exact: true })).toBeVisible();
+    }
+
+    await request.post('/__sandbox/push', { data: long });
+    await view.click();
+    await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+  });
+
+  test('two tabs of one session both show each push, each on its one stream', async ({ page, request }) => {
+    const streams = (tab: Page) => {
+      const opened: string[] = [];
+      tab.on('request', (sent) => {
+        if (new URL(sent.url()).pathname === STREAM) opened.push(sent.url());
+      });
+      return opened;
+    };
+    const firstStreams = streams(page);
+    await signInWithStream(page);
+    await expect(page.getByText('Tổng quan', { exact: true })).toBeVisible();
+
+    // The second tab of the same browser finds the session already there.
+    const second = await page.context().newPage();
+    const secondStreams = streams(second);
+    const secondStream = second.waitForResponse((response) => new URL(response.url()).pathname === STREAM);
+    await second.goto('/');
+    expect((await secondStream).status()).toBe(200);
+    await expect(second.getByText('Tổng quan', { exact: true })).toBeVisible();
+
+    for (const patientName of ['Lâm Ngọc Diệp', 'Đinh Thị Mai']) {
+      const arrived = await (await request.post('/__sandbox/arrive', { data: { patientName } })).json();
+      for (const tab of [page, second]) {
+        await expect(tab.getByTestId('push-banner')).toContainText(`${patientName} · ${arrived.time}`);
+      }
+    }
+    // Neither tab's stream ended the other's.
+    expect([firstStreams.length, secondStreams.length]).toEqual([1, 1]);
+    await second.getByTestId('push-banner-view').click();
+    await expect(second.getByTestId('detail-reference')).toBeVisible();
+    await second.close();
+  });
+
   test('a hostile push payload opens nothing', async ({ page, request }) => {
     await signInWithStream(page);
     for (const [n, id] of [{ x: 1 }, '..', -3, 'a'.repeat(65)].entries()) {

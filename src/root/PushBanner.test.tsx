@@ -73,6 +73,21 @@ describe('a message in front of a browser tab', () => {
     ]);
   });
 
+  it('goes away at a tap beside "Xem", opening nothing', async () => {
+    const dispatch = jest.fn();
+    setTopLevelNavigator({ isReady: () => true, dispatch } as unknown as Parameters<typeof setTopLevelNavigator>[0]);
+    const arrive = mount();
+    await settle();
+    arrive({ notification: { title: 'Lịch đặt khám mới', body: 'ORV001001' }, data: { type: 4, id: 17 } });
+    await settle();
+
+    fireEvent.press(screen.getByRole('alert'));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xem' })).toBeNull();
+    expect(dispatch.mock.calls.filter(([action]) => action.type === 'NAVIGATE')).toEqual([]);
+  });
+
   it.each([
     { what: 'an id that is an object', data: { type: 4, id: { x: 1 } } },
     { what: 'a negative id', data: { type: 4, id: -3 } },

@@ -9,19 +9,34 @@ export interface PushBannerProps {
   onView?: () => void;
 }
 
-/** A message that arrived while the app is in front, where there is no system notification to show it. */
-export function PushBanner({ text1, text2, props }: ToastConfigParams<PushBannerProps>) {
+/** However long a message is, the banner stays a banner: the tab bar and the header stay in reach. */
+const TITLE_LINES = 2;
+const BODY_LINES = 3;
+
+/**
+ * A message that arrived while the app is in front, where there is no system notification to show it.
+ * A tap beside "Xem" puts it away; one on its way out no longer catches presses.
+ */
+export function PushBanner({ text1, text2, props, hide, isVisible }: ToastConfigParams<PushBannerProps>) {
   return (
-    <View testID="push-banner" accessibilityRole="alert" style={styles.banner}>
+    <Pressable
+      testID="push-banner"
+      accessibilityRole="alert"
+      accessibilityHint="Chạm để ẩn thông báo"
+      aria-hidden={!isVisible}
+      pointerEvents={isVisible ? 'auto' : 'none'}
+      onPress={() => hide()}
+      style={styles.banner}
+    >
       <View aria-hidden importantForAccessibility="no-hide-descendants">
         <Ionicons name="notifications" size={22} color={COLORS.green_08} />
       </View>
       <View style={styles.texts}>
-        <FText fontSize={14} fontWeight="600" color={COLORS.black33}>
+        <FText testID="push-banner-title" fontSize={14} fontWeight="600" color={COLORS.black33} numberOfLines={TITLE_LINES}>
           {text1 ?? ''}
         </FText>
         {text2 ? (
-          <FText fontSize={13} color={COLORS.gray66} style={styles.body}>
+          <FText testID="push-banner-body" fontSize={13} color={COLORS.gray66} numberOfLines={BODY_LINES}>
             {text2}
           </FText>
         ) : null}
@@ -39,7 +54,7 @@ export function PushBanner({ text1, text2, props }: ToastConfigParams<PushBanner
           </FText>
         </Pressable>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
@@ -59,7 +74,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     ...styleProps(COLORS.black, 0, 4, 0.18, 6, 10),
   },
-  texts: { flex: 1, gap: 2 },
-  body: { flexWrap: 'wrap' },
-  view: { backgroundColor: COLORS.green_08, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  view: { flexShrink: 0, backgroundColor: COLORS.green_08, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { STREAMS_PER_SESSION } from '../push/hub';
 import { startSandbox, type Json, type Sandbox } from '../testing/harness';
 
 const LIST = '/tavimed/notification/';
@@ -10,6 +11,8 @@ interface Stream {
   status: number;
   events: Json[];
   next(): Promise<Json>;
+  /** Settles with true once the connection has ended, from either side. */
+  ended: Promise<boolean>;
   close(): void;
 }
 
@@ -37,9 +40,11 @@ function openStream(sandbox: Sandbox, token?: string): Promise<Stream> {
             else events.push(event);
           }
         });
+        const ended = new Promise<boolean>((done) => response.on('close', () => done(true)));
         resolve({
           status: response.statusCode ?? 0,
           events,
+          ended,
           next: () =>
             events.length > 0 ? Promise.resolve(events.shift()) : new Promise((done) => waiting.push(done)),
           close: () => request.destroy(),
@@ -203,19 +208,47 @@ describe('push stream', () => {
     admin.close();
   });
 
-  it('a client that connects again replaces its old stream; a signed-out one gets nothing', async () => {
+  it('every open stream of a session gets each message; a signed-out one gets nothing', async () => {
     const admin = await sandbox.signIn();
-    const old = await openStream(sandbox, admin);
-    const fresh = await openStream(sandbox, admin);
+    const tabs = [await openStream(sandbox, admin), await openStream(sandbox, admin)];
     const raw = await sandbox.call('POST', '/__sandbox/push', { body: { data: { type: 4, id: 1001 } } });
-    expect(raw.body.data).toEqual({ delivered: 1 });
-    expect(await fresh.next()).toEqual({ data: { type: 4, id: 1001 } });
-    expect(old.events).toEqual([]);
+    expect(raw.body.data).toEqual({ delivered: 2 });
+    for (const tab of tabs) expect(await tab.next()).toEqual({ data: { type: 4, id: 1001 } });
+
+    const booking = (await sandbox.call('POST', '/__sandbox/arrive')).body;
+    const [first, second] = await Promise.all(tabs.map((tab) => tab.next()));
+    expect(first).toEqual(second);
+    expect(first.data).toEqual({ type: 4, id: booking.id });
 
     await sandbox.put('/tavimed/user/logout', admin, { device: { os: 2, deviceId: 'device-1' } });
     expect((await sandbox.call('POST', '/__sandbox/push', { body: { any: 1 } })).body.data).toEqual({ delivered: 0 });
-    old.close();
-    fresh.close();
+    for (const tab of tabs) expect(await tab.ended).toBe(true);
+  });
+
+  it('keeps at most five streams of a session: a sixth closes the oldest', async () => {
+    const admin = await sandbox.signIn();
+    const staff = await openStream(sandbox, await sandbox.signIn('staff@orva.vn', undefined, 'device-2'));
+    const tabs: Stream[] = [];
+    for (let i = 0; i < STREAMS_PER_SESSION + 1; i += 1) tabs.push(await openStream(sandbox, admin));
+    const [oldest, ...open] = tabs;
+    expect(await oldest.ended).toBe(true);
+
+    const raw = await sandbox.call('POST', '/__sandbox/push', { body: { n: 1 } });
+    expect(raw.body.data).toEqual({ delivered: STREAMS_PER_SESSION + 1 });
+    for (const tab of [...open, staff]) expect(await tab.next()).toEqual({ n: 1 });
+    expect(oldest.events).toEqual([]);
+
+    // A tab that closes its own stream leaves room without ending another.
+    const hub = sandbox.app.sandbox.push;
+    const before = hub.count();
+    open[0].close();
+    while (hub.count() === before) await new Promise((next) => setTimeout(next, 10));
+    const another = await openStream(sandbox, admin);
+    expect((await sandbox.call('POST', '/__sandbox/push', { body: { n: 2 } })).body.data).toEqual({
+      delivered: STREAMS_PER_SESSION + 1,
+    });
+    for (const tab of [...open.slice(1), another]) expect(await tab.next()).toEqual({ n: 2 });
+    for (const tab of [...open, another, staff]) tab.close();
   });
 
   it.each([['"just text"'], ['[1,2]'], ['{"data":{"type":4,"id":{"x":1}}}'], ['null']])(

@@ -15,18 +15,27 @@ interface Stream extends StreamOwner {
 const HEARTBEAT_MS = 15_000;
 
 /**
+ * How many streams one session keeps open at once: every tab of a browser shares its session, and
+ * a stream whose tab went away without closing it must not stay forever.
+ */
+export const STREAMS_PER_SESSION = 5;
+
+/**
  * The development push stream: Server-Sent Events standing in for the platform's push service,
- * which a browser does not have. One stream per signed-in client (a session): a client that
- * connects again replaces its old stream, so a reconnecting tab never gets a message twice.
+ * which a browser does not have. Every open stream of a session gets each message, so each tab of
+ * one browser shows it; beyond `STREAMS_PER_SESSION` the session's oldest stream is closed.
  */
 export class PushHub {
-  private readonly streams = new Map<number, Stream>();
+  /** Open streams, oldest first. */
+  private streams: Stream[] = [];
   private heartbeat: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly sessionAlive: (sessionId: number) => boolean) {}
 
   open(owner: StreamOwner, response: ServerResponse): void {
-    this.streams.get(owner.sessionId)?.response.end();
+    const ofSession = this.streams.filter((stream) => stream.sessionId === owner.sessionId);
+    const over = ofSession.length + 1 - STREAMS_PER_SESSION;
+    for (const oldest of ofSession.slice(0, Math.max(0, over))) this.drop(oldest);
     response.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
@@ -35,22 +44,28 @@ export class PushHub {
     });
     response.write(': connected\n\n');
     const stream: Stream = { ...owner, response };
-    this.streams.set(owner.sessionId, stream);
-    response.on('close', () => {
-      if (this.streams.get(owner.sessionId) === stream) this.streams.delete(owner.sessionId);
-      if (this.streams.size === 0) this.stopHeartbeat();
-    });
+    this.streams.push(stream);
+    response.on('close', () => this.forget(stream));
     this.startHeartbeat();
+  }
+
+  private forget(stream: Stream) {
+    this.streams = this.streams.filter((open) => open !== stream);
+    if (this.streams.length === 0) this.stopHeartbeat();
+  }
+
+  private drop(stream: Stream) {
+    this.forget(stream);
+    stream.response.end();
   }
 
   /** Sends to the streams `pick` chooses, leaving out (and closing) those whose session has ended. */
   private send(pick: (stream: Stream) => boolean, message: (stream: Stream) => unknown): number {
     let delivered = 0;
-    for (const stream of [...this.streams.values()]) {
+    for (const stream of [...this.streams]) {
       if (!pick(stream)) continue;
       if (!this.sessionAlive(stream.sessionId)) {
-        this.streams.delete(stream.sessionId);
-        stream.response.end();
+        this.drop(stream);
         continue;
       }
       // One JSON text on one line is one SSE event, whatever the payload holds.
@@ -77,19 +92,20 @@ export class PushHub {
   }
 
   count(): number {
-    return this.streams.size;
+    return this.streams.length;
   }
 
   closeAll(): void {
-    for (const stream of this.streams.values()) stream.response.end();
-    this.streams.clear();
+    const open = this.streams;
+    this.streams = [];
+    for (const stream of open) stream.response.end();
     this.stopHeartbeat();
   }
 
   private startHeartbeat() {
     if (this.heartbeat) return;
     this.heartbeat = setInterval(() => {
-      for (const stream of this.streams.values()) stream.response.write(': ping\n\n');
+      for (const stream of this.streams) stream.response.write(': ping\n\n');
     }, HEARTBEAT_MS);
     this.heartbeat.unref();
   }

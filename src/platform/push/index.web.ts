@@ -1,15 +1,21 @@
 // A browser has no push service: the sandbox's development stream stands in for it, messages in front show as in-app banners, and the badge is the page title.
 import Toast from 'react-native-toast-message';
 import { HOST, joinUrl } from '../../services/client';
+import { cutText } from '../../utils/text';
+import { nextRetryDelay } from './reconnect';
 import { pushEvents, readPushMessage } from './sseEvents';
 import { titleWithCount } from './title';
 import type { LocalNotification, PushMessage, PushPermission, PushService } from './types';
 
 const STREAM_PATH = '/__sandbox/push/stream';
-const FIRST_RETRY_MS = 1_000;
-const LAST_RETRY_MS = 30_000;
 /** How long an in-app banner for a new booking stays, long enough to reach for "Xem". */
 const BANNER_MS = 10_000;
+/**
+ * The most of a message's title and body that a banner or a system notification carries: more than
+ * their lines show (the banner cuts again at two and three lines), far less than a sender may put in.
+ */
+export const TITLE_MAX = 120;
+export const BODY_MAX = 240;
 
 const messageHandlers = new Set<(message: PushMessage) => void>();
 const pressHandlers = new Set<(data: unknown) => void>();
@@ -65,7 +71,10 @@ export function onLocalPress(handler: (data: unknown) => void) {
   return subscribe(pressHandlers, handler);
 }
 
-export async function showLocal({ title, body, data, opens }: LocalNotification): Promise<void> {
+export async function showLocal(notification: LocalNotification): Promise<void> {
+  const { data, opens } = notification;
+  const title = cutText(notification.title, TITLE_MAX);
+  const body = cutText(notification.body, BODY_MAX);
   const view = () => {
     Toast.hide();
     pressed(data);
@@ -121,13 +130,14 @@ const wait = (ms: number, signal: AbortSignal) =>
   });
 
 /**
- * Follows the stream while the session lasts, reconnecting after a drop. A refusal (no such route
- * on the real platform, or a session that has ended) ends it for this session: the app then works
- * without it.
+ * Follows the stream while the session lasts, reconnecting after a drop with a growing wait. A
+ * refusal (no such route on the real platform, or a session that has ended) ends it for this
+ * session: the app then works without it.
  */
 async function follow(token: string, signal: AbortSignal) {
-  let retry = FIRST_RETRY_MS;
+  let retry: number | undefined;
   while (!signal.aborted) {
+    let openedAt: number | undefined;
     try {
       const response = await fetch(joinUrl(HOST, STREAM_PATH), {
         headers: { Authorization: token, Accept: 'text/event-stream' },
@@ -138,7 +148,7 @@ async function follow(token: string, signal: AbortSignal) {
       const isStream = (response.headers.get('content-type') ?? '').startsWith('text/event-stream');
       if (response.status < 500 && (!response.ok || !isStream)) return;
       if (response.ok && response.body) {
-        retry = FIRST_RETRY_MS;
+        openedAt = Date.now();
         for await (const raw of pushEvents(response.body, signal)) {
           const message = readPushMessage(raw);
           for (const handler of [...messageHandlers]) handler(message);
@@ -148,8 +158,8 @@ async function follow(token: string, signal: AbortSignal) {
       // a dropped connection: try again below
     }
     if (signal.aborted) return;
+    retry = nextRetryDelay(retry, openedAt === undefined ? 0 : Date.now() - openedAt);
     await wait(retry, signal);
-    retry = Math.min(retry * 2, LAST_RETRY_MS);
   }
 }
 

@@ -1,4 +1,5 @@
-import { onMessage, setSession } from './index.web';
+import Toast from 'react-native-toast-message';
+import { BODY_MAX, TITLE_MAX, onMessage, setSession, showLocal } from './index.web';
 import { parseEvents, readPushMessage } from './sseEvents';
 import { titleWithCount } from './title';
 
@@ -85,6 +86,59 @@ describe('following the stream', () => {
     jest.useRealTimers();
   });
 
+  const ended = () =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.close();
+      },
+    });
+
+  it('opens a stream that keeps ending at once again after 1, 2, 4, 8 s, not in a loop', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(async () => answer(200, ended()));
+    setSession('token-4');
+    // Fifteen seconds of a stream that something keeps ending: five tries, not fifteen.
+    const callsAt = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      return fetchMock.mock.calls.length;
+    };
+    expect(await callsAt(0)).toBe(1);
+    expect(await callsAt(999)).toBe(1);
+    expect(await callsAt(1)).toBe(2);
+    expect(await callsAt(1_999)).toBe(2);
+    expect(await callsAt(1)).toBe(3);
+    expect(await callsAt(4_000)).toBe(4);
+    expect(await callsAt(8_000)).toBe(5);
+    jest.useRealTimers();
+  });
+
+  it('after a stream that stayed up, waits one second again', async () => {
+    jest.useFakeTimers();
+    let drop = () => {};
+    const longLived = new ReadableStream<Uint8Array>({
+      start(controller) {
+        drop = () => controller.close();
+      },
+    });
+    // Three failures grow the wait to 8 s; then a stream that lasts over half a minute.
+    fetchMock
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(answer(200, longLived))
+      .mockImplementation(async () => answer(200, new ReadableStream()));
+    setSession('token-5');
+    await jest.advanceTimersByTimeAsync(7_000);
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    await jest.advanceTimersByTimeAsync(31_000);
+    drop();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fetchMock).toHaveBeenCalledTimes(5);
+    jest.useRealTimers();
+  });
+
   it('reconnects after a drop, and stops at sign-out', async () => {
     jest.useFakeTimers();
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
@@ -98,5 +152,48 @@ describe('following the stream', () => {
     await jest.advanceTimersByTimeAsync(120_000);
     expect(fetchMock).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
+  });
+});
+
+describe('showing a message in front', () => {
+  const shown: { title: string; body?: string }[] = [];
+  class RecordedNotification {
+    static permission = 'granted';
+    onclick: (() => void) | null = null;
+    constructor(title: string, options?: { body?: string }) {
+      shown.push({ title, body: options?.body });
+    }
+    close() {}
+  }
+  const globals = globalThis as unknown as Record<string, unknown>;
+
+  beforeEach(() => {
+    shown.length = 0;
+    // A hidden tab whose user allowed notifications: the system shows one besides the banner.
+    globals.document = { visibilityState: 'hidden' };
+    globals.Notification = RecordedNotification;
+  });
+  afterEach(() => {
+    delete globals.document;
+    delete globals.Notification;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a message of twelve thousand characters', 'Lịch đặt khám mới '.repeat(700), 'Lâm Ngọc Diệp '.repeat(900), true],
+    ['an everyday message', 'Lịch đặt khám mới', 'Lâm Ngọc Diệp · 09:30 23/12/2026', false],
+  ])('hands %s to the banner and the system cut to size', async (_, title, body, cut) => {
+    const banner = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await showLocal({ title, body, data: { type: 4, id: 1 }, opens: true });
+    const { text1, text2 } = banner.mock.calls[0][0];
+    for (const [text, max] of [
+      [text1, TITLE_MAX],
+      [text2, BODY_MAX],
+    ] as const) {
+      expect(Array.from(text ?? '').length).toBeLessThanOrEqual(max);
+      expect(text?.endsWith('…')).toBe(cut);
+    }
+    if (!cut) expect([text1, text2]).toEqual([title, body]);
+    expect(shown).toEqual([{ title: text1, body: text2 }]);
   });
 });
