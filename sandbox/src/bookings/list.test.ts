@@ -1,4 +1,4 @@
-import { startSandbox, type Json, type Sandbox } from '../testing/harness';
+import { INHERITED_NAMES, startSandbox, type Json, type Sandbox } from '../testing/harness';
 
 let sandbox: Sandbox;
 let token: string;
@@ -121,6 +121,18 @@ describe('bad queries', () => {
     ['owner=yes', 'Tham số owner chỉ nhận true hoặc false'],
     ['hour=25', 'Tham số hour phải là giờ (HH) hoặc giờ phút (HH:mm)'],
   ])('%s gets 400 with a message', async (query, message) => {
+    const answer = await sandbox.get(`/appointment/v1?${query}`, token);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ code: 400, message, data: null });
+  });
+
+  it.each(
+    INHERITED_NAMES.flatMap((name) => [
+      [`properties=${name}`, `Không thể sắp xếp theo "${name}"`],
+      [`properties=date,${name}`, `Không thể sắp xếp theo "${name}"`],
+      [`sort=${name}`, 'Tham số sort chỉ nhận asc hoặc desc'],
+    ]),
+  )('%s is not an inherited entry of the sort table: 400', async (query, message) => {
     const answer = await sandbox.get(`/appointment/v1?${query}`, token);
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ code: 400, message, data: null });

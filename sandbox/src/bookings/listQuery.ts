@@ -32,16 +32,17 @@ export interface PatientSearch {
   referenceTo?: string;
 }
 
-const SORT_COLUMNS: Record<string, string[]> = {
-  created: ['b.created_at'],
-  createdAt: ['b.created_at'],
-  date: ['b.date'],
-  time: ['b.time'],
-  dateTime: ['b.date', 'b.time'],
-  id: ['b.id'],
-  reference: ['b.reference'],
-  status: ['b.status'],
-};
+// A Map, so that a sort key the app never sends (`constructor`, `__proto__`) finds nothing inherited.
+const SORT_COLUMNS: ReadonlyMap<string, readonly string[]> = new Map([
+  ['created', ['b.created_at']],
+  ['createdAt', ['b.created_at']],
+  ['date', ['b.date']],
+  ['time', ['b.time']],
+  ['dateTime', ['b.date', 'b.time']],
+  ['id', ['b.id']],
+  ['reference', ['b.reference']],
+  ['status', ['b.status']],
+]);
 
 const CODE_RE = /^[A-Z][A-Z_]{0,39}$/;
 const HOUR_RE = /^([01]?\d|2[0-3])$/;
@@ -104,7 +105,7 @@ export function parseListQuery(query: Query): ListQuery {
   const properties = (queryText(query, 'properties') ?? 'created').split(',').map((p) => p.trim()).filter(Boolean);
   const columns: string[] = [];
   for (const property of properties) {
-    const mapped = SORT_COLUMNS[property];
+    const mapped = SORT_COLUMNS.get(property);
     if (!mapped) throw badRequest(`Không thể sắp xếp theo "${property.slice(0, 40)}"`);
     for (const column of mapped) if (!columns.includes(column)) columns.push(column);
   }

@@ -1,4 +1,4 @@
-import { startSandbox, type Json, type Sandbox } from '../testing/harness';
+import { INHERITED_NAMES, startSandbox, type Json, type Sandbox } from '../testing/harness';
 
 let sandbox: Sandbox;
 let token: string;
@@ -129,6 +129,27 @@ describe('refusals', () => {
     ["status=ACTIVE'--", 'Tham số status phải là mã viết hoa, ví dụ ACTIVE'],
   ])('%s: 400', async (query, message) => {
     const answer = await get(`catalog/v1/doctors/select/filter?hospitalId=12&${query}`);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ code: 400, message, data: null });
+  });
+
+  const SORT_MESSAGE = 'Tham số sort chỉ nhận asc hoặc desc';
+  const orderMessage = (name: string) => `Không thể sắp xếp theo "${name}"`;
+  // Each lookup's own order keys: rooms read `properties` only with a direction; services name the field in `sort`.
+  it.each(
+    INHERITED_NAMES.flatMap((name) => [
+      ['departments/select/12/hospital', `properties=${name}`, orderMessage(name)],
+      ['departments/select/12/hospital', `sort=${name}`, SORT_MESSAGE],
+      ['specialization/select/12/hospital', `properties=${name}`, orderMessage(name)],
+      ['specialization/select/12/hospital', `sort=${name}`, SORT_MESSAGE],
+      ['rooms/select', `hospitalId=12&sort=asc&properties=${name}`, orderMessage(name)],
+      ['rooms/select', `hospitalId=12&sort=${name}`, SORT_MESSAGE],
+      ['doctors/select/filter', `hospitalId=12&properties=${name}`, orderMessage(name)],
+      ['doctors/select/filter', `hospitalId=12&sort=${name}`, SORT_MESSAGE],
+      ['medicalservice/search', `hospitalId=12&sort=${name}`, orderMessage(name)],
+    ]),
+  )('%s?%s: an inherited name is no order key, 400', async (path, query, message) => {
+    const answer = await get(`catalog/v1/${path}?page=0&size=20&${query}`);
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ code: 400, message, data: null });
   });

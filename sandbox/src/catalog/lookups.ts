@@ -24,23 +24,41 @@ export interface LookupSpec {
   columns: string;
 }
 
-const DIRECTIONS: Record<string, string> = { asc: 'ASC', desc: 'DESC' };
+/**
+ * The order keys a lookup accepts and their columns. Request values are looked up in Maps, which
+ * answer only their own entries: `properties=constructor` is an unknown key like any other.
+ */
+type Columns = ReadonlyMap<string, string>;
+
+const DIRECTIONS: Columns = new Map([
+  ['asc', 'ASC'],
+  ['desc', 'DESC'],
+]);
 
 function direction(query: Query, fallback: 'asc' | 'desc'): string {
   const text = (queryText(query, 'sort') ?? fallback).toLowerCase();
-  const dir = DIRECTIONS[text];
+  const dir = DIRECTIONS.get(text);
   if (!dir) throw badRequest('Tham số sort chỉ nhận asc hoặc desc');
   return dir;
 }
 
-function property(query: Query, allowed: Record<string, string>, fallback: string): string {
+function property(query: Query, allowed: Columns, fallback: string): string {
   const name = queryText(query, 'properties') ?? fallback;
-  const column = allowed[name];
+  const column = allowed.get(name);
   if (!column) throw badRequest(`Không thể sắp xếp theo "${name.slice(0, 40)}"`);
   return column;
 }
 
-const NAME_ORDER = { name: 'name_folded', id: 'id' };
+const NAME_ORDER: [string, string][] = [
+  ['name', 'name_folded'],
+  ['id', 'id'],
+];
+const orderKeys = (...own: [string, string][]): Columns => new Map([...own, ...NAME_ORDER]);
+
+const DEPARTMENT_ORDER = orderKeys(['created', 'created_at']);
+const SPECIALTY_ORDER = orderKeys(['ordinalNumbers', 'ordinal_number']);
+const NAME_ONLY_ORDER = orderKeys();
+const SERVICE_ORDER = orderKeys(['ordinalNumbers', 'ordinal_number'], ['price', 'price']);
 
 export const LOOKUPS: Record<LookupName, LookupSpec> = {
   departments: {
@@ -50,7 +68,7 @@ export const LOOKUPS: Record<LookupName, LookupSpec> = {
     defaultSize: 100,
     order: (q) => {
       const dir = direction(q, 'desc');
-      return `${property(q, { created: 'created_at', ...NAME_ORDER }, 'created')} ${dir}, id ${dir}`;
+      return `${property(q, DEPARTMENT_ORDER, 'created')} ${dir}, id ${dir}`;
     },
     columns: 'id, name, code, status, facility_id AS hospitalId',
   },
@@ -61,7 +79,7 @@ export const LOOKUPS: Record<LookupName, LookupSpec> = {
     defaultSize: 500,
     order: (q) => {
       const dir = direction(q, 'desc');
-      return `${property(q, { ordinalNumbers: 'ordinal_number', ...NAME_ORDER }, 'ordinalNumbers')} ${dir}, id ${dir}`;
+      return `${property(q, SPECIALTY_ORDER, 'ordinalNumbers')} ${dir}, id ${dir}`;
     },
     columns: 'id, name, code, status, department_id AS departmentId, ordinal_number AS ordinalNumbers, facility_id AS hospitalId',
   },
@@ -75,7 +93,7 @@ export const LOOKUPS: Record<LookupName, LookupSpec> = {
     order: (q) => {
       if (queryText(q, 'sort') === undefined) return 'id ASC';
       const dir = direction(q, 'asc');
-      return `${property(q, NAME_ORDER, 'name')} ${dir}, id ${dir}`;
+      return `${property(q, NAME_ONLY_ORDER, 'name')} ${dir}, id ${dir}`;
     },
     columns: 'id, name, code, status, facility_id AS hospitalId',
   },
@@ -86,7 +104,7 @@ export const LOOKUPS: Record<LookupName, LookupSpec> = {
     defaultSize: 50,
     order: (q) => {
       const dir = direction(q, 'asc');
-      return `${property(q, NAME_ORDER, 'name')} ${dir}, id ${dir}`;
+      return `${property(q, NAME_ONLY_ORDER, 'name')} ${dir}, id ${dir}`;
     },
     columns:
       'id, name, academic_degree AS academicDegree, phone, status, department_id AS departmentId, ' +
@@ -99,9 +117,8 @@ export const LOOKUPS: Record<LookupName, LookupSpec> = {
     defaultSize: 50,
     // Here `sort` names the field; the order is ascending.
     order: (q) => {
-      const fields: Record<string, string> = { ordinalNumbers: 'ordinal_number', price: 'price', ...NAME_ORDER };
       const name = queryText(q, 'sort') ?? 'ordinalNumbers';
-      const column = fields[name];
+      const column = SERVICE_ORDER.get(name);
       if (!column) throw badRequest(`Không thể sắp xếp theo "${name.slice(0, 40)}"`);
       return `${column} ASC, id ASC`;
     },

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../server';
-import { NOW, TODAY, startSandbox, type Json, type Sandbox } from '../testing/harness';
+import { INHERITED_NAMES, NOW, TODAY, startSandbox, type Json, type Sandbox } from '../testing/harness';
 
 const allBookings = async (sandbox: Sandbox, token: string) =>
   (await sandbox.get('/appointment/v1?size=100', token)).body.content as Json[];
@@ -40,6 +40,7 @@ describe('reset', () => {
     ['scenario=nope', 'Kịch bản không tồn tại: "nope". Có: default, many, empty'],
     ['scenario=default&count=10', 'Tham số count chỉ dùng cho kịch bản many'],
     ['scenario=many&count=9999999', 'Tham số count phải là số nguyên từ 0 đến 200000'],
+    ...INHERITED_NAMES.map((name) => [`scenario=${name}`, `Kịch bản không tồn tại: "${name}". Có: default, many, empty`]),
   ])('refuses %s', async (query, message) => {
     const answer = await sandbox.call('POST', `/__sandbox/reset?${query}`);
     expect(answer.status).toBe(400);

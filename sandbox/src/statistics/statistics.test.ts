@@ -1,6 +1,6 @@
 import type { BookingSpec } from '../bookings/writer';
 import { referenceFor } from '../bookings/writer';
-import { startSandbox, type Sandbox } from '../testing/harness';
+import { INHERITED_NAMES, startSandbox, type Sandbox } from '../testing/harness';
 
 let sandbox: Sandbox;
 let token: string;
@@ -191,6 +191,18 @@ describe('refusals', () => {
     const answer = await get(path, chart);
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ code: status, message, data: null });
+  });
+
+  it.each(
+    INHERITED_NAMES.flatMap((name) => [
+      ['/order-dashboard/v1/line-charts?range=20261221,20261224', name, `Tiêu đề X-Chart không hợp lệ: "${name}"`],
+      ['/order-dashboard/v1/top-lists?range=20261221,20261224', `DOCTOR_MOST_BOOKED,${name}`, `Tiêu đề X-Chart không hợp lệ: "${name}"`],
+      [`/order-dashboard/v1/line-charts?range=20261221,20261224&scaleDivision=${name}`, 'VENDOR', 'Tham số scaleDivision chỉ nhận DAY, WEEK hoặc MONTH'],
+    ]),
+  )('%s with X-Chart %s: an inherited name is no statistic or scale, 400', async (path, chart, message) => {
+    const answer = await get(path, chart);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ code: 400, message, data: null });
   });
 
   it('asks for a sign-in first', async () => {

@@ -28,6 +28,12 @@ export interface Call {
   appHeaders?: Record<string, string>;
 }
 
+/**
+ * Names every plain object answers to through its prototype. A request value is only ever one of
+ * a table's own entries, so each of these must be refused like any other unknown value.
+ */
+export const INHERITED_NAMES = ['constructor', 'toString', 'valueOf', '__proto__', 'hasOwnProperty', 'isPrototypeOf'] as const;
+
 /** What the app sends on every request besides the token. */
 export const APP_HEADERS = { devicetype: 'web', mobilemode: 'vendorPortal' };
 
