@@ -175,4 +175,121 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('top-doctors')).toContainText('21/12/2026-24/12/2026');
     await expect.poll(() => charts.at(-1)?.searchParams.get('range')).toBe('20261224,20261225');
   });
+
+  test('the first focus asks for the unread count once, and each later focus once more', async ({ page }) => {
+    const counts = recordRequests(page, '/tavimed/notification/count-notification');
+    const landed = ['/order-dashboard/v1/line-charts', '/order-dashboard/v1/top-lists', '/order-dashboard/v1/widgets'].map(
+      (path) => page.waitForResponse((response) => new URL(response.url()).pathname === path),
+    );
+    await openDashboard(page);
+    // by the time the focus's own loads have answered, every count request of the sign-in and the
+    // first focus has gone out
+    await Promise.all(landed);
+    await expect(page.getByTestId('top-doctors-connector').first()).toBeAttached();
+    await expect(total(page)).toBeVisible();
+    expect(counts).toHaveLength(1);
+
+    const again = page.waitForResponse((response) => new URL(response.url()).pathname === '/order-dashboard/v1/top-lists');
+    await page.getByRole('tab', { name: 'Lịch khám' }).click();
+    await page.getByRole('tab', { name: 'Dashboard' }).click();
+    await again;
+    await expect.poll(() => counts.length).toBe(2);
+  });
+
+  test('at a desk width the ring’s shares are in the app’s font and the drawing keeps its phone shape', async ({ page }) => {
+    await openDashboard(page);
+    const chart = page.getByTestId('ring-chart');
+    await expect(total(page)).toBeVisible();
+    const phone = await chart.boundingBox();
+
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await expect(chart.locator('text').first()).toBeVisible();
+    await expect.poll(async () => (await chart.boundingBox())?.x).not.toBe(phone!.x);
+    const desk = (await chart.boundingBox())!;
+    expect(desk.width).toBe(phone!.width);
+    expect(desk.height).toBe(phone!.height);
+    // the shares stay beside the ring, within the drawing, which is as wide as on a large phone
+    const shares = await chart.locator('text').evaluateAll((texts) =>
+      texts.map((text) => {
+        const box = text.getBoundingClientRect();
+        return { left: box.left, right: box.right, font: getComputedStyle(text).fontFamily };
+      }),
+    );
+    expect(shares.length).toBeGreaterThan(0);
+    const appFont = await total(page).evaluate((element) => getComputedStyle(element).fontFamily);
+    for (const share of shares) {
+      expect(share.font).toBe(appFont);
+      expect(share.left).toBeGreaterThanOrEqual(desk.x - 1);
+      expect(share.right).toBeLessThanOrEqual(desk.x + desk.width + 1);
+    }
+    await shot(page, 'dashboard-ring-1366', chart);
+  });
+
+  test.describe('the top lists never show another period’s rows', () => {
+    const TOP_LISTS = '**/order-dashboard/v1/top-lists?*';
+    const chooseLastMonth = async (page: Page) => {
+      await page.getByTestId('top-doctors').scrollIntoViewIfNeeded();
+      await openSheet(page, page.getByTestId('top-doctors-period'), 'toplist-filter', 'Tháng');
+      await page.getByTestId('choice-7').click();
+      await page.getByTestId('toplist-filter-choose').click();
+    };
+
+    test('a slow new period shows as loading under its own label, then its rows', async ({ page }) => {
+      await openDashboard(page);
+      const doctors = page.getByTestId('top-doctors');
+      await expect(doctors).toContainText(/(PGS\.TS|ThS\.BS|BSCKII|BSCKI|TS\.BS|BS) /);
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(TOP_LISTS, async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await chooseLastMonth(page);
+
+      await expect(doctors).toContainText('01/11/2026-30/11/2026');
+      await expect(page.getByTestId('top-doctors-loading')).toBeVisible();
+      await expect(page.getByTestId('top-services-loading')).toBeVisible();
+      await expect(page.getByTestId('top-doctors-connector')).toHaveCount(0);
+      await shot(page, 'dashboard-toplist-loading', page.getByTestId('top-doctors-loading'));
+
+      release();
+      await expect(page.getByTestId('top-doctors-loading')).toHaveCount(0);
+      // all eight doctors of the facility had bookings last month
+      await expect(page.getByTestId('top-doctors-connector')).toHaveCount(7);
+    });
+
+    test('a failed new period says so and "Thử lại" brings its rows', async ({ page }) => {
+      await openDashboard(page);
+      await expect(page.getByTestId('top-doctors-connector').first()).toBeAttached();
+      let failing = true;
+      await page.route(TOP_LISTS, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+      await chooseLastMonth(page);
+
+      const error = page.getByTestId('top-doctors-error');
+      await expect(page.getByTestId('top-doctors')).toContainText('01/11/2026-30/11/2026');
+      await expect(error).toContainText('Không tải được dữ liệu');
+      await expect(page.getByTestId('top-services-error')).toContainText('Không tải được dữ liệu');
+      await expect(page.getByTestId('top-doctors-connector')).toHaveCount(0);
+      await shot(page, 'dashboard-toplist-failed', error);
+
+      failing = false;
+      await error.getByRole('button', { name: 'Thử lại' }).click();
+      await expect(error).toHaveCount(0);
+      await expect(page.getByTestId('top-doctors-connector')).toHaveCount(7);
+    });
+
+    test('a failed refresh of the same period keeps its rows and says so in a banner', async ({ page }) => {
+      await openDashboard(page);
+      const connectors = page.getByTestId('top-doctors-connector');
+      await expect(connectors.first()).toBeAttached();
+      const shown = await connectors.count();
+      await page.route(TOP_LISTS, (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' }));
+      await page.getByRole('tab', { name: 'Lịch khám' }).click();
+      await page.getByRole('tab', { name: 'Dashboard' }).click();
+
+      await expect(page.getByTestId('banner-danger')).toContainText('Không tải được dữ liệu');
+      await expect(connectors).toHaveCount(shown);
+      await expect(page.getByTestId('top-doctors-error')).toHaveCount(0);
+    });
+  });
 });

@@ -1,8 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { facilityOf, isAnotherFacility, type FacilityId } from './facility';
 import type { FilterBooking } from './types';
 import { userLogin } from './usersSlice';
-
-type FacilityId = number | string | undefined;
 
 interface BookingState {
   filterBooking: FilterBooking;
@@ -11,9 +10,6 @@ interface BookingState {
 }
 
 const initialState: BookingState = { filterBooking: {}, filterFacility: undefined };
-
-const facilityOf = (id: unknown): FacilityId =>
-  typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 
 export const bookingSlice = createSlice({
   name: 'booking',
@@ -24,11 +20,10 @@ export const bookingSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // The filter outlives a sign-out, but its department, doctor… ids belong to one facility:
-    // under another facility they would empty the list for no reason the user could see.
+    // The filter outlives a sign-out, but not a move to another facility.
     builder.addCase(userLogin, (state, action) => {
-      const facility = facilityOf(action.payload?.hospitalByAdmin?.id);
-      if (String(facility) !== String(state.filterFacility)) state.filterBooking = {};
+      const facility = facilityOf(action.payload);
+      if (isAnotherFacility(state.filterFacility, facility)) state.filterBooking = {};
       state.filterFacility = facility;
     });
   },

@@ -1,5 +1,10 @@
+import { getFilterBooking, saveFilter as saveFilterBooking } from './bookingSlice';
 import { computeDateAnchors } from './dateAnchors';
+import { ALL_DEPARTMENTS, getSpecialist, saveSpecialist, type Specialist } from './homeSlice';
 import { customPeriod, presetPeriod } from './periods';
+import { createAppStore } from './store';
+import type { Session } from './types';
+import { userLogin, userLogout } from './usersSlice';
 
 type StoreModule = typeof import('./store');
 type HomeModule = typeof import('./homeSlice');
@@ -50,5 +55,36 @@ describe('homeSlice', () => {
     expect(home.getFilterDate(state)).toEqual(presetPeriod(1, thursday));
     expect(home.getTopListFilter(state)).toEqual(custom);
     expect(home.getSpecialist(state)).toEqual({ id: 5, name: 'Khoa Nội' });
+  });
+});
+
+describe('the dashboard department across sign-ins', () => {
+  const PAEDIATRICS = { id: 2, name: 'Khoa Nhi' };
+  const session = (username: string, facility?: number | string): Session => ({
+    user: { username, loginToken: `tok-${username}` },
+    hospitalByAdmin: facility === undefined ? undefined : { id: facility as number, name: `Cơ sở ${facility}` },
+  });
+
+  // the same rule as the booking filter's: both are catalog ids of one facility
+  it.each<[string, Session, Specialist]>([
+    ['the same account again keeps it', session('admin@orva.vn', 12), PAEDIATRICS],
+    ['another account of the same facility keeps it', session('staff@orva.vn', 12), PAEDIATRICS],
+    ['the same facility id sent as digits keeps it', session('staff@orva.vn', '12'), PAEDIATRICS],
+    ['an account of another facility empties it', session('other@clinic.vn', 14), ALL_DEPARTMENTS],
+    ['an account without a facility empties it', session('nobody@orva.vn'), ALL_DEPARTMENTS],
+  ])('%s', (_case, next, expected) => {
+    const store = createAppStore();
+    store.dispatch(userLogin(session('admin@orva.vn', 12)));
+    store.dispatch(saveSpecialist(PAEDIATRICS));
+    store.dispatch(saveFilterBooking({ department: PAEDIATRICS }));
+    store.dispatch(userLogout());
+    expect(getSpecialist(store.getState())).toEqual(PAEDIATRICS);
+
+    store.dispatch(userLogin(next));
+    expect(getSpecialist(store.getState())).toEqual(expected);
+    // the booking filter goes the same way
+    expect(getFilterBooking(store.getState()).department).toEqual(
+      expected === ALL_DEPARTMENTS ? undefined : PAEDIATRICS,
+    );
   });
 });

@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { getDateAnchors, type DateAnchors } from './dateAnchors';
+import { facilityOf, isAnotherFacility, type FacilityId } from './facility';
 import { presetPeriod, rebuildPeriod, type ReportPeriod } from './periods';
 import type { CatalogEntry } from './types';
+import { userLogin } from './usersSlice';
 
 /** A department that narrows the dashboard; `id` -1 stands for all of them. */
 export interface Specialist extends CatalogEntry {
@@ -16,6 +18,8 @@ export interface HomeState {
   /** The period of the two top lists. */
   toplistFilter: ReportPeriod;
   specialist: Specialist;
+  /** The facility of the account signed in last: the one the department belongs to. */
+  specialistFacility: FacilityId;
 }
 
 /** Today for the statistics; this week, without a scale part, for the top lists. */
@@ -24,6 +28,7 @@ export function initialHomeState(anchors: DateAnchors = getDateAnchors()): HomeS
     dateFilter: presetPeriod(1, anchors) as ReportPeriod,
     toplistFilter: presetPeriod(3, anchors, false) as ReportPeriod,
     specialist: ALL_DEPARTMENTS,
+    specialistFacility: undefined,
   };
 }
 
@@ -45,6 +50,15 @@ export const homeSlice = createSlice({
       state.dateFilter = rebuildPeriod(state.dateFilter, action.payload);
       state.toplistFilter = rebuildPeriod(state.toplistFilter, action.payload);
     },
+  },
+  extraReducers: (builder) => {
+    // The department outlives a sign-out, as the booking filter does, but not a move to another
+    // facility, whose platform refuses a department that is not its own.
+    builder.addCase(userLogin, (state, action) => {
+      const facility = facilityOf(action.payload);
+      if (isAnotherFacility(state.specialistFacility, facility)) state.specialist = ALL_DEPARTMENTS;
+      state.specialistFacility = facility;
+    });
   },
 });
 

@@ -51,6 +51,8 @@ export const COLORS = {
   gray99: '#999999',
   pink08: 'rgba(230, 10, 50, 0.8)',
   grayF8: '#F8F8F8',
+  // reads on white at 5.9:1, on its own 10 % tint at 5.1:1
+  purple8E: '#8E44AD',
 } as const;
 
 export type ColorName = keyof typeof COLORS;

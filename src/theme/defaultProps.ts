@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 const FAMILY_BY_WEIGHT: Partial<Record<string, string>> = {
   '200': 'SF Pro Display Thin',
@@ -38,6 +38,17 @@ let fontsAvailable = false;
  */
 export function baseTextStyle(style: unknown): TextStyle {
   return fontsAvailable ? { color: '#000000', fontFamily: fontFamilyFor(style) } : { color: '#000000' };
+}
+
+/**
+ * The family of text drawn inside a vector drawing, which takes none of the app's text settings: in
+ * a browser an SVG text would fall back to the page's default serif. "System" is what
+ * react-native-web writes for every text of the app; on a phone the drawing already uses the
+ * system font, as the app's texts do.
+ */
+export function drawingFontFamily(): string | undefined {
+  if (fontsAvailable) return REGULAR;
+  return Platform.OS === 'web' ? 'System' : undefined;
 }
 
 /** Applied once at start, before the first frame. */

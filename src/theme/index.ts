@@ -3,5 +3,10 @@ export type { ColorName } from './colors';
 export { FText } from './FText';
 export type { FTextProps } from './FText';
 export { styleProps } from './styleProps';
-export { setDefaultPropsApp, DEFAULT_SCROLL_PROPS, fontFamilyFor } from './defaultProps';
+export {
+  setDefaultPropsApp,
+  DEFAULT_SCROLL_PROPS,
+  drawingFontFamily,
+  fontFamilyFor,
+} from './defaultProps';
 export { CONTENT_MAX_WIDTH } from './layout';

@@ -137,6 +137,11 @@ describe('booking detail screen', () => {
     expect(screen.queryByTestId('detail-action-bar')).toBeNull();
   });
 
+  it('names a paid booking in its badge', async () => {
+    await open(41, aBooking({ status: 'PAID' }));
+    expect(text('detail-status')).toHaveTextContent('Đã thanh toán');
+  });
+
   it('shows every block of a loaded booking', async () => {
     await open(41);
     expect(detailBooking).toHaveBeenCalledWith(41);

@@ -107,6 +107,14 @@ describe('booking card', () => {
   });
 
   it.each([
+    ['PAID', 'Đã thanh toán'],
+    ['CHECKIN', 'Đã check-in'],
+  ])('names the status %s: %s', (status, label) => {
+    renderCards(aBooking({ status }));
+    expect(within(screen.getByTestId('booking-card-ORV001001')).getByText(label)).toBeOnTheScreen();
+  });
+
+  it.each([
     { line: 'a first service of price 0', invoice: { services: [{ price: 0 }] }, price: '0đ' },
     {
       line: 'a first service without price',

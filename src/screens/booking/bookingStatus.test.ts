@@ -45,7 +45,7 @@ const TABLE: Row[] = [
     '#E60A321A',
     'CHECKIN_FAILURE',
   ],
-  ['PAID', '', undefined, undefined, '', '#fff', undefined],
+  ['PAID', 'Đã thanh toán', '#8E44AD', '#8E44AD', '#8E44AD', '#8E44AD1A', undefined],
 ];
 
 describe('booking status vocabulary', () => {
@@ -67,12 +67,19 @@ describe('booking status vocabulary', () => {
     },
   );
 
+  it('gives every status a label, and PAID colours of its own beside CHECKIN', () => {
+    for (const code of Object.values(STATUS_BOOKING)) expect(renderTextStatus(code)).not.toBe('');
+    expect(STATUS_BOOKING_COLOR.PAID).not.toBe(STATUS_BOOKING_COLOR.CHECKIN);
+    expect(STATUS_BOOKING_COLOR_STRING.PAID).not.toBe(STATUS_BOOKING_COLOR_STRING.CHECKIN);
+    expect(styleTextStatus('PAID')).not.toBe(styleTextStatus('CHECKIN'));
+  });
+
   it('carries the change of all bookings under TOTAL', () => {
     expect(STATUS_BOOKING_STATICS.TOTAL).toBe('today_increase');
   });
 
-  it.each(['new', 'Accepted', 'PENDING', '', 'constructor', 'toString', undefined, null, 3])(
-    'treats %p like PAID: no label, no badge colour, white badge',
+  it.each(['new', 'Accepted', 'PAYED', 'PENDING', '', 'constructor', 'toString', undefined, null, 3])(
+    'gives %p no label, no badge colour, a white badge',
     (code) => {
       expect(renderTextStatus(code)).toBe('');
       expect(styleTextStatus(code)).toBe('');
@@ -84,7 +91,8 @@ describe('booking status vocabulary', () => {
   it.each([
     ['ALREADY_CHECKIN', 'Đã có số khám', '#3EA0E7'],
     ['CANCELED', 'Đã huỷ', '#808991'],
-    ['PAID', '', ''],
+    ['PAID', 'Đã thanh toán', '#8E44AD'],
+    ['NOPE', '', ''],
   ])('a %s card shows %j in %j', (code, text, color) => {
     expect(statusLabel(code)).toEqual({ text, color });
   });

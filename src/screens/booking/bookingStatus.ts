@@ -15,7 +15,7 @@ export const STATUS_BOOKING = {
 
 export type BookingStatus = (typeof STATUS_BOOKING)[keyof typeof STATUS_BOOKING];
 
-/** Labels staff see; PAID has none. The filter's status choices carry labels of their own. */
+/** Labels staff see. The filter's status choices carry labels of their own (and offer no PAID). */
 export const STATUS_BOOKING_STRING: Partial<Record<BookingStatus, string>> = {
   NEW: 'Chờ duyệt',
   ACCEPTED: 'Đã duyệt',
@@ -25,6 +25,7 @@ export const STATUS_BOOKING_STRING: Partial<Record<BookingStatus, string>> = {
   ALREADY_CHECKIN: 'Đã có số khám',
   CANCELED: 'Đã huỷ',
   CHECKIN_FAILURE: 'Check-in lỗi',
+  PAID: 'Đã thanh toán',
 };
 
 /** Colour of the label on a booking card. */
@@ -37,6 +38,8 @@ export const STATUS_BOOKING_COLOR: Partial<Record<BookingStatus, string>> = {
   ALREADY_CHECKIN: COLORS.cyan,
   CANCELED: COLORS.gray_80,
   CHECKIN_FAILURE: COLORS.redE6,
+  // its own colour, so a paid booking never reads as checked in
+  PAID: COLORS.purple8E,
 };
 
 /** Colour of a status in the dashboard charts; NEW and ALREADY_CHECKIN differ from the list. */
@@ -49,6 +52,7 @@ export const STATUS_BOOKING_COLOR_STRING: Partial<Record<BookingStatus, string>>
   ALREADY_CHECKIN: COLORS.cyanE22,
   CANCELED: COLORS.gray_80,
   CHECKIN_FAILURE: COLORS.redE6,
+  PAID: COLORS.purple8E,
 };
 
 /**
@@ -80,6 +84,7 @@ const BADGE_TEXT: Partial<Record<BookingStatus, string>> = {
   ALREADY_CHECKIN: '#22E1ED',
   CANCELED: '#FC4A5F',
   CHECKIN_FAILURE: '#E60A32',
+  PAID: COLORS.purple8E,
 };
 
 /** The badge text colours at about 10 % opacity. */
@@ -92,11 +97,12 @@ const BADGE_BACKGROUND: Partial<Record<BookingStatus, string>> = {
   ALREADY_CHECKIN: '#22E1ED1A',
   CANCELED: 'rgba(252, 74, 95, 0.1)',
   CHECKIN_FAILURE: '#E60A321A',
+  PAID: `${COLORS.purple8E}1A`,
 };
 
 const NO_BADGE_BACKGROUND = '#fff';
 
-/** Label of a status code; "" for PAID and any code without one. Codes match case-sensitively. */
+/** Label of a status code; "" for a code without one. Codes match case-sensitively. */
 export function renderTextStatus(status: unknown): string {
   return lookupCode(STATUS_BOOKING_STRING, status) ?? '';
 }
@@ -111,7 +117,7 @@ export function styleBackgroundStatus(status: unknown): { backgroundColor: strin
   return { backgroundColor: lookupCode(BADGE_BACKGROUND, status) ?? NO_BADGE_BACKGROUND };
 }
 
-/** Label and card colour of a status, both "" when it has none (PAID, unknown codes). */
+/** Label and card colour of a status, both "" when it has none (unknown codes). */
 export function statusLabel(status: unknown): { text: string; color: string } {
   return {
     text: lookupCode(STATUS_BOOKING_STRING, status) ?? '',

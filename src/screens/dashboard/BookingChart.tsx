@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { FButton, FLoadError } from '../../components';
+import { StyleSheet, View } from 'react-native';
+import { FButton } from '../../components';
 import type { Specialist } from '../../store/homeSlice';
 import { formatPeriodDay, type ReportPeriod } from '../../store/periods';
 import { COLORS, FText, styleProps } from '../../theme';
+import { CardFigures } from './CardFigures';
 import type { ChartSeries } from './chartData';
 import { dateFilterRef, specialistPickerRef } from './dashboardRefs';
 import { RingChart } from './RingChart';
@@ -70,22 +71,15 @@ export function BookingChart({
           {days}
         </FText>
       </View>
-      {state.kind === 'ready' && <RingChart data={data} />}
-      {state.kind === 'loading' && (
-        <View style={styles.pending} testID="chart-loading">
-          <ActivityIndicator color={COLORS.green_08} />
-        </View>
-      )}
-      {state.kind === 'failed' && (
-        <FLoadError reason={state.reason} onRetry={onRetry} testID="chart-error" />
-      )}
+      <CardFigures state={state} onRetry={onRetry} pendingHeight={240} testID="chart">
+        <RingChart data={data} />
+      </CardFigures>
       <SelectSpecialization />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pending: { height: 240, alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: COLORS.white,
     borderRadius: 12,

@@ -6,12 +6,17 @@ import { FButton } from '../../components';
 import type { TopRow } from '../../services/dashboardService';
 import { formatPeriodDay, type ReportPeriod } from '../../store/periods';
 import { COLORS, FText, styleProps } from '../../theme';
+import { CardFigures } from './CardFigures';
 import { topListFilterRef } from './dashboardRefs';
+import type { FigureState } from './figureLoad';
 
 export interface FRankProps {
   title: string;
   data?: TopRow[] | unknown;
   filter: ReportPeriod;
+  /** Where the rows stand for `filter`: rows show only when they are that period's. */
+  state?: FigureState;
+  onRetry?: () => void;
   testID?: string;
 }
 
@@ -19,7 +24,14 @@ const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A ranked list of the top-list period: every row the service sent, in its order. */
-export function FRank({ title, data, filter, testID }: FRankProps) {
+export function FRank({
+  title,
+  data,
+  filter,
+  state = { kind: 'ready' },
+  onRetry,
+  testID = 'rank',
+}: FRankProps) {
   const rows = Array.isArray(data) ? (data as TopRow[]) : undefined;
   const days = `${formatPeriodDay(filter.from, 'DD/MM/YYYY')}-${formatPeriodDay(filter.to, 'DD/MM/YYYY')}`;
   return (
@@ -38,7 +50,7 @@ export function FRank({ title, data, filter, testID }: FRankProps) {
           isCancleFastClick={false}
           onPress={() => topListFilterRef.current?.openModal()}
           accessibilityLabel={`${title}: ${filter.label}`}
-          testID={testID ? `${testID}-period` : undefined}
+          testID={`${testID}-period`}
           containerStyle={styles.period}
         >
           <FText fontSize={12} color={COLORS.green_00}>
@@ -47,23 +59,23 @@ export function FRank({ title, data, filter, testID }: FRankProps) {
           <Ionicons name="calendar-outline" size={16} color={COLORS.green_00} />
         </FButton>
       </View>
-      {rows?.map((row, index) => (
-        <View key={`${index}-${textOf(row?.variable)}`}>
-          {index > 0 && (
-            <View style={styles.connector} testID={testID ? `${testID}-connector` : undefined} />
-          )}
-          <View style={styles.row}>
-            <MaterialCommunityIcons name="circle-slice-8" size={16} color={COLORS.green_00} />
-            <FText fontSize={14} style={styles.name}>
-              {textOf(row?.variable)}
-            </FText>
-            <FText fontSize={16} fontWeight="600">
-              {textOf(row?.value)}
-            </FText>
-            <Ionicons name="chevron-forward-outline" size={14} color={COLORS.gray69} />
+      <CardFigures state={state} onRetry={onRetry} pendingHeight={120} testID={testID}>
+        {rows?.map((row, index) => (
+          <View key={`${index}-${textOf(row?.variable)}`}>
+            {index > 0 && <View style={styles.connector} testID={`${testID}-connector`} />}
+            <View style={styles.row}>
+              <MaterialCommunityIcons name="circle-slice-8" size={16} color={COLORS.green_00} />
+              <FText fontSize={14} style={styles.name}>
+                {textOf(row?.variable)}
+              </FText>
+              <FText fontSize={16} fontWeight="600">
+                {textOf(row?.value)}
+              </FText>
+              <Ionicons name="chevron-forward-outline" size={14} color={COLORS.gray69} />
+            </View>
           </View>
-        </View>
-      ))}
+        ))}
+      </CardFigures>
     </View>
   );
 }

@@ -17,8 +17,9 @@ import {
   type ChartAnswer,
 } from '../../services/dashboardService';
 import { getUnReadCount } from '../../services/notificationService';
+import { show } from '../../services/show';
 import { refreshDateAnchors } from '../../store/dateAnchors';
-import { saveFilter, saveSpecialist } from '../../store/homeSlice';
+import { saveFilter, saveSpecialist, saveTopListFilter } from '../../store/homeSlice';
 import { presetPeriod } from '../../store/periods';
 import { createAppStore } from '../../store/store';
 import { userLogin } from '../../store/usersSlice';
@@ -31,6 +32,10 @@ jest.mock('../../services/dashboardService', () => ({
   getWidgets: jest.fn(),
 }));
 jest.mock('../../services/notificationService', () => ({ getUnReadCount: jest.fn() }));
+jest.mock('../../services/show', () => ({
+  ...jest.requireActual('../../services/show'),
+  show: jest.fn(),
+}));
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 // The period sheets and the department picker are their own units; the screen is tested with the
 // stored periods and department.
@@ -132,6 +137,14 @@ describe('dashboard', () => {
     );
     expect(screen.getByTestId('top-services')).toHaveTextContent(/Khám Nội tổng quát9/);
     expect(screen.getByTestId('dashboard-bell-dot')).toBeOnTheScreen();
+  });
+
+  it('names a paid status in the comparison and gives it a slice', async () => {
+    jest.mocked(getChartData).mockResolvedValue(chart({ PAID: [2], CHECKIN: [1] }));
+    renderHome();
+    await flush();
+    expect(screen.getByTestId('status-row-PAID')).toHaveTextContent(/^Đã thanh toán2$/);
+    expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('3');
   });
 
   it('reloads everything on a change of period or department, asking no widgets outside today', async () => {
@@ -269,6 +282,93 @@ describe('dashboard', () => {
     expect(getTopList).toHaveBeenLastCalledWith('20261221,20261225', undefined);
     expect(screen.getByTestId('chart-days')).toHaveTextContent('24/12/2026  - 24/12/2026');
     expect(screen.getByText('So sánh với 23/12/2026')).toBeOnTheScreen();
+  });
+});
+
+describe('the top lists', () => {
+  const rows = () => [screen.getByTestId('top-doctors'), screen.getByTestId('top-services')];
+  type TopAnswer = ReturnType<typeof topLists>;
+
+  it.each<[string, (store: ReturnType<typeof renderHome>) => void, string]>([
+    [
+      'a new top-list period',
+      (store) => store.dispatch(saveTopListFilter(presetPeriod(7)!)),
+      'Tháng trước',
+    ],
+    [
+      'a department',
+      (store) => store.dispatch(saveSpecialist({ id: 2, name: 'Khoa Nhi' })),
+      'Tuần này',
+    ],
+  ])(
+    'while %s is on its way show it loading, never the rows before',
+    async (_name, choose, label) => {
+      const store = renderHome();
+      await flush();
+      const slow = deferred<TopAnswer>();
+      jest.mocked(getTopList).mockReturnValueOnce(slow.promise);
+      act(() => choose(store));
+      await flush();
+      for (const list of rows()) expect(list).toHaveTextContent(new RegExp(label));
+      expect(screen.getByTestId('top-doctors-loading')).toBeOnTheScreen();
+      expect(screen.getByTestId('top-services-loading')).toBeOnTheScreen();
+      expect(screen.queryByText('PGS.TS Nguyễn Văn Hùng')).toBeNull();
+      expect(screen.queryByText('Khám Nội tổng quát')).toBeNull();
+
+      await act(async () => slow.resolve(topLists('BS. Mới', 'Dịch vụ mới')));
+      expect(screen.getByTestId('top-doctors')).toHaveTextContent(/BS\. Mới7/);
+      expect(screen.getByTestId('top-services')).toHaveTextContent(/Dịch vụ mới9/);
+      expect(screen.queryByTestId('top-doctors-loading')).toBeNull();
+    },
+  );
+
+  it.each<[string, () => void]>([
+    [
+      'fails',
+      () => jest.mocked(getTopList).mockRejectedValueOnce(new Error('Network request failed')),
+    ],
+    ['answers nonsense', () => jest.mocked(getTopList).mockResolvedValueOnce({} as never)],
+  ])('say so when a new period’s load %s, and try again', async (_name, fail) => {
+    const store = renderHome();
+    await flush();
+    fail();
+    act(() => {
+      store.dispatch(saveTopListFilter(presetPeriod(7)!));
+    });
+    await flush();
+    expect(screen.getByTestId('top-doctors-error')).toHaveTextContent(
+      /Không tải được dữ liệu.*Thử lại/,
+    );
+    expect(screen.getByTestId('top-services-error')).toHaveTextContent(
+      /Không tải được dữ liệu.*Thử lại/,
+    );
+    expect(screen.queryByText('PGS.TS Nguyễn Văn Hùng')).toBeNull();
+    expect(show).not.toHaveBeenCalled();
+
+    jest
+      .mocked(getTopList)
+      .mockResolvedValueOnce(topLists('BS. Tháng trước', 'Dịch vụ tháng trước'));
+    fireEvent.press(screen.getByTestId('top-doctors-error-retry'));
+    await flush(600);
+    expect(getTopList).toHaveBeenLastCalledWith('20261101,20261201&scaleDivision=WEEK', undefined);
+    expect(screen.getByText('BS. Tháng trước')).toBeOnTheScreen();
+    expect(screen.queryByTestId('top-doctors-error')).toBeNull();
+  });
+
+  it('keep their rows when a refresh of the same period fails, and say so in one banner', async () => {
+    renderHome();
+    await flush();
+    jest.mocked(getTopList).mockRejectedValueOnce(new Error('Network request failed'));
+    jest.mocked(getChartData).mockRejectedValueOnce(new Error('Network request failed'));
+    fireEvent.press(screen.getByTestId('tab-Booking'));
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await flush();
+    expect(getTopList).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('PGS.TS Nguyễn Văn Hùng')).toBeOnTheScreen();
+    expect(screen.queryByTestId('top-doctors-error')).toBeNull();
+    expect(jest.mocked(show).mock.calls).toEqual([
+      [expect.stringMatching(/^Không tải được dữ liệu\. .*kết nối mạng/), 'danger'],
+    ]);
   });
 });
 

@@ -75,7 +75,11 @@ export default function Home() {
   const toplistFilter = useAppSelector(getTopListFilter);
   const specialist = useAppSelector(getSpecialist);
   const allowed = checkPermisstion(DASHBOARD_PERMISSION, session.user?.authorities);
-  const { figures, chartState, reload } = useDashboardData(dateFilter, toplistFilter, specialist);
+  const { figures, chartState, topListState, reload } = useDashboardData(
+    dateFilter,
+    toplistFilter,
+    specialist,
+  );
 
   // Runs on every focus and, through a new reload, on every change of a period or the department
   // while focused. A new day that moves a stored period changes the state, which runs this again
@@ -134,12 +138,16 @@ export default function Home() {
             title="Top 10 bác sĩ"
             data={figures.topList.doctor}
             filter={toplistFilter}
+            state={topListState}
+            onRetry={() => void reload()}
             testID="top-doctors"
           />
           <FRank
             title="Top 10 dịch vụ"
             data={figures.topList.service}
             filter={toplistFilter}
+            state={topListState}
+            onRetry={() => void reload()}
             testID="top-services"
           />
           <DateFilter

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { G, Line, Path, Polyline, Text as SvgText } from 'react-native-svg';
-import { COLORS, FText } from '../../theme';
+import { COLORS, FText, drawingFontFamily } from '../../theme';
 import type { ChartSeries } from './chartData';
 import {
   CHART_HEIGHT,
@@ -56,6 +56,7 @@ export function RingChart({ data }: RingChartProps) {
                 x={label.text.x}
                 y={label.text.y}
                 fill={label.color ?? COLORS.main}
+                fontFamily={drawingFontFamily()}
                 fontSize={14}
                 textAnchor={label.text.anchor}
               >

@@ -8,6 +8,7 @@ describe('readChart', () => {
           { variable: 'NEW', values: ['1', null, '2', ''] },
           { variable: 'COMPLETED', values: [0, 0, 0] },
           { variable: 'ALREADY_CHECKIN', values: [4, '5 lượt', undefined] },
+          { variable: 'PAID', values: [2] },
           { variable: 'SOMETHING_ELSE', values: 'not a list' },
         ],
       },
@@ -17,9 +18,10 @@ describe('readChart', () => {
         { variable: 'NEW', value: 3, label: 'Chờ duyệt', color: '#F5A623' },
         { variable: 'COMPLETED', value: 0, label: 'Hoàn thành', color: '#02C39A' },
         { variable: 'ALREADY_CHECKIN', value: 9, label: 'Đã có số khám', color: '#22E1ED' },
+        { variable: 'PAID', value: 2, label: 'Đã thanh toán', color: '#8E44AD' },
         { variable: 'SOMETHING_ELSE', value: 0, label: undefined, color: undefined },
       ],
-      sumBooking: 12,
+      sumBooking: 14,
     });
   });
 

@@ -1,4 +1,5 @@
 import type { WidgetValues } from '../../services/dashboardService';
+import { readNumber } from '../../utils/numbers';
 import { lookupCode } from '../booking/codeTable';
 import { STATUS_BOOKING_STATICS } from '../booking/bookingStatus';
 
@@ -15,7 +16,9 @@ export function comparisonKey(variable: string | undefined): string | undefined 
 
 /**
  * The change to show beside a count, or nothing. It shows only for today, and only for a value that
- * is there: the number 0 and the empty text mean no change, while the text "0" is shown as sent.
+ * reads as a number other than 0 (a decimal text such as "-0.25" too): its sign decides the
+ * direction, so a small fall is never drawn as a rise, and 0 or -0 (as a number or a text) is no
+ * change. The text is the value as received.
  */
 export function changeOf(
   widgets: WidgetValues | undefined | null,
@@ -29,13 +32,8 @@ export function changeOf(
     !Object.prototype.hasOwnProperty.call(widgets, key)
   )
     return undefined;
-  const value = widgets[key];
-  if (
-    typeof value === 'number'
-      ? value === 0 || !Number.isFinite(value)
-      : typeof value !== 'string' || value === ''
-  ) {
-    return undefined;
-  }
-  return { text: `${value}%`, down: parseInt(String(value), 10) < 0 };
+  const value: unknown = widgets[key];
+  const change = readNumber(value);
+  if (change === undefined || change === 0) return undefined;
+  return { text: `${String(value)}%`, down: change < 0 };
 }

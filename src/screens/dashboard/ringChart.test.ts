@@ -54,9 +54,15 @@ describe('buildSlices', () => {
 });
 
 describe('slice labels', () => {
-  it('reach 180 points either side on a 412-point window', () => {
-    expect(labelReach(412)).toBe(180);
-    expect(labelReach(1366)).toBe(354);
+  // beyond a large phone's width the drawing keeps its shape rather than stretching its lines
+  it.each([
+    [320, 134],
+    [390, 169],
+    [412, 180],
+    [768, 180],
+    [1366, 180],
+  ])('on a %i-point window reach %i points either side', (window, reach) => {
+    expect(labelReach(window)).toBe(reach);
   });
 
   it.each([

@@ -1,10 +1,14 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
-import { CONTENT_MAX_WIDTH } from '../../theme/layout';
 import type { ChartSeries } from './chartData';
 
 export const CHART_HEIGHT = 221;
 /** Both margins and paddings around the chart: the label lines reach to (width − 52) / 2. */
 const CHART_INSET = 52;
+/**
+ * The widest window the drawing follows (a large phone's): on anything wider it keeps that shape,
+ * centred, so the lines never run far out from a ring that stays 221 points high.
+ */
+const CHART_MAX_WINDOW = 412;
 /** Gap left on each side of a slice, in radians. */
 export const SLICE_GAP = 0.01;
 
@@ -47,7 +51,7 @@ export interface SliceLabel {
 
 /** How far the label lines reach from the centre on a window of this width. */
 export function labelReach(windowWidth: number): number {
-  return (Math.min(windowWidth, CONTENT_MAX_WIDTH) - CHART_INSET) / 2;
+  return (Math.min(windowWidth, CHART_MAX_WINDOW) - CHART_INSET) / 2;
 }
 
 /**

@@ -1,10 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  UNREADABLE_ANSWER_TEXT,
-  failureReason,
-  isSessionEnd,
-  reloadFailedBanner,
-} from '../../components/loadFailure';
+import { reloadFailedBanner } from '../../components/loadFailure';
 import {
   getChartData,
   getTopList,
@@ -16,6 +11,7 @@ import { show } from '../../services/show';
 import type { ReportPeriod } from '../../store/periods';
 import { refreshUnreadCount } from '../notification/unreadCount';
 import { readChart, readTopLists, readWidgets, type ChartSeries, type TopLists } from './chartData';
+import { useFigureLoad, type FigureState } from './figureLoad';
 
 export interface DashboardFigures {
   charts: ChartSeries[];
@@ -26,12 +22,8 @@ export interface DashboardFigures {
 
 const START: DashboardFigures = { charts: [], sumBooking: 0, topList: {}, widgetsToday: {} };
 
-/**
- * Where the chart's figures stand for the period and department on screen: still coming, shown, or
- * failed with the reason. Figures of another period are never shown under the new label.
- */
-export type ChartState =
-  { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; reason: string };
+/** Where the chart's figures stand for the period and department on screen. */
+export type ChartState = FigureState;
 
 /** The department sent with the statistics: none for all departments. */
 export function departmentParam(specialist: Specialist | undefined): number | string | undefined {
@@ -46,10 +38,10 @@ const ignore = () => undefined;
  * whenever one of them changes) that fetches them. The four loads of a reload run side by
  * side and each lands on its own, but only while its reload is the newest: an answer that arrives
  * after the user has chosen another period or department is dropped rather than shown under the
- * new label. While a new period's chart is out its state is loading; a failed or unreadable chart
- * answer is a failure of its own (a refresh of figures already shown keeps them and says so in a
- * banner). The other loads fail silently and leave what is shown. The unread count is loaded with
- * them into the shared count that the bell shows.
+ * new label. The chart and the top lists each follow the cards' rule (`useFigureLoad`): loading
+ * while a new choice is out, a failure of their own when it fails or answers unreadably, a banner
+ * when a refresh of what is shown fails. The widgets fail silently and leave what is shown. The
+ * unread count is loaded with them into the shared count that the bell shows.
  */
 export function useDashboardData(
   period: ReportPeriod,
@@ -57,42 +49,45 @@ export function useDashboardData(
   specialist: Specialist,
 ) {
   const [figures, setFigures] = useState<DashboardFigures>(START);
-  const [chartState, setChartState] = useState<ChartState>({ kind: 'loading' });
+  const chartLoad = useFigureLoad();
+  const topListLoad = useFigureLoad();
+  const beginChart = chartLoad.begin;
+  const beginTopList = topListLoad.begin;
   const newest = useRef(0);
-  // the period and department whose chart is on screen, so a refresh keeps it while a new choice does not
-  const shownChart = useRef<string | undefined>(undefined);
 
   const reload = useCallback(async () => {
     newest.current += 1;
     const mine = newest.current;
+    const current = () => mine === newest.current;
     const apply = (part: Partial<DashboardFigures>) => {
-      if (mine === newest.current) setFigures((shown) => ({ ...shown, ...part }));
+      if (current()) setFigures((shown) => ({ ...shown, ...part }));
+    };
+    // one banner for a reload, however many of its cards fail to refresh
+    let said = false;
+    const refreshFailed = (reason: string) => {
+      if (said) return;
+      said = true;
+      show(reloadFailedBanner(reason), 'danger');
     };
     const department = departmentParam(specialist);
-    const chartKey = `${period.value}|${department ?? ''}`;
-    const refreshing = shownChart.current === chartKey;
-    if (!refreshing) setChartState({ kind: 'loading' });
-    const chartFailed = (error: unknown) => {
-      if (mine !== newest.current || isSessionEnd(error)) return;
-      const reason = failureReason(error) || UNREADABLE_ANSWER_TEXT;
-      // A refresh that fails leaves the figures shown and says so; a new choice has nothing to show.
-      if (refreshing) show(reloadFailedBanner(reason), 'danger');
-      else setChartState({ kind: 'failed', reason });
-    };
+    const chart = beginChart(`${period.value}|${department ?? ''}`, current, refreshFailed);
+    const topLists = beginTopList(
+      `${topListPeriod.value}|${department ?? ''}`,
+      current,
+      refreshFailed,
+    );
 
     await Promise.all([
       getChartData(period.value, department).then((answer) => {
-        const chart = readChart(answer);
-        if (!chart) return chartFailed(undefined);
-        if (mine !== newest.current) return;
-        shownChart.current = chartKey;
-        apply(chart);
-        setChartState({ kind: 'ready' });
-      }, chartFailed),
+        const read = readChart(answer);
+        if (!read) return chart.failed();
+        if (chart.landed()) apply(read);
+      }, chart.failed),
       getTopList(topListPeriod.value, department).then((answer) => {
         const topList = readTopLists(answer);
-        if (topList) apply({ topList });
-      }, ignore),
+        if (!topList) return topLists.failed();
+        if (topLists.landed()) apply({ topList });
+      }, topLists.failed),
       period.key === 1
         ? getWidgets().then((answer) => {
             const widgetsToday = readWidgets(answer);
@@ -102,7 +97,7 @@ export function useDashboardData(
       // The bell's count is the app's one shared count (the badge, the list, pushes follow it too).
       refreshUnreadCount(),
     ]);
-  }, [period, topListPeriod, specialist]);
+  }, [period, topListPeriod, specialist, beginChart, beginTopList]);
 
-  return { figures, chartState, reload };
+  return { figures, chartState: chartLoad.state, topListState: topListLoad.state, reload };
 }

@@ -27,7 +27,10 @@ function NotificationRowView({ item, header }: NotificationRowProps) {
     const action = tapAction(item);
     if (!action) return;
     // Not waited for: the row turns read at once, and the badge follows once the service has it.
-    readNotification(action.id).then(refreshUnreadCount, () => undefined);
+    readNotification(action.id).then(
+      () => refreshUnreadCount({ changed: true }),
+      () => undefined,
+    );
     setTapped(item);
     viewNotification(action.data);
   };

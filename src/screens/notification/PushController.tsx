@@ -77,7 +77,7 @@ export function PushController({ service = push }: { service?: PushService }) {
         })
         .catch(() => undefined);
       if (!signedInRef.current) return;
-      void refreshUnreadCount();
+      void refreshUnreadCount({ changed: true });
       if (bookingOf(message.data) !== undefined) announceCalendarChange('push');
     };
     let alive = true;

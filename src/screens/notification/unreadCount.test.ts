@@ -30,7 +30,9 @@ describe('unread count', () => {
     jest.mocked(getUnReadCount).mockResolvedValue({ code: 0, data: data as number });
     await expect(refreshUnreadCount()).resolves.toBe(expected);
     expect(getUnreadCount()).toBe(expected);
-    expect(jest.mocked(Notifications.setBadgeCountAsync).mock.calls).toEqual(expected === undefined ? [] : [[expected]]);
+    expect(jest.mocked(Notifications.setBadgeCountAsync).mock.calls).toEqual(
+      expected === undefined ? [] : [[expected]],
+    );
   });
 
   it('a failed load leaves the count and the badge as they were', async () => {
@@ -42,23 +44,74 @@ describe('unread count', () => {
     expect(jest.mocked(Notifications.setBadgeCountAsync).mock.calls).toEqual([[5]]);
   });
 
-  it('the answer of the later load counts, and sign-out drops one still under way', async () => {
+  it('callers asking while a load is under way share it; once it has landed the next one asks again', async () => {
+    const first = deferred();
+    jest
+      .mocked(getUnReadCount)
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ code: 0, data: 4 });
+    const asking = [refreshUnreadCount(), refreshUnreadCount(), refreshUnreadCount()];
+    expect(getUnReadCount).toHaveBeenCalledTimes(1);
+    first.resolve({ code: 0, data: 3 });
+    await expect(Promise.all(asking)).resolves.toEqual([3, 3, 3]);
+    expect(jest.mocked(Notifications.setBadgeCountAsync).mock.calls).toEqual([[3]]);
+
+    await expect(refreshUnreadCount()).resolves.toBe(4);
+    expect(getUnReadCount).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed shared load fails for every caller, and the next one asks again', async () => {
+    jest
+      .mocked(getUnReadCount)
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValueOnce({ code: 0, data: 1 });
+    await expect(Promise.all([refreshUnreadCount(), refreshUnreadCount()])).resolves.toEqual([
+      undefined,
+      undefined,
+    ]);
+    await expect(refreshUnreadCount()).resolves.toBe(1);
+    expect(getUnReadCount).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a change the count is asked anew, and that later answer counts', async () => {
     const first = deferred();
     const second = deferred();
-    jest.mocked(getUnReadCount).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    jest
+      .mocked(getUnReadCount)
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     const older = refreshUnreadCount();
-    const newer = refreshUnreadCount();
+    const newer = refreshUnreadCount({ changed: true });
+    // a caller asking now joins the newest load
+    const joining = refreshUnreadCount();
+    expect(getUnReadCount).toHaveBeenCalledTimes(2);
     second.resolve({ code: 0, data: 7 });
     first.resolve({ code: 0, data: 2 });
-    await Promise.all([older, newer]);
+    await expect(Promise.all([older, newer, joining])).resolves.toEqual([undefined, 7, 7]);
     expect(getUnreadCount()).toBe(7);
+  });
 
+  it('sign-out drops a load under way, and the next session does not join it', async () => {
     const late = deferred();
-    jest.mocked(getUnReadCount).mockReturnValueOnce(late.promise);
+    jest
+      .mocked(getUnReadCount)
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce({ code: 0, data: 1 });
     const pending = refreshUnreadCount();
     clearUnreadCount();
+    const next = refreshUnreadCount();
+    expect(getUnReadCount).toHaveBeenCalledTimes(2);
     late.resolve({ code: 0, data: 9 });
-    await pending;
+    await expect(pending).resolves.toBeUndefined();
+    await expect(next).resolves.toBe(1);
+    expect(getUnreadCount()).toBe(1);
+
+    const later = deferred();
+    jest.mocked(getUnReadCount).mockReturnValueOnce(later.promise);
+    const under = refreshUnreadCount();
+    clearUnreadCount();
+    later.resolve({ code: 0, data: 9 });
+    await under;
     expect(getUnreadCount()).toBeUndefined();
     expect(jest.mocked(Notifications.setBadgeCountAsync).mock.calls.at(-1)).toEqual([0]);
   });

@@ -30,12 +30,33 @@ export function subscribeUnreadCount(listener: () => void) {
   };
 }
 
+/** The load under way, which a caller asking meanwhile joins instead of sending one more. */
+let underWay: Promise<number | undefined> | undefined;
+
+export interface RefreshOptions {
+  /**
+   * The count has just changed on the platform (a notification read, a push arrived): a load sent
+   * before that may answer the old count, so this one is sent anew instead of joining it.
+   */
+  changed?: boolean;
+}
+
 /**
  * Loads the count; answers it, or nothing when the load failed or was overtaken by a later one
- * (the later answer counts). A failure leaves the count and the badge as they were.
+ * (the later answer counts). A failure leaves the count and the badge as they were. Callers that
+ * ask while a load is under way share it: the dashboard's focus and the sign-in, say, ask at once.
  */
-export async function refreshUnreadCount(): Promise<number | undefined> {
-  const mine = ++asked;
+export function refreshUnreadCount(options: RefreshOptions = {}): Promise<number | undefined> {
+  if (underWay && !options.changed) return underWay;
+  const load = loadCount(++asked);
+  underWay = load;
+  void load.then(() => {
+    if (underWay === load) underWay = undefined;
+  });
+  return load;
+}
+
+async function loadCount(mine: number): Promise<number | undefined> {
   try {
     const answer = await getUnReadCount();
     const loaded = readCount(answer?.data);
@@ -50,6 +71,7 @@ export async function refreshUnreadCount(): Promise<number | undefined> {
 /** Forgets the count (sign-out): an answer still under way for the old session is dropped. */
 export function clearUnreadCount() {
   asked += 1;
+  underWay = undefined;
   setUnreadCount(undefined);
 }
 
