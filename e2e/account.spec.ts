@@ -209,4 +209,46 @@ test.describe('help centre', () => {
     expect(page.url()).toBe(appUrl);
     await expect(frame.getByText('Câu hỏi thường gặp về ORVA Vendor')).toBeVisible();
   });
+
+  test('frames may load only the help centre: a link in the help page to another site does not load', async ({
+    page,
+    context,
+  }) => {
+    const outside: string[] = [];
+    await context.route('https://orva.vn/**', (route) => {
+      outside.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<h1>Trang ngoài</h1>' });
+    });
+    // A help page with an ordinary link, as a help centre may well hold.
+    await page.route('**/tro-giup', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><meta charset="utf-8"><h1>Hỏi đáp</h1><a href="https://orva.vn/khac">Trang khác</a>',
+      }),
+    );
+
+    // the page carries the policy, and the sandbox sends the same with every address of the app
+    const answer = await page.request.get('/ca-nhan/tro-giup', { headers: { accept: 'text/html' } });
+    expect(answer.headers()['content-security-policy']).toBe("frame-src 'self'");
+    await openAccount(page);
+    const meta = page.locator('meta[http-equiv="Content-Security-Policy"]');
+    await expect(meta).toHaveAttribute('content', "frame-src 'self'");
+
+    await page.getByRole('button', { name: 'Trung tâm trợ giúp ORVA', exact: true }).click();
+    const iframe = page.locator('iframe[title="Trung tâm trợ giúp ORVA"]');
+    await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-popups allow-popups-to-escape-sandbox');
+    const frame = page.frameLocator('iframe[title="Trung tâm trợ giúp ORVA"]');
+    await expect(frame.getByText('Hỏi đáp')).toBeVisible();
+
+    const refused = page.waitForEvent('console', (message) =>
+      /frame-src/.test(message.text()) && message.text().includes('https://orva.vn'),
+    );
+    const appUrl = page.url();
+    await frame.getByRole('link', { name: 'Trang khác' }).click();
+    await refused;
+    expect(outside).toEqual([]);
+    await expect(frame.getByText('Trang ngoài')).toHaveCount(0);
+    expect(page.url()).toBe(appUrl);
+    await expect(page.getByText('Trung tâm trợ giúp', { exact: true })).toBeVisible();
+  });
 });

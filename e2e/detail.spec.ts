@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { card, openCalendar, SHOTS } from './helpers';
+import { card, openCalendar, settled, SHOTS } from './helpers';
 
 /** Signs in, opens the "Lịch khám" tab and taps the card of the patient named. */
 async function openDetail(page: Page, patient: string) {
@@ -130,6 +130,43 @@ test.describe('booking detail', () => {
     await page.getByRole('button', { name: 'Đóng' }).click();
     await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
     await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+  });
+
+  test('after a swipe the counter names the picture the pager rests on, on a slowed machine too', async ({
+    page,
+  }) => {
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+    await page.getByRole('button', { name: 'Ảnh 1' }).click();
+    const counter = page.getByTestId('viewer-counter');
+    await expect(counter).toHaveText('1/3');
+    const pages = page.getByTestId('viewer-pages');
+    await settled(pages);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+
+    const box = (await pages.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // a quick sideways swipe: a burst of small moves, whose scroll events the page cannot keep up with
+    for (let i = 0; i < 12; i += 1) await page.mouse.wheel(60, 0);
+    const resting = () =>
+      pages.evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth }));
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const { left, width } = await resting();
+          const still = left === last && left % width === 0;
+          last = left;
+          return still;
+        },
+        { intervals: [200] },
+      )
+      .toBe(true);
+    const { left, width } = await resting();
+    const shown = left / width + 1;
+    expect(shown).toBeGreaterThan(1);
+    await expect(counter).toHaveText(`${shown}/3`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 
   test('a failed first load says so, and "Thử lại" shows the booking', async ({ page }) => {

@@ -1,8 +1,9 @@
 // Builds the web bundle into dist/ when it is missing or older than the sources, then writes the
 // sign-in screen into its index.html (scripts/prerender.mjs).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import frames from './framePolicy.cjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const SOURCES = [
@@ -13,6 +14,8 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'scripts/prerender.mjs',
+  'scripts/webBuild.mjs',
+  'scripts/framePolicy.cjs',
 ];
 
 function newest(path) {
@@ -37,20 +40,22 @@ export function webBuildIsStale() {
 export function ensureWebBuild({ force = false } = {}) {
   if (!force && !webBuildIsStale()) return;
   process.stdout.write('Building the web app (expo export -p web)…\n');
+  const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? '';
+  // This build is served by the sandbox, whose help page is then the help centre.
+  const helpCentreUrl = process.env.EXPO_PUBLIC_HELP_CENTRE_URL ?? '/tro-giup';
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
-    // This build is served by the sandbox, whose help page is then the help centre.
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? '',
-      EXPO_PUBLIC_HELP_CENTRE_URL: process.env.EXPO_PUBLIC_HELP_CENTRE_URL ?? '/tro-giup',
-    },
+    env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_HELP_CENTRE_URL: helpCentreUrl },
   });
   if (result.status !== 0) {
     process.stderr.write('The web build failed.\n');
     process.exit(result.status ?? 1);
   }
+  // Frames may load the help centre the build was given, nothing else.
+  const index = join(ROOT, 'dist', 'index.html');
+  const policy = frames.framePolicy(helpCentreUrl, apiUrl);
+  writeFileSync(index, frames.withFramePolicy(readFileSync(index, 'utf8'), policy));
   // The sign-in screen into index.html, painted before any JavaScript runs.
   const prerendered = spawnSync('node', [join(ROOT, 'scripts', 'prerender.mjs')], {
     cwd: ROOT,

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+import { usableBookingId } from './bookingId';
 import {
   holdLink,
   linkingConfig,
@@ -26,15 +28,29 @@ describe('screen addresses', () => {
     ['/lich-kham', ['Tabs:Booking'], undefined],
     ['/ca-nhan', ['Tabs:Account'], undefined],
     ['/lich-kham/1001', ['Tabs:Booking', 'DetailBooking'], { id: 1001 }],
-    // the pictures cannot be rebuilt from an address: the booking they belong to opens
-    ['/lich-kham/1001/anh', ['Tabs:Booking', 'DetailBooking'], { id: 1001 }],
+    // the pictures are rebuilt from their booking, over its detail, at the picture named
+    ['/lich-kham/1001/anh', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 1001, index: 0 }],
+    ['/lich-kham/1001/anh/3', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 1001, index: 2 }],
+    ['/lich-kham/1001/anh/0', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 1001, index: 0 }],
+    ['/lich-kham/1001/anh/x', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 1001, index: 0 }],
+    ['/lich-kham/ABC-12/anh/2', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 'ABC-12', index: 1 }],
     ['/lich-kham/bo-loc', ['Tabs:Booking', 'FilterBooking'], undefined],
     ['/thong-bao', ['Tabs:Home', 'NotifyScreen'], undefined],
     ['/ca-nhan/doi-mat-khau', ['Tabs:Account', 'ChangePass'], undefined],
     ['/ca-nhan/tro-giup', ['Tabs:Account', 'Webview'], undefined],
+    // every usable text id is a booking; only a whole number as written is taken as a number
+    ['/lich-kham/ABC-12', ['Tabs:Booking', 'DetailBooking'], { id: 'ABC-12' }],
+    ['/lich-kham/abc', ['Tabs:Booking', 'DetailBooking'], { id: 'abc' }],
+    ['/lich-kham/007', ['Tabs:Booking', 'DetailBooking'], { id: '007' }],
+    ['/lich-kham/0', ['Tabs:Booking', 'DetailBooking'], { id: '0' }],
+    ['/lich-kham/12%2Faccept', ['Tabs:Booking', 'DetailBooking'], { id: '12/accept' }],
+    ['/lich-kham/N%E1%BB%99i%20A', ['Tabs:Booking', 'DetailBooking'], { id: 'Nội A' }],
+    [`/lich-kham/${'a'.repeat(64)}`, ['Tabs:Booking', 'DetailBooking'], { id: 'a'.repeat(64) }],
     // not a booking id, an unknown address, the sign-in page while signed in
-    ['/lich-kham/abc', ['Tabs:Booking'], undefined],
-    ['/lich-kham/0', ['Tabs:Booking'], undefined],
+    [`/lich-kham/${'a'.repeat(65)}`, ['Tabs:Booking'], undefined],
+    ['/lich-kham/%2E', ['Tabs:Booking'], undefined],
+    ['/lich-kham/%2E%2E', ['Tabs:Booking'], undefined],
+    ['/lich-kham/%2E%2E/anh', ['Tabs:Booking'], undefined],
     ['/khong-co', ['Tabs:Home'], undefined],
     ['/dang-nhap', ['Tabs:Home'], undefined],
   ])('signed in, %s opens %j', (path, routes, params) => {
@@ -80,7 +96,22 @@ describe('screen addresses', () => {
       '/lich-kham/1001',
     ],
     [
-      'the picture viewer, its pictures left out of the address',
+      'a booking with a text id, as one segment',
+      { index: 1, routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id: 'ABC-12' } }] },
+      '/lich-kham/ABC-12',
+    ],
+    [
+      'a text id holding "/", "?" and "#"',
+      { index: 1, routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id: 'a/b?c#d' } }] },
+      '/lich-kham/a%2Fb%3Fc%23d',
+    ],
+    [
+      'an id that cannot be written into an address (a broken surrogate pair): the calendar',
+      { index: 1, routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id: '\uD800' } }] },
+      '/lich-kham',
+    ],
+    [
+      'the picture viewer: its booking and picture, the pictures themselves left out',
       {
         index: 2,
         routes: [
@@ -89,7 +120,19 @@ describe('screen addresses', () => {
           { name: 'photoViewer', params: { index: 1, urls: [{ uri: 'http://x/a.png' }] } },
         ],
       },
-      '/lich-kham/1001/anh',
+      '/lich-kham/1001/anh/2',
+    ],
+    [
+      'the picture viewer reopened from its address',
+      {
+        index: 2,
+        routes: [
+          { name: 'Tabs' },
+          { name: 'DetailBooking', params: { id: 'ABC-12' } },
+          { name: 'photoViewer', params: { id: 'ABC-12', index: 0 } },
+        ],
+      },
+      '/lich-kham/ABC-12/anh/1',
     ],
     [
       'the calendar tab',
@@ -108,5 +151,24 @@ describe('screen addresses', () => {
     ['sign-in', { routes: [{ name: 'Login' }] }, '/dang-nhap'],
   ])('%s: the address names only what can be reopened', (_what, state, path) => {
     expect(pathFromState(state as LinkState, options)).toBe(path);
+  });
+
+  it('every usable booking id comes back from its address as the same booking', () => {
+    const ids = fc.oneof(
+      fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
+      fc.string({ minLength: 1, maxLength: 64, unit: 'grapheme-composite' }),
+      fc.string({ minLength: 1, maxLength: 64 }),
+    );
+    fc.assert(
+      fc.property(ids, (id) => {
+        fc.pre(usableBookingId(id) !== undefined);
+        const state = { index: 1, routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id } }] };
+        const path = pathFromState(state as LinkState, options);
+        expect(path.split('/')).toHaveLength(3);
+        const reopened = describeState(stateFromPath(path, options, true));
+        expect(reopened.routes).toEqual(['Tabs:Booking', 'DetailBooking']);
+        expect(String((reopened.params as { id: unknown }).id)).toBe(String(id));
+      }),
+    );
   });
 });

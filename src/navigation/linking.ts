@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { bookingIdFromAddress } from './bookingId';
 import { holdLink, type LinkState } from './heldLink';
 import type { BookingId, RootStackParamList, RouteName, TabParamList } from './routes';
 
@@ -14,15 +15,12 @@ type TabName = keyof TabParamList;
 type StackName = Exclude<RouteName, 'Tabs'>;
 
 interface StackAddress {
-  /** The address under the site's root; `:id` is a booking id. */
+  /** The address under the site's root; `:id` is a booking id, `:picture` a picture's place from 1. */
   path: string;
   /** The tab shown beneath, so Back from a linked screen lands where that screen is opened from. */
   tab?: TabName;
-  /**
-   * The screen to show instead when the address is opened afresh (a reload, a link), for screens
-   * whose parameters cannot live in an address. It takes the same `id`.
-   */
-  opensAs?: StackName;
+  /** The screen between the tab and this one, opened with the same `id`, as when reached by hand. */
+  over?: StackName;
 }
 
 /** The tabs' own addresses; the dashboard is the site's root. */
@@ -38,8 +36,8 @@ export const STACK_ADDRESSES: Record<StackName, StackAddress> = {
   FilterBooking: { path: 'lich-kham/bo-loc', tab: 'Booking' },
   NotifyScreen: { path: 'thong-bao', tab: 'Home' },
   DetailBooking: { path: 'lich-kham/:id', tab: 'Booking' },
-  // The pictures travel in memory only: a reload shows the booking they belong to.
-  photoViewer: { path: 'lich-kham/:id/anh', tab: 'Booking', opensAs: 'DetailBooking' },
+  // A reload fetches the booking again and shows its pictures from the one named.
+  photoViewer: { path: 'lich-kham/:id/anh/:picture?', tab: 'Booking', over: 'DetailBooking' },
   Webview: { path: 'ca-nhan/tro-giup', tab: 'Account' },
   ChangePass: { path: 'ca-nhan/doi-mat-khau', tab: 'Account' },
 };
@@ -54,10 +52,19 @@ type Options = Parameters<typeof stateFromPathDefault>[1];
 const isStackName = (name: string): name is StackName => name in STACK_ADDRESSES;
 
 function readId(params: object | undefined): BookingId | undefined {
-  const id = (params as { id?: unknown } | undefined)?.id;
-  if (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) return id;
-  if (typeof id === 'string' && /^\d{1,15}$/.test(id) && Number(id) > 0) return Number(id);
-  return undefined;
+  return bookingIdFromAddress((params as { id?: unknown } | undefined)?.id);
+}
+
+/** The picture a viewer address names, counted from 1 there and from 0 in the viewer. */
+function readPicture(params: object | undefined): number {
+  const picture = (params as { picture?: unknown } | undefined)?.picture;
+  return typeof picture === 'string' && /^[1-9]\d{0,3}$/.test(picture) ? Number(picture) - 1 : 0;
+}
+
+/** The viewer's place among the booking's pictures, for its address. */
+function viewerPicture(params: object | undefined): number {
+  const index = (params as { index?: unknown } | undefined)?.index;
+  return typeof index === 'number' && Number.isSafeInteger(index) && index >= 0 ? index + 1 : 1;
 }
 
 function tabsOn(tab: TabName): Route {
@@ -72,14 +79,17 @@ function stackFor(route: Route | undefined): LinkState {
     return { routes: [tabsOn(tab in TAB_ADDRESSES ? tab : 'Home')] } as LinkState;
   }
   const address = STACK_ADDRESSES[name];
-  const shown = address.opensAs ?? name;
-  const needsId = STACK_ADDRESSES[shown].path.includes(':id');
+  const needsId = address.path.includes(':id');
   const id = readId(route.params);
-  const screen: Route = needsId ? { name: shown, params: { id } } : { name: shown };
   // A booking address without a usable id opens the calendar rather than a booking that cannot load.
   if (needsId && id === undefined) return { routes: [tabsOn(address.tab ?? 'Home')] } as LinkState;
+  let params: object | undefined = needsId ? { id } : undefined;
+  if (address.path.includes(':picture')) params = { id, index: readPicture(route.params) };
+  const screen: Route = params ? { name, params } : { name };
   if (name === 'Login' || !address.tab) return { routes: [screen] } as LinkState;
-  return { routes: [tabsOn(address.tab), screen], index: 1 } as LinkState;
+  const between: Route[] = address.over ? [{ name: address.over, params: { id } }] : [];
+  const routes = [tabsOn(address.tab), ...between, screen];
+  return { routes, index: routes.length - 1 } as LinkState;
 }
 
 const LOGIN: LinkState = { routes: [{ name: 'Login' }] } as LinkState;
@@ -104,7 +114,8 @@ export function stateFromPath(path: string, options: Options, signedIn: boolean)
 function addressParams(name: string, params: object | undefined, beneath: Route | undefined) {
   if (!isStackName(name) || !STACK_ADDRESSES[name].path.includes(':id')) return undefined;
   const id = readId(params) ?? readId(beneath?.params);
-  return { id: id ?? '' };
+  if (!STACK_ADDRESSES[name].path.includes(':picture')) return { id: id ?? '' };
+  return { id: id ?? '', picture: viewerPicture(params) };
 }
 
 function forAddress(state: State): State {

@@ -25,7 +25,11 @@ export type TabParamList = {
   Account: undefined;
 };
 
-export type PhotoViewerParams = { index: number; urls: { uri: string }[] };
+/**
+ * Opened from a booking's detail the pictures come along; reopened from the viewer's address only
+ * the booking and the picture's place do.
+ */
+export type PhotoViewerParams = { index: number; urls?: { uri: string }[]; id?: BookingId };
 
 export type RootStackParamList = {
   Login: undefined;

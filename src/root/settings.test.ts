@@ -1,4 +1,4 @@
-import { resolveBaseUrl, resolveHelpCentreUrl } from './settings';
+import { RELEASE_HELP_CENTRE_URL, resolveBaseUrl, resolveHelpCentreUrl } from './settings';
 
 describe('service base URL', () => {
   const release = { os: 'ios', isDev: false };
@@ -32,5 +32,56 @@ describe('help-centre address', () => {
     ['  ', '', true, 'https://orva.vn/tro-giup'],
   ])('"%s" on %s (development %p) is %s', (configured, host, isDev, url) => {
     expect(resolveHelpCentreUrl(configured, host, isDev)).toBe(url);
+  });
+});
+
+/** The web build's frame rule, kept in the build scripts so that the build and the sandbox read it. */
+interface FrameRule {
+  RELEASE_HELP_CENTRE_URL: string;
+  helpFrameSource: (helpCentreUrl: string, apiUrl: string) => string;
+  framePolicy: (helpCentreUrl: string, apiUrl: string) => string;
+  withFramePolicy: (html: string, policy: string) => string;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const frames = require('../../scripts/framePolicy.cjs') as FrameRule;
+
+describe("the web page's frame policy", () => {
+  const PAGE = 'http://127.0.0.1:8103';
+
+  it.each<[string, string, string]>([
+    ['the sandbox page on the page origin', '/tro-giup', ''],
+    ['a help centre of its own', 'https://help.example.vn/hoi-dap?x=1', ''],
+    ['a help centre on another port', 'http://10.0.0.5:9000/help', 'https://api.example.vn'],
+    ['a page of a platform elsewhere', '/tro-giup', 'https://api.example.vn/'],
+    ['no setting: the platform help centre', '', ''],
+  ])('admits exactly the help view of %s', (_what, help, api) => {
+    const host = resolveBaseUrl(api, { os: 'web', isDev: false, origin: PAGE });
+    const shown = new URL(resolveHelpCentreUrl(help, host, false)).origin;
+    const source = frames.helpFrameSource(help, api);
+    expect(source === "'self'" ? PAGE : source).toBe(shown);
+    expect(frames.framePolicy(help, api)).toBe(`frame-src ${source}`);
+  });
+
+  it('names the same release help centre as the app', () => {
+    expect(frames.RELEASE_HELP_CENTRE_URL).toBe(RELEASE_HELP_CENTRE_URL);
+  });
+
+  it.each(['javascript:alert(1)', 'not an address', 'ftp://files.example.vn/'])(
+    'lets no frame load for an unusable setting %s',
+    (help) => {
+      expect(frames.framePolicy(help, '')).toBe("frame-src 'none'");
+    },
+  );
+
+  it('is written once into the page, after its character set', () => {
+    const page = '<html><head><meta charset="utf-8" /><title>ORVA</title></head></html>';
+    const once = frames.withFramePolicy(page, "frame-src 'self'");
+    expect(once).toBe(
+      `<html><head><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="frame-src 'self'" /><title>ORVA</title></head></html>`,
+    );
+    const again = frames.withFramePolicy(once, 'frame-src https://help.example.vn');
+    expect(again.match(/Content-Security-Policy/g)).toHaveLength(1);
+    expect(again).toContain('content="frame-src https://help.example.vn"');
+    expect(() => frames.withFramePolicy('<html></html>', "frame-src 'self'")).toThrow();
   });
 });

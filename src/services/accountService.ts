@@ -39,7 +39,7 @@ export function createAccountService(http: Client) {
     refreshToken(): Promise<Envelope> {
       return http.get<Envelope>(API_URL.USER.REFRESH_TOKEN);
     },
-    changeUserPassword(id: number | string, passold: string, newpass: string) {
+    async changeUserPassword(id: number | string, passold: string, newpass: string) {
       return http.put<Envelope<Session>>(`${API_URL.USER.UPDATE_PASSWORD}/${pathSegment(id)}`, {
         passwordOld: passwordDigest(passold),
         passwordNew: passwordDigest(newpass),

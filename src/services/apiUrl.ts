@@ -1,3 +1,5 @@
+import { ServiceError } from './serviceError';
+
 export const API_URL = {
   BOOKING: '/appointment/v1',
   SCHEDULES: '/catalog/v1/schedules',
@@ -28,7 +30,25 @@ export const API_URL = {
   },
 } as const;
 
-/** An identifier as one path segment, so that "12/accept" or "../x" cannot change the request. */
+/** Refusal of an identifier that cannot stand as a path segment of its own. */
+export const INVALID_ID_MESSAGE = 'Mã định danh không hợp lệ';
+
+/**
+ * An identifier as one path segment, so that "12/accept" or "../x" cannot change the request.
+ * Encoding keeps "/" and "?" inside the segment, but an empty id, "." or ".." would still be merged
+ * into the surrounding path by URL normalisation (".." marking a notification read would reach the
+ * list's own path), so they are refused, as is a text that cannot be encoded at all. The refusal
+ * fails the request before anything is sent, as any failed request does.
+ */
 export function pathSegment(id: number | string | null | undefined): string {
-  return encodeURIComponent(id == null ? '' : String(id));
+  let segment: string;
+  try {
+    segment = encodeURIComponent(id == null ? '' : String(id));
+  } catch {
+    throw new ServiceError(INVALID_ID_MESSAGE);
+  }
+  if (segment === '' || segment === '.' || segment === '..') {
+    throw new ServiceError(INVALID_ID_MESSAGE);
+  }
+  return segment;
 }

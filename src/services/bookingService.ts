@@ -1,5 +1,7 @@
 import { combineUrlParams, type QueryValue } from './combineUrlParams';
-import { API_URL, ServiceError, client, pathSegment, type Client } from './client';
+import { API_URL, client, pathSegment, type Client } from './client';
+
+export { INVALID_ID_MESSAGE } from './client';
 
 export type BookingId = number | string;
 
@@ -114,21 +116,6 @@ export interface BookingListParams {
 
 const DEFAULT_PAGE_SIZE = 20;
 
-/** Refusal of an identifier that cannot stand as a path segment of its own. */
-export const INVALID_ID_MESSAGE = 'Mã định danh không hợp lệ';
-
-/**
- * An identifier as one path segment. Encoding keeps "/" and "?" inside it, but an empty id, "." or
- * ".." would still be merged into the surrounding path by URL normalisation, so they are refused.
- */
-function idSegment(id: BookingId | null | undefined): string {
-  const segment = pathSegment(id);
-  if (segment === '' || segment === '.' || segment === '..') {
-    throw new ServiceError(INVALID_ID_MESSAGE);
-  }
-  return segment;
-}
-
 /** Percent-encodes a typed text as UTF-8; a broken surrogate pair becomes U+FFFD rather than failing. */
 export function encodeTypedText(text: string | null | undefined): string | undefined {
   if (text === undefined || text === null || text === '') return undefined;
@@ -192,7 +179,7 @@ export function bookingListQuery(params: BookingListParams = {}): string {
  */
 export function createBookingService(http: Client) {
   const bookingPath = (id: BookingId | null | undefined, action?: string) =>
-    `${API_URL.BOOKING}/${idSegment(id)}${action ? `/${action}` : ''}`;
+    `${API_URL.BOOKING}/${pathSegment(id)}${action ? `/${action}` : ''}`;
 
   return {
     async getDoctorBooking(params: BookingListParams = {}): Promise<BookingPage | undefined> {
@@ -223,14 +210,14 @@ export function createBookingService(http: Client) {
       scheduleId: BookingId | null | undefined,
     ): Promise<SimilarSlotMap | undefined> {
       return http.get<SimilarSlotMap | undefined>(
-        `${API_URL.SCHEDULES}/${idSegment(scheduleId)}/similar`,
+        `${API_URL.SCHEDULES}/${pathSegment(scheduleId)}/similar`,
       );
     },
     async getSchedulesHospital(
       hospitalId: BookingId | null | undefined,
     ): Promise<WorkTime[] | undefined> {
       return http.get<WorkTime[] | undefined>(
-        `${API_URL.SCHEDULES_HOSPITAL}/${idSegment(hospitalId)}`,
+        `${API_URL.SCHEDULES_HOSPITAL}/${pathSegment(hospitalId)}`,
       );
     },
   };

@@ -1,5 +1,5 @@
 import { createCatalogService, type CatalogService } from './catalogService';
-import { createClient } from './client';
+import { INVALID_ID_MESSAGE, ServiceError, createClient } from './client';
 
 const BASE = 'https://platform.test';
 
@@ -69,16 +69,6 @@ describe('catalog lookups on the wire', () => {
       'catalog/v1/rooms/select?hospitalId=12&page=0&size=20&properties=name&status=ACTIVE&sort=asc',
     ],
     [
-      'departments without a facility: an empty segment',
-      (s) => s.getDepartmentByHospitalSelect({ hospitalId: '', ...picker }),
-      'catalog/v1/departments/select//hospital?page=0&size=20&sort=desc&properties=created',
-    ],
-    [
-      'specialties without a facility: an empty segment',
-      (s) => s.getSpecializationByHospitalSelect({ hospitalId: undefined, ...picker }),
-      'catalog/v1/specialization/select//hospital?page=0&size=20&sort=desc&properties=ordinalNumbers',
-    ],
-    [
       'doctors without a facility leave the key out',
       (s) => s.getDoctorByHospitalSelect({ hospitalId: '', ...picker }),
       'catalog/v1/doctors/select/filter?page=0&size=20&properties=name&sort=asc',
@@ -92,6 +82,16 @@ describe('catalog lookups on the wire', () => {
     const { service, sent } = serviceOverWire();
     await call(service);
     expect(sent).toEqual([`${BASE}/${path}`]);
+  });
+
+  it.each<[string, Call]>([
+    ['departments', (s) => s.getDepartmentByHospitalSelect({ hospitalId: '', ...picker })],
+    ['specialties', (s) => s.getSpecializationByHospitalSelect({ hospitalId: undefined, ...picker })],
+    ['departments of facility 0', (s) => s.getDepartmentByHospitalSelect({ hospitalId: 0, ...picker })],
+  ])('%s without a facility: no path with an empty segment is sent', async (_case, call) => {
+    const { service, sent } = serviceOverWire();
+    await expect(call(service)).rejects.toEqual(new ServiceError(INVALID_ID_MESSAGE));
+    expect(sent).toEqual([]);
   });
 
   it('yields the body with content and totalPage at its top level', async () => {

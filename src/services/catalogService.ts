@@ -74,9 +74,9 @@ function facility(id: FacilityId): QueryValue {
   return id ? String(id) : undefined;
 }
 
-/** The facility id as the path segment; an absent or zero id leaves the segment empty. */
+/** The facility id as the path segment; an absent or zero id is no facility, and is refused. */
 function facilitySegment(template: string, id: FacilityId): string {
-  return template.replace(':hospitalId', id ? pathSegment(id) : '');
+  return template.replace(':hospitalId', pathSegment(id || ''));
 }
 
 /** The five catalog lookups over a given client; each yields the answer's body as it came. */
@@ -85,7 +85,7 @@ export function createCatalogService(http: Client) {
     http.get<CatalogPage | undefined>(combineUrlParams(path, query));
 
   return {
-    getDepartmentByHospitalSelect({ hospitalId, page = 0, size = 100, status, code, name, sort = 'desc' }: DepartmentQuery = {}) {
+    async getDepartmentByHospitalSelect({ hospitalId, page = 0, size = 100, status, code, name, sort = 'desc' }: DepartmentQuery = {}) {
       return lookup(facilitySegment(API_URL.DEPARTMENTS_BY_HOSPITAL_ID_SELECT, hospitalId), {
         page,
         size,
@@ -96,7 +96,7 @@ export function createCatalogService(http: Client) {
         name: typed(name),
       });
     },
-    getSpecializationByHospitalSelect({
+    async getSpecializationByHospitalSelect({
       hospitalId,
       page = 0,
       size = 500,

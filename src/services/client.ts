@@ -1,26 +1,13 @@
 import { HOST } from '../root/settings';
 import { navigate } from '../navigation/navigationService';
 import { FAILURE_TEXT } from './failureTexts';
+import { ServiceError } from './serviceError';
 import { getToken, tokenGeneration } from './token';
 
-export { API_URL, pathSegment } from './apiUrl';
+export { API_URL, INVALID_ID_MESSAGE, pathSegment } from './apiUrl';
+export { ServiceError, type FailureKind } from './serviceError';
 export { getToken, setToken } from './token';
 export { HOST };
-
-/** How a request failed: no readable answer, a refusal by status, or an ended session. */
-export type FailureKind = 'network' | 'status' | 'session';
-
-/** A failed request: `message` is the service's own text when it sent one, else the client's. */
-export class ServiceError extends Error {
-  readonly status: number | undefined;
-  readonly kind: FailureKind;
-  constructor(message: string, status?: number, kind: FailureKind = 'status') {
-    super(message);
-    this.name = 'ServiceError';
-    this.status = status;
-    this.kind = kind;
-  }
-}
 
 /** The service response envelope of the account and notification endpoints. */
 export interface Envelope<T = unknown> {

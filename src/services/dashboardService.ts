@@ -58,7 +58,7 @@ export function createDashboardService(http: Client) {
     getWidgets() {
       return http.get<WidgetsAnswer | undefined>(API_URL.HOME.WIDGETS);
     },
-    getStatisticsRate(hospitalId: number | string) {
+    async getStatisticsRate(hospitalId: number | string) {
       return http.get<unknown>(API_URL.HOME.STATISTICS_RATES.replace(':hospitalId', pathSegment(hospitalId)));
     },
   };

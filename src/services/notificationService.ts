@@ -24,7 +24,7 @@ export function createNotificationService(http: Client) {
     getUnReadCount(): Promise<Envelope<number | string>> {
       return http.get<Envelope<number | string>>(API_URL.NOTIFICATION.COUNT_UNREAD);
     },
-    readNotification(id: number | string): Promise<Envelope> {
+    async readNotification(id: number | string): Promise<Envelope> {
       return http.put<Envelope>(`${API_URL.NOTIFICATION.SET_READ}/${pathSegment(id)}`);
     },
     deleteAll(): Promise<Envelope> {

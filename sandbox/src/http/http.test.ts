@@ -10,7 +10,10 @@ let webDir: string;
 
 beforeAll(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-web-'));
-  fs.writeFileSync(path.join(webDir, 'index.html'), '<html><body>ORVA Vendor</body></html>');
+  fs.writeFileSync(
+    path.join(webDir, 'index.html'),
+    `<html><head><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="frame-src 'self'" /></head><body>ORVA Vendor</body></html>`,
+  );
   fs.mkdirSync(path.join(webDir, '_expo'));
   fs.writeFileSync(path.join(webDir, '_expo', 'app-1a2b.js'), 'console.log(1)');
   sandbox = await startSandbox({ webDir });
@@ -87,6 +90,17 @@ describe('web app and pictures', () => {
     expect(answer.status).toBe(200);
     expect(String(answer.headers['content-type'])).toContain('text/html');
     expect(answer.body.toString()).toContain('ORVA Vendor');
+  });
+
+  it.each(['/', '/index.html', '/lich-kham/ABC-12'])('sends the frame policy written into the page with %s', async (url) => {
+    const answer = await sandbox.call('GET', url, { headers: html });
+    expect(answer.headers['content-security-policy']).toBe("frame-src 'self'");
+    expect(answer.body.toString()).toContain(`content="frame-src 'self'"`);
+  });
+
+  it('sends no policy with the other files', async () => {
+    const answer = await sandbox.call('GET', '/_expo/app-1a2b.js');
+    expect(answer.headers['content-security-policy']).toBeUndefined();
   });
 
   it('serves the app page at / whatever the client accepts', async () => {

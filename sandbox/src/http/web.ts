@@ -53,6 +53,27 @@ function fileFor(webDir: string, pathname: string): string | null {
   }
 }
 
+/** The frame policy the web build wrote into the app's page. */
+const PAGE_POLICY = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i;
+
+function pagePolicy(file: string): string | undefined {
+  try {
+    return PAGE_POLICY.exec(fs.readFileSync(file, 'utf8'))?.[1];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The app's page, with the policy its build wrote into it sent again as a header, so that it holds
+ * from the first byte of the page and for any client that reads only headers.
+ */
+function sendPage(reply: FastifyReply, file: string) {
+  const policy = pagePolicy(file);
+  if (policy) reply.header('content-security-policy', policy);
+  return sendFile(reply, file, 'no-cache');
+}
+
 function sendFile(reply: FastifyReply, file: string, cache: string) {
   return reply
     .type(TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream')
@@ -70,13 +91,13 @@ export function notFoundHandler(webDir: string | null) {
     const pathname = request.url.split('?')[0];
     const readable = request.method === 'GET' || request.method === 'HEAD';
     if (root && readable && !isApiPath(pathname)) {
+      const page = path.join(root, 'index.html');
       const file = fileFor(root, pathname);
+      if (file === page) return sendPage(reply, page);
       // Expo names bundles by content hash, so they may be cached for good; pages may not.
       if (file) return sendFile(reply, file, pathname.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
       const accept = request.headers.accept ?? '';
-      if (pathname === '/' || accept.includes('text/html')) {
-        return sendFile(reply, path.join(root, 'index.html'), 'no-cache');
-      }
+      if (pathname === '/' || accept.includes('text/html')) return sendPage(reply, page);
     }
     return reply.status(404).send(errorEnvelope(404, MESSAGES.routeNotFound));
   };

@@ -1,16 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { goBack } from '../../navigation/navigationService';
+import { goBack, setParams } from '../../navigation/navigationService';
+import { detailBooking } from '../../services/bookingService';
 import PhotoViewer from './PhotoViewer';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: jest.fn(),
 }));
-jest.mock('../../navigation/navigationService', () => ({ goBack: jest.fn() }));
+jest.mock('../../navigation/navigationService', () => ({ goBack: jest.fn(), setParams: jest.fn() }));
+jest.mock('../../services/bookingService', () => ({ detailBooking: jest.fn() }));
 
 const A = 'https://cdn.example/a.png';
 const B = 'https://cdn.example/b.png';
@@ -20,6 +22,15 @@ function open(index: number, urls: unknown[]) {
   jest.mocked(useRoute).mockReturnValue({ key: 'v', name: 'photoViewer', params: { index, urls } });
   render(<PhotoViewer />);
 }
+
+/** As a reload opens it: the booking and the picture's place, no pictures. */
+function reopen(params: object) {
+  jest.mocked(useRoute).mockReturnValue({ key: 'v', name: 'photoViewer', params });
+  render(<PhotoViewer />);
+}
+
+const pager = () => screen.getByTestId('viewer-pages');
+const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
 
 const counter = () => screen.getByTestId('viewer-counter');
 const shownAddresses = () =>
@@ -60,12 +71,31 @@ describe('picture viewer', () => {
     expect(counter()).toHaveTextContent('2/3');
   });
 
-  it('follows a swipe to another page', () => {
+  it('follows a swipe to the page it comes to rest on', () => {
     open(0, [{ uri: A }, { uri: B }, { uri: C }]);
-    fireEvent.scroll(screen.getByTestId('viewer-pages'), {
-      nativeEvent: { contentOffset: { x: Dimensions.get('window').width * 2, y: 0 } },
-    });
+    fireEvent(pager(), 'momentumScrollEnd', at(Dimensions.get('window').width * 2));
     expect(counter()).toHaveTextContent('3/3');
+    expect(setParams).toHaveBeenLastCalledWith({ index: 2 });
+  });
+
+  it('names the resting page even when the last scroll events never came', () => {
+    const page = Dimensions.get('window').width;
+    open(1, [{ uri: A }, { uri: B }, { uri: C }]);
+    // throttled on the way: the last event delivered is still short of the page it settles on
+    fireEvent.scroll(pager(), at(page * 1.2));
+    fireEvent.scroll(pager(), at(page * 1.4));
+    expect(counter()).toHaveTextContent('2/3');
+    fireEvent(pager(), 'momentumScrollEnd', at(page * 2));
+    expect(counter()).toHaveTextContent('3/3');
+  });
+
+  it.each<[string, number, string]>([
+    ['let go on a page: that page', 2, '3/3'],
+    ['let go between pages: the page it snaps to, later', 1.5, '1/3'],
+  ])('a drag %s', (_what, pages, shown) => {
+    open(0, [{ uri: A }, { uri: B }, { uri: C }]);
+    fireEvent(pager(), 'scrollEndDrag', at(Dimensions.get('window').width * pages));
+    expect(counter()).toHaveTextContent(shown);
   });
 
   it('counts only the arrival while it moves the pages itself', () => {
@@ -90,6 +120,8 @@ describe('picture viewer', () => {
     scrollTo(page * 2);
 
     scrollTo(page);
+    expect(counter()).toHaveTextContent('3/3');
+    fireEvent(screen.getByTestId('viewer-pages'), 'momentumScrollEnd', at(page));
     expect(counter()).toHaveTextContent('2/3');
   });
 
@@ -110,5 +142,45 @@ describe('picture viewer', () => {
     expect(counter()).toHaveTextContent('');
     expect(screen.queryByRole('button', { name: 'Ảnh sau' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Đóng' })).toBeOnTheScreen();
+  });
+
+  it('reopened from its address, fetches the booking and opens at the picture named', async () => {
+    jest.mocked(detailBooking).mockResolvedValue({ id: 'ABC-12', images: [A, B, C] });
+    reopen({ id: 'ABC-12', index: 2 });
+    expect(screen.getByTestId('viewer-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('viewer-counter')).toHaveTextContent('3/3');
+    expect(detailBooking).toHaveBeenCalledWith('ABC-12');
+    expect(shownAddresses()).toEqual([A, B, C]);
+  });
+
+  it('reopened, says when the booking cannot be fetched, and "Thử lại" asks again', async () => {
+    jest.mocked(detailBooking).mockRejectedValueOnce(new Error('Hệ thống đang bận, vui lòng thử lại sau'));
+    reopen({ id: 1001, index: 0 });
+    expect(await screen.findByText('Không tải được dữ liệu')).toBeOnTheScreen();
+    expect(screen.getByText('Hệ thống đang bận, vui lòng thử lại sau')).toBeOnTheScreen();
+    jest.mocked(detailBooking).mockResolvedValueOnce({ id: 1001, images: [A, B] });
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByTestId('viewer-counter')).toHaveTextContent('1/2');
+    expect(detailBooking).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['another booking', { id: 7, images: [A] }],
+    ['no record', 'not a booking'],
+  ])('reopened, an answer that is %s is no pictures to show', async (_what, answer) => {
+    jest.mocked(detailBooking).mockResolvedValue(answer as never);
+    reopen({ id: 1001, index: 0 });
+    expect(await screen.findByText('Dữ liệu nhận được không đọc được')).toBeOnTheScreen();
+    expect(screen.queryByTestId('viewer-counter')).toBeNull();
+  });
+
+  it('reopened without a usable booking, fetches nothing and offers no retry', async () => {
+    reopen({ id: '..', index: 0 });
+    expect(screen.getByText('Không tìm thấy lịch hẹn')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+    await act(async () => undefined);
+    expect(detailBooking).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

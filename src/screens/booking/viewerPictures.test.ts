@@ -1,4 +1,4 @@
-import { isWebAddress, viewerPictures } from './viewerPictures';
+import { isWebAddress, shownPositions, viewerPictures } from './viewerPictures';
 
 const A = 'https://cdn.example/a.png';
 const B = 'http://10.0.0.2:8080/b.jpg';
@@ -75,4 +75,14 @@ describe('viewerPictures', () => {
       expect(viewerPictures(0, urls)).toEqual({ urls: [], start: 0 });
     },
   );
+});
+
+describe('shownPositions', () => {
+  it.each<[string, unknown, number[]]>([
+    ['all shown', [{ uri: A }, { uri: B }], [0, 1]],
+    ['skipped entries keep the places of the rest', [{ uri: 'file:///x.png' }, null, { uri: C }, { uri: A }], [2, 3]],
+    ['no list', undefined, []],
+  ])('%s', (_what, urls, positions) => {
+    expect(shownPositions(urls)).toEqual(positions);
+  });
 });

@@ -36,3 +36,13 @@ export function viewerPictures(index: unknown, urls: unknown): ViewerPictures {
   });
   return { urls: shown, start: Math.min(start, Math.max(shown.length - 1, 0)) };
 }
+
+/** Where each shown picture stands among the entries given, so a place can be named to the booking. */
+export function shownPositions(urls: unknown): number[] {
+  const entries: unknown[] = Array.isArray(urls) ? urls : [];
+  return entries.flatMap((entry, position) => {
+    const uri =
+      entry !== null && typeof entry === 'object' ? (entry as { uri?: unknown }).uri : undefined;
+    return isWebAddress(uri) ? [position] : [];
+  });
+}

@@ -1,20 +1,6 @@
 import { navigate } from '../../navigation/navigationService';
+import { usableBookingId } from '../../navigation/bookingId';
 import type { BookingId } from '../../navigation/routes';
-
-const MAX_TEXT_ID = 64;
-
-/**
- * A booking id that is safe and sensible to open: a positive whole number, or a short text (it
- * travels percent-encoded as one path segment) other than the dot segments. Push and notification
- * payloads come from outside, so anything else (objects, arrays, booleans, empty, overlong,
- * negative or fractional numbers) is not one.
- */
-export function usableBookingId(id: unknown): BookingId | undefined {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-  if (typeof id !== 'string') return undefined;
-  if (id === '' || id.length > MAX_TEXT_ID || id === '.' || id === '..') return undefined;
-  return id;
-}
 
 /** Type 4 is a booking, whether the payload writes it as a number or as a text. */
 export function isBookingType(type: unknown): boolean {
