@@ -27,7 +27,7 @@ export interface FModalRequestProps {
   /** Runs after the confirm press; it closes the dialog through `modalRequest` when its work ends. */
   onAccept?: () => void;
   /**
-   * Runs when "Không" has closed the dialog. A dialog made for one item among many (a card's
+   * Runs when "Không" (or Escape in a browser) has closed the dialog. A dialog made for one item among many (a card's
    * rejection) unmounts here: left mounted, it would stay the newest and keep the shared handle,
    * and the next screen's confirmation would open it instead of its own.
    */
@@ -59,7 +59,7 @@ function FModalRequestView({ title, onAccept, onDismiss }: FModalRequestProps) {
   );
 
   return (
-    <FModal ref={modal}>
+    <FModal ref={modal} onDismiss={onDismiss}>
       <View style={styles.card} accessibilityViewIsModal>
         {heading}
         <View style={styles.row}>
