@@ -60,7 +60,7 @@ function FModalRequestView({ title, onAccept, onDismiss }: FModalRequestProps) {
 
   return (
     <FModal ref={modal} onDismiss={onDismiss}>
-      <View style={styles.card} accessibilityViewIsModal>
+      <View style={styles.card} accessibilityViewIsModal testID="confirm-dialog">
         {heading}
         <View style={styles.row}>
           <FButton
