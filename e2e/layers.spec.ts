@@ -97,7 +97,30 @@ test.describe('on a desk-wide window', () => {
 test.describe('Escape', () => {
   test('closes a sheet right after it is asked to open, and the sheet opens again', async ({ page }) => {
     await openDashboard(page);
-    // pressed on the heels of the click, before the sheet has even appeared
+    // pressed in the same moment as the click, before the sheet has mounted
+    await page.evaluate(() => {
+      const escape = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      document.addEventListener('click', () => setTimeout(escape, 0), { capture: true, once: true });
+    });
+    await page.evaluate(() => {
+      const seen = window as unknown as { periodSheetSeen: boolean };
+      seen.periodSheetSeen = false;
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="date-filter"]')) return;
+        seen.periodSheetSeen = true;
+        watch.disconnect();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByTestId('chart-period').click();
+    // the sheet mounts, and goes again without anything more
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { periodSheetSeen: boolean }).periodSheetSeen))
+      .toBe(true);
+    await expect(periodSheet(page)).toBeHidden();
+    await expect(page.getByTestId('sheet-backdrop')).toHaveCount(0);
+
+    // pressed on the heels of the click
     await page.getByTestId('chart-period').click();
     await page.keyboard.press('Escape');
     await expect(periodSheet(page)).toBeHidden();
