@@ -9,6 +9,9 @@ import type { BottomSheetHandle } from './AppBottomSheet';
 /** The sheet platform reports that the presented sheet has mounted and begun to rise. */
 const rises = () => act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onAnimate(-1, 1));
 const dismissed = () => act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+/** present() that has not yet mounted the sheet: the rise comes only when the test says so. */
+const presentsLater = () =>
+  jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(() => undefined);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -33,7 +36,6 @@ describe('FBottomsheet', () => {
 
     act(() => ref.current?.openModal());
     expect(present).toHaveBeenCalledTimes(1);
-    rises();
     act(() => ref.current?.closeModal());
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
@@ -44,24 +46,22 @@ describe('FBottomsheet', () => {
     const ref = createRef<BottomSheetHandle>();
     render(<FBottomsheet bottomSheetRef={ref} />);
     act(() => ref.current?.openModal());
-    rises();
     act(() => ref.current?.closeModal());
     act(() => ref.current?.openModal());
     expect(present).toHaveBeenCalledTimes(1);
 
-    dismissed();
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
     expect(present).toHaveBeenCalledTimes(2);
     // a close of a sheet never shown holds back no later open
-    rises();
     act(() => ref.current?.closeModal());
-    dismissed();
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
     act(() => ref.current?.closeModal());
     act(() => ref.current?.openModal());
     expect(present).toHaveBeenCalledTimes(3);
   });
 
   it('a modal sheet closed before it has begun to rise is dismissed once it does', () => {
-    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const present = presentsLater();
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     const ref = createRef<BottomSheetHandle>();
     render(<FBottomsheet bottomSheetRef={ref} />);
@@ -88,10 +88,12 @@ describe('FBottomsheet', () => {
       const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
       const ref = createRef<BottomSheetHandle>();
       render(<FBottomsheet bottomSheetRef={ref} />);
+      presentsLater();
       act(() => ref.current?.openModal());
-      rises();
 
       act(() => expect(closeTopLayer()).toBe(true));
+      expect(dismiss).not.toHaveBeenCalled();
+      rises();
       expect(dismiss).toHaveBeenCalledTimes(1);
       // the closing sheet is no longer on top
       expect(closeTopLayer()).toBe(false);
@@ -114,10 +116,6 @@ describe('FBottomsheet', () => {
       const [lower, upper] = screen.UNSAFE_getAllByType(BottomSheetModal);
       act(() => first.current?.openModal());
       act(() => second.current?.openModal());
-      act(() => {
-        lower.props.onAnimate(-1, 1);
-        upper.props.onAnimate(-1, 1);
-      });
 
       act(() => void closeTopLayer());
       expect(dismiss.mock.contexts).toEqual([upper.instance]);
@@ -129,7 +127,6 @@ describe('FBottomsheet', () => {
       const ref = createRef<BottomSheetHandle>();
       render(<FBottomsheet bottomSheetRef={ref} />);
       act(() => ref.current?.openModal());
-      rises();
       act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(0));
       expect(closeTopLayer()).toBe(false);
 
