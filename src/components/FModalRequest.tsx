@@ -27,9 +27,9 @@ export interface FModalRequestProps {
   /** Runs after the confirm press; it closes the dialog through `modalRequest` when its work ends. */
   onAccept?: () => void;
   /**
-   * Runs when "Không" (or Escape in a browser) has closed the dialog. A dialog made for one item among many (a card's
-   * rejection) unmounts here: left mounted, it would stay the newest and keep the shared handle,
-   * and the next screen's confirmation would open it instead of its own.
+   * Runs when "Không" (or Escape in a browser) has closed the dialog. A dialog made for one item
+   * among many (a card's rejection) unmounts here: left mounted, it would stay the newest and keep
+   * the shared handle, and the next screen's confirmation would open it instead of its own.
    */
   onDismiss?: () => void;
 }
