@@ -137,6 +137,21 @@ test.describe('password change', () => {
     await signInExpecting(page, ADMIN, /Tên đăng nhập hoặc mật khẩu không đúng/);
     await signInExpecting(page, { username: ADMIN.username, password: NEW_PASSWORD }, /Đăng nhập thành công/);
   });
+  test('Enter in the last field sends the change, as "Cập nhật" does', async ({ page }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Đổi mật khẩu', exact: true }).click();
+    await field(page, 'Nhập lại mật khẩu mới').press('Enter');
+    await expect(page.getByText('Mật khẩu hiện tại trống')).toBeVisible();
+
+    await field(page, 'Mật khẩu hiện tại').fill(ADMIN.password);
+    await field(page, 'Mật khẩu mới').fill(NEW_PASSWORD);
+    await field(page, 'Nhập lại mật khẩu mới').fill(NEW_PASSWORD);
+    const sent = page.waitForRequest((r) => r.url().includes('/update-password/'));
+    await field(page, 'Nhập lại mật khẩu mới').press('Enter');
+    await sent;
+    await expect(page.getByText('Đổi mật khẩu thành công')).toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+  });
 });
 
 test.describe('sign-out and deletion', () => {

@@ -9,11 +9,23 @@ jest.mock('react-native-reanimated', () => {
 });
 // The shipped mock lacks the scroller creator that FList uses inside a sheet (the default scroller
 // stands in), and is plain CommonJS: marked as a module, `import BottomSheet from` gets its default.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...require('@gorhom/bottom-sheet/mock'),
-  __esModule: true,
-  useBottomSheetScrollableCreator: () => undefined,
-}));
+// The shipped modal reports nothing; the real one reports the rise that present() begins, which
+// the app's sheet waits for before it lets a close through.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const mock = require('@gorhom/bottom-sheet/mock');
+  class BottomSheetModal extends mock.BottomSheetModal {
+    present(data: unknown) {
+      super.present(data);
+      this.props.onAnimate?.(-1, this.props.index ?? 0, 0, 0);
+    }
+  }
+  return {
+    ...mock,
+    __esModule: true,
+    BottomSheetModal,
+    useBottomSheetScrollableCreator: () => undefined,
+  };
+});
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );

@@ -20,7 +20,7 @@ import {
 import { show } from '../services/show';
 import { useAppSelector } from '../store/store';
 import { getUser } from '../store/usersSlice';
-import { CONTENT_MAX_WIDTH, COLORS, FText } from '../theme';
+import { COLORS, FText } from '../theme';
 import { getBottomSheetHeight } from '../utils/sheet';
 import {
   DAY_PARTS,
@@ -49,7 +49,7 @@ import { ItemTime } from './ItemTime';
 import { newestMounted } from './newestMounted';
 
 const SHEET_HEIGHT = getBottomSheetHeight(600);
-/** On a desk-wide window the sheet keeps to the screens' centred column, its chips to a narrower one. */
+/** The sheet keeps to the screens' centred column on a desk-wide window, its chips to a narrower one. */
 const CHIPS_MAX_WIDTH = 560;
 const DOCTOR_APPOINTMENT = 'DOCTOR_APPOINTMENT';
 
@@ -238,8 +238,6 @@ export function FDateSelect({
       bottomSheetRef={sheet}
       maxPercent={SHEET_HEIGHT}
       onClose={onClose}
-
-      maxWidth={CONTENT_MAX_WIDTH}
     >
       <View style={[styles.sheet, { width: contentWidth }]} testID="reschedule-picker">
         <FText fontSize={16} fontWeight="600" style={styles.title}>

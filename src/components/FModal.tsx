@@ -1,5 +1,7 @@
-import React, { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import React, { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Modal, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { CONTENT_MAX_WIDTH } from '../theme';
+import { useLayer } from './layers/layerStack';
 
 export interface FModalHandle {
   open: () => void;
@@ -11,6 +13,8 @@ export interface FModalProps {
   /** The device's back button closes the modal. */
   cancelable?: boolean;
   overlayColor?: string;
+  /** Called after Escape in a browser has put the modal away, as the topmost layer. */
+  onDismiss?: () => void;
   children?: ReactNode;
   testID?: string;
   ref?: Ref<FModalHandle>;
@@ -18,11 +22,15 @@ export interface FModalProps {
 
 export const DEFAULT_OVERLAY = 'rgba(0, 0, 0, 0.5)';
 
-/** A centred modal layer over the whole device, status bar included; the backdrop ignores taps. */
+/**
+ * A centred modal layer over the whole device, status bar included; the backdrop ignores taps. On
+ * a desk-wide window its content keeps to the screens' centred column.
+ */
 export function FModal({
   visible = false,
   cancelable = false,
   overlayColor = DEFAULT_OVERLAY,
+  onDismiss,
   children,
   testID,
   ref,
@@ -38,6 +46,13 @@ export function FModal({
   }
 
   useImperativeHandle(ref, () => ({ open: () => setShown(true), close: () => setShown(false) }), []);
+
+  // On top from the render that starts its fade-in, so Escape reaches it at once.
+  const setOpen = useLayer(() => {
+    setShown(false);
+    onDismiss?.();
+  });
+  useEffect(() => setOpen(shown), [setOpen, shown]);
 
   return (
     <Modal
@@ -56,12 +71,13 @@ export function FModal({
           { backgroundColor: overlayColor, minHeight: height + (StatusBar.currentHeight ?? 0) },
         ]}
       >
-        {children}
+        <View style={styles.column}>{children}</View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'center' },
+  overlay: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH },
 });

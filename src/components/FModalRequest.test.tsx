@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FModalRequest, modalRequest } from './FModalRequest';
+import { closeTopLayer } from './layers/layerStack';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -61,5 +62,33 @@ describe('FModalRequest', () => {
     expect(screen.getByText('Xoá tài khoản?')).toBeOnTheScreen();
     act(() => modalRequest.close());
     expect(screen.queryByText('Xoá tài khoản?')).toBeNull();
+  });
+});
+
+describe('Escape on a confirm dialog', () => {
+  it('closes it as "Không" does, from the moment it opens, and confirms nothing', () => {
+    const onAccept = jest.fn();
+    const onDismiss = jest.fn();
+    render(<FModalRequest title="Xoá tài khoản?" onAccept={onAccept} onDismiss={onDismiss} />);
+    expect(closeTopLayer()).toBe(false);
+    act(() => modalRequest.open());
+
+    act(() => expect(closeTopLayer()).toBe(true));
+    expect(screen.queryByText('Xoá tài khoản?')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onAccept).not.toHaveBeenCalled();
+    expect(closeTopLayer()).toBe(false);
+  });
+
+  it('leaves a dialog closed through the handle, or gone with its screen, off the top', () => {
+    const { rerender } = render(<Screens second />);
+    act(() => modalRequest.open());
+    act(() => modalRequest.close());
+    expect(closeTopLayer()).toBe(false);
+
+    act(() => modalRequest.open());
+    rerender(<Screens second={false} />);
+    expect(closeTopLayer()).toBe(false);
   });
 });

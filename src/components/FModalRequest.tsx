@@ -27,9 +27,9 @@ export interface FModalRequestProps {
   /** Runs after the confirm press; it closes the dialog through `modalRequest` when its work ends. */
   onAccept?: () => void;
   /**
-   * Runs when "Không" has closed the dialog. A dialog made for one item among many (a card's
-   * rejection) unmounts here: left mounted, it would stay the newest and keep the shared handle,
-   * and the next screen's confirmation would open it instead of its own.
+   * Runs when "Không" (or Escape in a browser) has closed the dialog. A dialog made for one item
+   * among many (a card's rejection) unmounts here: left mounted, it would stay the newest and keep
+   * the shared handle, and the next screen's confirmation would open it instead of its own.
    */
   onDismiss?: () => void;
 }
@@ -59,8 +59,8 @@ function FModalRequestView({ title, onAccept, onDismiss }: FModalRequestProps) {
   );
 
   return (
-    <FModal ref={modal}>
-      <View style={styles.card} accessibilityViewIsModal>
+    <FModal ref={modal} onDismiss={onDismiss}>
+      <View style={styles.card} accessibilityViewIsModal testID="confirm-dialog">
         {heading}
         <View style={styles.row}>
           <FButton

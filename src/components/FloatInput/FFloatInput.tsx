@@ -14,11 +14,22 @@ export interface FFloatInputProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** What the browser or the phone's password manager may fill in. */
   autoComplete?: 'current-password' | 'new-password';
+  /** Enter (the return key on a phone) in this field submits the form; the focus stays in it. */
+  onSubmit?: () => void;
 }
 
 const LABEL_GEOMETRY = { colorFocused: COLORS.gray99, colorBlurred: COLORS.gray99 };
 
-function FFloatInputView({ label, value, onChange, error, testID, containerStyle, autoComplete }: FFloatInputProps) {
+function FFloatInputView({
+  label,
+  value,
+  onChange,
+  error,
+  testID,
+  containerStyle,
+  autoComplete,
+  onSubmit,
+}: FFloatInputProps) {
   const [focused, setFocused] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
 
@@ -35,6 +46,9 @@ function FFloatInputView({ label, value, onChange, error, testID, containerStyle
         togglePassword={showPassword}
         testID={testID}
         autoComplete={autoComplete}
+        onSubmit={onSubmit}
+        returnKeyType={onSubmit ? 'go' : undefined}
+        submitBehavior={onSubmit ? 'submit' : undefined}
         leftComponent={
           <Ionicons name="lock-closed-outline" size={20} color={COLORS.gray99} style={styles.lock} />
         }

@@ -15,9 +15,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import BottomSheet, { BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { COLORS } from '../../theme';
+import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
+import { useLayer } from '../layers/layerStack';
 import { CustomBackdrop } from './CustomBackdrop';
-import { useEscapeClose } from './useEscapeClose';
 
 export interface BottomSheetHandle {
   openModal: () => void;
@@ -33,7 +33,7 @@ export interface AppBottomSheetProps {
   maxPercent?: string | number;
   onClose?: () => void;
   handleStyle?: StyleProp<ViewStyle>;
-  /** On a wider window the sheet keeps to a centred column of this width. */
+  /** On a wider window the sheet keeps to a centred column of this width; the screens' column by default. */
   maxWidth?: number;
   children?: ReactNode;
 }
@@ -52,11 +52,11 @@ export function AppBottomSheet({
   maxPercent = '55%',
   onClose,
   handleStyle = styles.handle,
-  maxWidth,
+  maxWidth = CONTENT_MAX_WIDTH,
   children,
 }: AppBottomSheetProps) {
   const { width } = useWindowDimensions();
-  const inset = maxWidth === undefined ? 0 : Math.max((width - maxWidth) / 2, 0);
+  const inset = Math.max((width - maxWidth) / 2, 0);
   const frame = useMemo(() => (inset > 0 ? { marginHorizontal: inset } : undefined), [inset]);
   const modal = useRef<BottomSheetModal>(null);
   const inline = useRef<BottomSheet>(null);
@@ -67,8 +67,18 @@ export function AppBottomSheet({
   const shown = useRef(false);
   const dismissing = useRef(false);
   const reopen = useRef(false);
+  // Dismissed before it has mounted, the modal sheet stays broken: it never shows again and never
+  // reports the dismissal. A close that comes that early waits for the sheet to begin rising.
+  const started = useRef(false);
+  const closeOnStart = useRef(false);
+
+  // A sheet is on top from the moment it begins to open until it begins to close, so Escape
+  // reaches it during its animations too.
+  const closeRef = useRef<() => void>(() => undefined);
+  const setOpen = useLayer(() => closeRef.current());
 
   const openModal = useCallback(() => {
+    setOpen(true);
     if (!fullScreen) {
       inline.current?.snapToIndex(1);
       return;
@@ -77,29 +87,58 @@ export function AppBottomSheet({
       reopen.current = true;
       return;
     }
+    if (closeOnStart.current) {
+      closeOnStart.current = false;
+      return;
+    }
+    if (!shown.current) started.current = false;
     shown.current = true;
     modal.current?.present();
-  }, [fullScreen]);
+  }, [fullScreen, setOpen]);
 
   const closeModal = useCallback(() => {
+    setOpen(false);
     if (!fullScreen) {
       inline.current?.close();
       return;
     }
     reopen.current = false;
+    if (shown.current && !started.current) {
+      closeOnStart.current = true;
+      return;
+    }
     // a sheet never presented reports no dismissal, so it is not waited for
     if (shown.current) dismissing.current = true;
     modal.current?.dismiss();
-  }, [fullScreen]);
+  }, [fullScreen, setOpen]);
+  useEffect(() => {
+    closeRef.current = closeModal;
+  }, [closeModal]);
 
-  // Open means risen to the open height; the 1-point position is out of sight.
-  const setOpen = useEscapeClose(closeModal);
-  const onChange = useCallback((index: number) => setOpen(index >= 1), [setOpen]);
+  const onStart = useCallback(() => {
+    started.current = true;
+    if (!closeOnStart.current) return;
+    closeOnStart.current = false;
+    dismissing.current = true;
+    modal.current?.dismiss();
+  }, []);
+
+  // Dragged down to the 1-point position, the sheet is out of sight: nothing to put away.
+  const onChange = useCallback(
+    (index: number) => {
+      onStart();
+      if (index === 0) setOpen(false);
+      else if (index >= 1 && !dismissing.current) setOpen(true);
+    },
+    [onStart, setOpen],
+  );
 
   const onDismiss = useCallback(() => {
     shown.current = false;
     dismissing.current = false;
-    setOpen(false);
+    started.current = false;
+    closeOnStart.current = false;
+    if (!reopen.current) setOpen(false);
     onClose?.();
     if (reopen.current) {
       reopen.current = false;
@@ -112,9 +151,12 @@ export function AppBottomSheet({
 
   useEffect(() => {
     if (fullScreen) return undefined;
-    const timer = setTimeout(() => inline.current?.snapToIndex(1), INLINE_OPEN_DELAY_MS);
+    const timer = setTimeout(() => {
+      setOpen(true);
+      inline.current?.snapToIndex(1);
+    }, INLINE_OPEN_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [fullScreen]);
+  }, [fullScreen, setOpen]);
 
   const renderHandle = useCallback(() => <View style={handleStyle} />, [handleStyle]);
   const renderBackdrop = useCallback(
@@ -132,6 +174,7 @@ export function AppBottomSheet({
         handleComponent={renderHandle}
         backdropComponent={renderBackdrop}
         style={frame}
+        onAnimate={onStart}
         onChange={onChange}
         onDismiss={onDismiss}
       >

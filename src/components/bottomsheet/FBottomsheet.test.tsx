@@ -2,8 +2,16 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import BottomSheet, { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { closeTopLayer } from '../layers/layerStack';
 import { FBottomsheet } from './FBottomsheet';
 import type { BottomSheetHandle } from './AppBottomSheet';
+
+/** The sheet platform reports that the presented sheet has mounted and begun to rise. */
+const rises = () => act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onAnimate(-1, 1));
+const dismissed = () => act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+/** present() that has not yet mounted the sheet: the rise comes only when the test says so. */
+const presentsLater = () =>
+  jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(() => undefined);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -50,6 +58,82 @@ describe('FBottomsheet', () => {
     act(() => ref.current?.closeModal());
     act(() => ref.current?.openModal());
     expect(present).toHaveBeenCalledTimes(3);
+  });
+
+  it('a modal sheet closed before it has begun to rise is dismissed once it does', () => {
+    const present = presentsLater();
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const ref = createRef<BottomSheetHandle>();
+    render(<FBottomsheet bottomSheetRef={ref} />);
+    act(() => ref.current?.openModal());
+    act(() => ref.current?.closeModal());
+    expect(dismiss).not.toHaveBeenCalled();
+    rises();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismissed();
+
+    // opened again before it has risen, the close is called off and the sheet stays
+    act(() => ref.current?.openModal());
+    act(() => ref.current?.closeModal());
+    act(() => ref.current?.openModal());
+    rises();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(present).toHaveBeenCalledTimes(2);
+    act(() => ref.current?.closeModal());
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+
+  describe('Escape (the layer on top)', () => {
+    it('closes a sheet as soon as it is asked to open, before its animation has ended', () => {
+      const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+      const ref = createRef<BottomSheetHandle>();
+      render(<FBottomsheet bottomSheetRef={ref} />);
+      presentsLater();
+      act(() => ref.current?.openModal());
+
+      act(() => expect(closeTopLayer()).toBe(true));
+      expect(dismiss).not.toHaveBeenCalled();
+      rises();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      // the closing sheet is no longer on top
+      expect(closeTopLayer()).toBe(false);
+    });
+
+    it('closes the sheet opened last, then the one below', () => {
+      const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+      const first = createRef<BottomSheetHandle>();
+      const second = createRef<BottomSheetHandle>();
+      render(
+        <>
+          <FBottomsheet bottomSheetRef={first}>
+            <Text>Khoa</Text>
+          </FBottomsheet>
+          <FBottomsheet bottomSheetRef={second}>
+            <Text>Bác sĩ</Text>
+          </FBottomsheet>
+        </>,
+      );
+      const [lower, upper] = screen.UNSAFE_getAllByType(BottomSheetModal);
+      act(() => first.current?.openModal());
+      act(() => second.current?.openModal());
+
+      act(() => void closeTopLayer());
+      expect(dismiss.mock.contexts).toEqual([upper.instance]);
+      act(() => void closeTopLayer());
+      expect(dismiss.mock.contexts).toEqual([upper.instance, lower.instance]);
+    });
+
+    it('leaves alone a sheet that was closed or dragged out of sight', () => {
+      const ref = createRef<BottomSheetHandle>();
+      render(<FBottomsheet bottomSheetRef={ref} />);
+      act(() => ref.current?.openModal());
+      act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(0));
+      expect(closeTopLayer()).toBe(false);
+
+      act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(1));
+      act(() => ref.current?.closeModal());
+      expect(closeTopLayer()).toBe(false);
+    });
   });
 
   it('inline sheet rests out of sight and rises by itself 100 ms after it is shown', () => {

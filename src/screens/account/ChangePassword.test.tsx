@@ -133,4 +133,42 @@ describe('change password screen', () => {
       expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'new-token' }) }),
     ]);
   });
+
+  describe('Enter', () => {
+    const fill = (current: string, next: string, confirm: string) => {
+      fireEvent.changeText(screen.getByLabelText('Mật khẩu hiện tại'), current);
+      fireEvent.changeText(screen.getByLabelText('Mật khẩu mới'), next);
+      fireEvent.changeText(screen.getByLabelText('Nhập lại mật khẩu mới'), confirm);
+    };
+
+    it('in the last field sends the change at once, as the button does', async () => {
+      jest.mocked(changeUserPassword).mockResolvedValue({ code: 3, message: 'Mật khẩu hiện tại không đúng' });
+      renderScreen();
+      fill('Orva@2026', 'Mới@2027x', 'Mới@2027x');
+      await act(async () => {
+        fireEvent(screen.getByLabelText('Nhập lại mật khẩu mới'), 'submitEditing');
+      });
+      expect(changeUserPassword).toHaveBeenCalledWith(1, 'Orva@2026', 'Mới@2027x');
+      expect(show).toHaveBeenCalledWith('Mật khẩu hiện tại không đúng', 'danger');
+    });
+
+    it('in the last field checks the form first and sends nothing that fails', async () => {
+      renderScreen();
+      fill('Orva@2026', 'short', 'short');
+      await act(async () => {
+        fireEvent(screen.getByLabelText('Nhập lại mật khẩu mới'), 'submitEditing');
+      });
+      expect(screen.getByText('Mật khẩu mới quá ngắn')).toBeTruthy();
+      expect(changeUserPassword).not.toHaveBeenCalled();
+    });
+
+    it.each(['Mật khẩu hiện tại', 'Mật khẩu mới'])('in "%s" sends nothing', async (label) => {
+      renderScreen();
+      fill('Orva@2026', 'Mới@2027x', 'Mới@2027x');
+      await act(async () => {
+        fireEvent(screen.getByLabelText(label), 'submitEditing');
+      });
+      expect(changeUserPassword).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -75,6 +75,9 @@ export default function ChangePassword() {
     }
   };
 
+  const submit = () => void handleSubmit(onValid)();
+  const lastField = FIELDS[FIELDS.length - 1].name;
+
   return (
     <FContainer title="Đổi mật khẩu" isKeyboardAware>
       <View style={styles.column}>
@@ -92,6 +95,8 @@ export default function ChangePassword() {
                 autoComplete={autoComplete}
                 testID={`change-${name}`}
                 containerStyle={styles.field}
+                // Enter in the last field sends the change, as the button does
+                onSubmit={name === lastField ? submit : undefined}
               />
             )}
           />
@@ -109,7 +114,7 @@ export default function ChangePassword() {
           <View style={styles.gap} />
           <FButtonGradient
             title="Cập nhật"
-            onPress={() => handleSubmit(onValid)()}
+            onPress={submit}
             testID="change-submit"
           />
         </View>
