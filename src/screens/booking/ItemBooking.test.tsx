@@ -289,6 +289,8 @@ describe('an action whose answer cannot be read', () => {
     { answer: 'a cut body', body: '{"id":1001,"stat' },
     { answer: 'another booking', body: aBooking({ id: 1123, status: 'ACCEPTED' }) },
     { answer: 'a record without id', body: { status: 'ACCEPTED' } },
+    { answer: 'a numeric status', body: { ...aBooking(), status: 2 } },
+    { answer: 'the id as text', body: aBooking({ id: '1001', status: 'ACCEPTED' }) },
   ])(
     '($answer) is not applied: the booking is asked for once more and shown as it is',
     async ({ body }) => {
@@ -337,7 +339,9 @@ describe('an action whose answer cannot be read', () => {
   });
 
   it('a lost line whose booking, asked again, is unchanged says why the change was not made', async () => {
-    jest.mocked(approvedDoctorBooking).mockRejectedValue(new ServiceError('Network request failed'));
+    jest
+      .mocked(approvedDoctorBooking)
+      .mockRejectedValue(new ServiceError('Network request failed'));
     jest.mocked(detailBooking).mockResolvedValue(aBooking({ status: 'NEW' }));
     renderCards(aBooking());
     pressAction('Duyệt lịch');
