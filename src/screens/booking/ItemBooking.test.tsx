@@ -339,9 +339,7 @@ describe('an action whose answer cannot be read', () => {
   });
 
   it('a lost line whose booking, asked again, is unchanged says why the change was not made', async () => {
-    jest
-      .mocked(approvedDoctorBooking)
-      .mockRejectedValue(new ServiceError('Network request failed'));
+    jest.mocked(approvedDoctorBooking).mockRejectedValue(new ServiceError('Network request failed'));
     jest.mocked(detailBooking).mockResolvedValue(aBooking({ status: 'NEW' }));
     renderCards(aBooking());
     pressAction('Duyệt lịch');
