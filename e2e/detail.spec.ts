@@ -45,10 +45,30 @@ test.describe('booking detail', () => {
     await expect(page.getByText('Checkin đặt khám của bệnh nhân thành công')).toBeInViewport();
     await expect(badge(page)).toHaveText('Đã check-in');
     await expect(barButtons(page)).toHaveCount(0);
+    await expect(bar(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(card(page, 'ORV001001')).toBeVisible();
     await expect(card(page, 'ORV001001').getByText('Đã check-in')).toBeVisible();
+  });
+
+  test('a booking with no action to offer has no footer bar, nor has one once rejected', async ({
+    page,
+  }) => {
+    // Pending, but its 07:30 appointment has passed: nothing can be done with it.
+    await openDetail(page, 'Phạm Gia Bảo');
+    await expect(badge(page)).toHaveText('Chờ duyệt');
+    await expect(page.getByText('Phương thức thanh toán')).toBeVisible();
+    await expect(bar(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/detail-no-actions.png` });
+
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByText('Ngô Bảo Ngọc', { exact: true }).first().click();
+    await expect(barButtons(page)).toHaveText(['Từ chối', 'Duyệt']);
+    await bar(page).getByRole('button', { name: 'Từ chối' }).click();
+    await expect(page.getByText('Đã từ chối lịch khám')).toBeInViewport();
+    await expect(badge(page)).toHaveText('Bị từ chối');
+    await expect(bar(page)).toHaveCount(0);
   });
 
   test('revert an approval; the list shows it waiting again', async ({ page }) => {
