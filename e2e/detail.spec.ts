@@ -219,6 +219,33 @@ test.describe('booking detail', () => {
     await expect(page.getByTestId('banner-danger')).toHaveCount(0);
   });
 
+  test('an approval answered with mistyped fields is not shown: the booking is fetched again', async ({
+    page,
+  }) => {
+    let detailLoads = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && /\/appointment\/v1\/1001$/.test(request.url()))
+        detailLoads += 1;
+    });
+    await page.route('**/appointment/v1/1001/accept', async (route) => {
+      const answer = await route.fetch();
+      const record = await answer.json();
+      // The platform did approve it, but says so with its id as text and a status of its own.
+      await route.fulfill({
+        response: answer,
+        json: { ...record, id: String(record.id), status: 'approved', patient: 7 },
+      });
+    });
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+
+    await bar(page).getByRole('button', { name: 'Duyệt' }).click();
+    await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
+    await expect(badge(page)).toHaveText('Đã duyệt');
+    await expect(page.getByTestId('detail-patient-name')).toHaveText('Nguyễn Thị Hồng Nhung');
+    await expect(barButtons(page)).toHaveText(['Hoàn tác', 'Check in']);
+    expect(detailLoads).toBe(2);
+  });
+
   test('a failed slot load in the picker says so, confirms nothing, and "Thử lại" offers the slots', async ({
     page,
   }) => {
