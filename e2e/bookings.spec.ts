@@ -47,6 +47,38 @@ test.describe('booking calendar', () => {
     await expect(card(page, 'ORV001001')).toBeVisible();
   });
 
+  test('a search sent while the line is down says so, and "Thử lại" sends it once the line is back', async ({
+    page,
+  }) => {
+    const requests = recordListRequests(page);
+    await openCalendar(page);
+    let lineDown = true;
+    await page.route(
+      (url) => url.pathname === '/appointment/v1' && url.searchParams.has('patientName'),
+      (route) => (lineDown ? route.abort('internetdisconnected') : route.fallback()),
+    );
+    const search = page.getByPlaceholder(SEARCH);
+    await search.pressSequentially('thuy duong', { delay: 30 });
+
+    const failure = page.getByTestId('flist-failure');
+    await expect(failure).toBeVisible();
+    await expect(failure.getByText('Không tải được dữ liệu')).toBeVisible();
+    await expect(failure.getByText('Vui lòng kiểm tra kết nối mạng và thử lại')).toBeVisible();
+    // The rows of the search before are not left under the new text as if they were its result.
+    await expect(card(page, 'ORV001001')).toHaveCount(0);
+    await expect(search).toHaveValue('thuy duong');
+    await shot(page, 'calendar-search-failed', failure);
+
+    lineDown = false;
+    const before = requests.length;
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(card(page, 'ORV001006')).toBeVisible();
+    await expect(card(page, 'ORV001001')).toHaveCount(0);
+    await expect(failure).toHaveCount(0);
+    expect(requests).toHaveLength(before + 1);
+    expect(requests.at(-1)!.searchParams.get('patientName')).toBe('thuy duong');
+  });
+
   test('approves a booking from its card after a mouse swipe, without reloading the list', async ({
     page,
   }) => {

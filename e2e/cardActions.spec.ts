@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { card, isListRequest, openCalendar, settled, SHOTS, swipeOpen } from './helpers';
+import { card, isListRequest, openCalendar, settled, shot, SHOTS, swipeOpen } from './helpers';
 
 const isApproval = (request: Request) =>
   request.method() === 'PUT' && request.url().endsWith('/accept');
@@ -50,6 +50,60 @@ test.describe('acting on a booking card', () => {
     await page.waitForTimeout(1000);
     expect(approvals).toHaveLength(1);
     await expect(page.getByText('Chỉ có thể duyệt lịch khám đang chờ duyệt')).toHaveCount(0);
+  });
+
+  test('on a desk-wide window a card swiped open keeps its code, name and phone beside its buttons', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await openCalendar(page);
+    const first = card(page, 'ORV001001');
+    const resting = (await first.boundingBox())!;
+    const texts = ['ORV001001', 'Nguyễn Thị Hồng Nhung', '0912345678', '300.000đ', 'Chờ duyệt'];
+    await swipeOpen(page, 'ORV001001', 'approve');
+    const buttons = page.getByTestId(/^swipe-.*-ORV001001$/);
+    await expect(buttons).toHaveCount(3);
+    await settled(page.getByTestId('swipe-approve-ORV001001'));
+    const buttonsFrom = (await page.getByTestId('swipe-approve-ORV001001').boundingBox())!.x;
+    // The buttons take the right end of the row; what is left of it still shows the whole card.
+    expect(buttonsFrom).toBeGreaterThan(resting.x + resting.width / 2);
+    let rightmost = 0;
+    for (const text of texts) {
+      const shown = first.getByText(text, { exact: true });
+      await expect(shown).toBeVisible();
+      const box = (await shown.boundingBox())!;
+      expect(box.x, text).toBeGreaterThanOrEqual(resting.x);
+      expect(box.x + box.width, text).toBeLessThanOrEqual(buttonsFrom);
+      rightmost = Math.max(rightmost, box.x + box.width);
+    }
+    // No white stretch between the card's lines and the buttons.
+    expect(rightmost).toBeGreaterThan(buttonsFrom - 32);
+    await shot(page, 'calendar-swipe-open-1366', page.getByTestId('swipe-approve-ORV001001'));
+
+    // Dragged shut again, the card lays its lines out across its whole width.
+    const y = resting.y + resting.height / 2;
+    await page.mouse.move(resting.x + 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) await page.mouse.move(resting.x + 40 + step * 12, y);
+    await page.mouse.up();
+    await expect.poll(async () => (await first.boundingBox())!.x).toBe(resting.x);
+    await settled(first.getByText('300.000đ', { exact: true }));
+    const price = (await first.getByText('300.000đ', { exact: true }).boundingBox())!;
+    expect(price.x + price.width).toBeGreaterThan(resting.x + resting.width - 32);
+  });
+
+  test('on a phone a card swiped open slides its lines aside with it, as it always has', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openCalendar(page);
+    const first = card(page, 'ORV001001');
+    const name = first.getByText('Nguyễn Thị Hồng Nhung');
+    const before = (await name.boundingBox())!;
+    await swipeOpen(page, 'ORV001001', 'approve');
+    await settled(page.getByTestId('swipe-approve-ORV001001'));
+    const after = (await name.boundingBox())!;
+    expect(before.x - after.x).toBe(3 * 80);
   });
 
   test('on a desk-wide window the search box keeps to the cards’ column, and a sheet is modal over the tab bar', async ({

@@ -45,10 +45,30 @@ test.describe('booking detail', () => {
     await expect(page.getByText('Checkin đặt khám của bệnh nhân thành công')).toBeInViewport();
     await expect(badge(page)).toHaveText('Đã check-in');
     await expect(barButtons(page)).toHaveCount(0);
+    await expect(bar(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(card(page, 'ORV001001')).toBeVisible();
     await expect(card(page, 'ORV001001').getByText('Đã check-in')).toBeVisible();
+  });
+
+  test('a booking with no action to offer has no footer bar, nor has one once rejected', async ({
+    page,
+  }) => {
+    // Pending, but its 07:30 appointment has passed: nothing can be done with it.
+    await openDetail(page, 'Phạm Gia Bảo');
+    await expect(badge(page)).toHaveText('Chờ duyệt');
+    await expect(page.getByText('Phương thức thanh toán')).toBeVisible();
+    await expect(bar(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/detail-no-actions.png` });
+
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByText('Ngô Bảo Ngọc', { exact: true }).first().click();
+    await expect(barButtons(page)).toHaveText(['Từ chối', 'Duyệt']);
+    await bar(page).getByRole('button', { name: 'Từ chối' }).click();
+    await expect(page.getByText('Đã từ chối lịch khám')).toBeInViewport();
+    await expect(badge(page)).toHaveText('Bị từ chối');
+    await expect(bar(page)).toHaveCount(0);
   });
 
   test('revert an approval; the list shows it waiting again', async ({ page }) => {
@@ -234,6 +254,33 @@ test.describe('booking detail', () => {
     await expect(barButtons(page)).toHaveText(['Hoàn tác', 'Check in']);
     expect(detailLoads).toBe(2);
     await expect(page.getByTestId('banner-danger')).toHaveCount(0);
+  });
+
+  test('an approval answered with mistyped fields is not shown: the booking is fetched again', async ({
+    page,
+  }) => {
+    let detailLoads = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && /\/appointment\/v1\/1001$/.test(request.url()))
+        detailLoads += 1;
+    });
+    await page.route('**/appointment/v1/1001/accept', async (route) => {
+      const answer = await route.fetch();
+      const record = await answer.json();
+      // The platform did approve it, but says so with its id as text and a status of its own.
+      await route.fulfill({
+        response: answer,
+        json: { ...record, id: String(record.id), status: 'approved', patient: 7 },
+      });
+    });
+    await openDetail(page, 'Nguyễn Thị Hồng Nhung');
+
+    await bar(page).getByRole('button', { name: 'Duyệt' }).click();
+    await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
+    await expect(badge(page)).toHaveText('Đã duyệt');
+    await expect(page.getByTestId('detail-patient-name')).toHaveText('Nguyễn Thị Hồng Nhung');
+    await expect(barButtons(page)).toHaveText(['Hoàn tác', 'Check in']);
+    expect(detailLoads).toBe(2);
   });
 
   test('a failed slot load in the picker says so, confirms nothing, and "Thử lại" offers the slots', async ({

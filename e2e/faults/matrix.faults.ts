@@ -276,11 +276,16 @@ const ROWS: Row[] = [
         return;
       }
       await expect(page.getByText(NO_DATA)).toHaveCount(0);
+      // The failed search says so; the rows of the text before are not left under it.
+      await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+      await expect(card(page, 'ORV001001')).toHaveCount(0);
       if (fault !== 'types') {
         await expect(page.getByText(REASON[fault] ?? /.+/).first()).toBeVisible();
       }
       await noBrokenText(page);
       await lift();
+      await page.getByRole('button', { name: 'Thử lại' }).first().click();
+      await expect(card(page, 'ORV001006')).toBeVisible();
       await page.getByPlaceholder(SEARCH).fill('thuy duon');
       await page.getByPlaceholder(SEARCH).fill('thuy duong');
       await expect(card(page, 'ORV001006')).toBeVisible();

@@ -65,28 +65,37 @@ describe('detail action bar', () => {
   ])('%s offers %j', (_case, expected, booking) => {
     render(<FContainButtonBooking booking={booking} />);
     expect(titles()).toEqual(expected);
-    expect(screen.getByTestId('detail-action-bar')).toBeOnTheScreen();
+    // With nothing to offer there is no bar at all, not an empty white strip.
+    expect(screen.queryByTestId('detail-action-bar') !== null).toBe(expected.length > 0);
   });
 
   it.each([
-    ['Duyệt', aBooking(), approvedDoctorBooking, 'Duyệt đặt khám của bệnh nhân thành công'],
-    ['Từ chối', aBooking(), rejectDoctorBooking, 'Đã từ chối lịch khám'],
+    [
+      'Duyệt',
+      aBooking(),
+      approvedDoctorBooking,
+      'ACCEPTED',
+      'Duyệt đặt khám của bệnh nhân thành công',
+    ],
+    ['Từ chối', aBooking(), rejectDoctorBooking, 'REJECTED', 'Đã từ chối lịch khám'],
     [
       'Check in',
       aBooking({ status: 'ACCEPTED' }),
       checkInDoctorBooking,
+      'CHECKIN',
       'Checkin đặt khám của bệnh nhân thành công',
     ],
     [
       'Hoàn tác',
       aBooking({ status: 'ACCEPTED' }),
       revertBooking,
+      'NEW',
       'Hoàn tác đặt khám của bệnh nhân thành công',
     ],
   ])(
     '"%s" sends its request at once, reports the answer and confirms',
-    async (title, booking, request, text) => {
-      const answer = { ...booking, status: 'CHANGED' };
+    async (title, booking, request, status, text) => {
+      const answer = { ...booking, status, reference: 'BK-41' };
       jest.mocked(request).mockResolvedValue(answer);
       const onChange = jest.fn();
       render(<FContainButtonBooking booking={booking} onChange={onChange} />);
@@ -136,6 +145,8 @@ describe('detail action bar', () => {
       ['a page that is not JSON', () => Promise.resolve('<html>Wi-Fi</html>')],
       ['another booking’s record', () => Promise.resolve(aBooking({ id: 42, status: 'ACCEPTED' }))],
       ['a list', () => Promise.resolve([aBooking({ status: 'ACCEPTED' })])],
+      ['a status the vocabulary lacks', () => Promise.resolve(aBooking({ status: 'APPROVED' }))],
+      ['its id as text', () => Promise.resolve(aBooking({ id: '41', status: 'ACCEPTED' }))],
       [
         'a line lost on the way back',
         () => Promise.reject(new ServiceError('Network request failed')),

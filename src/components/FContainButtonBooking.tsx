@@ -14,7 +14,10 @@ export interface FContainButtonBookingProps {
   onChange?: (booking: Booking) => void;
 }
 
-/** The detail screen's footer: the state changes the booking's status and time allow, sent at once. */
+/**
+ * The detail screen's footer: the state changes the booking's status and time allow, sent at once;
+ * nothing at all when they allow none.
+ */
 export function FContainButtonBooking({ booking, onChange }: FContainButtonBookingProps) {
   const [working, setWorking] = useState(false);
   // Two buttons can each pass their own press guard; only the first request may run.
@@ -35,6 +38,10 @@ export function FContainButtonBooking({ booking, onChange }: FContainButtonBooki
       setWorking(false);
     }
   };
+
+  // With nothing to offer (a past pending booking, one checked in or rejected) there is no bar:
+  // an empty white strip would read as buttons that failed to appear.
+  if (actions.length === 0) return null;
 
   return (
     <View testID="detail-action-bar" style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>

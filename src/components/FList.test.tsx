@@ -389,6 +389,70 @@ describe('FList when a load fails', () => {
     expect(showBanner).not.toHaveBeenCalled();
   });
 
+  describe('a reload for a new question (the search text changed)', () => {
+    it.each([
+      ['no connection', () => new Error('Network request failed'), NETWORK],
+      ['a refusal', () => new Error('Hệ thống đang bận'), 'Hệ thống đang bận'],
+    ])(
+      'lost to %s drops the rows of the old question and shows the failure with its retry',
+      async (_what, error, reason) => {
+        const loader = controlledLoader();
+        const ref = show(loader.getData);
+        await act(async () => loader.calls[0].resolve(aPage(0, 1, [1, 2])));
+        await act(async () => ref.current?.forceRender(false, { newQuery: true }));
+        // While it is out the old rows stay, marked as being replaced.
+        expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
+        expect(screen.getByTestId('flist-reloading')).toBeOnTheScreen();
+        await act(async () => loader.calls[1].reject(error()));
+
+        expect(shownNames()).toEqual([]);
+        expect(screen.getByText('Không tải được dữ liệu')).toBeOnTheScreen();
+        expect(screen.getByText(reason)).toBeOnTheScreen();
+        expect(showBanner).not.toHaveBeenCalled();
+
+        fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+        await act(() => jest.advanceTimersByTimeAsync(500));
+        expect(loader.asked()).toEqual([0, 0, 0]);
+        await act(async () => loader.calls[2].resolve(aPage(0, 1, [7])));
+        expect(shownNames()).toEqual(['Bệnh nhân 7']);
+        expect(screen.queryByText('Không tải được dữ liệu')).toBeNull();
+      },
+    );
+
+    it('whose answer is unreadable shows the failure too', async () => {
+      const loader = controlledLoader();
+      const ref = show(loader.getData);
+      await act(async () => loader.calls[0].resolve(aPage(0, 1, [1, 2])));
+      await act(async () => ref.current?.forceRender(false, { newQuery: true }));
+      await act(async () => loader.calls[1].resolve({ page: 0, data: null, totalPages: 1 }));
+      expect(shownNames()).toEqual([]);
+      expect(screen.getByText(UNREADABLE)).toBeOnTheScreen();
+    });
+
+    it('superseded by a plain reload before its answer, still does not keep the old rows', async () => {
+      const loader = controlledLoader();
+      const ref = show(loader.getData);
+      await act(async () => loader.calls[0].resolve(aPage(0, 1, [1, 2])));
+      await act(async () => ref.current?.forceRender(false, { newQuery: true }));
+      await act(async () => ref.current?.forceRender(true));
+      await act(async () => loader.calls[2].reject(new Error('Network request failed')));
+      expect(shownNames()).toEqual([]);
+      expect(screen.getByText('Không tải được dữ liệu')).toBeOnTheScreen();
+    });
+
+    it('once answered, a later plain reload that fails keeps its rows again', async () => {
+      const loader = controlledLoader();
+      const ref = show(loader.getData);
+      await act(async () => loader.calls[0].resolve(aPage(0, 1, [1, 2])));
+      await act(async () => ref.current?.forceRender(false, { newQuery: true }));
+      await act(async () => loader.calls[1].resolve(aPage(0, 1, [2])));
+      await act(async () => ref.current?.forceRender());
+      await act(async () => loader.calls[2].reject(new Error('Network request failed')));
+      expect(shownNames()).toEqual(['Bệnh nhân 2']);
+      expect(showBanner).toHaveBeenCalledWith(`Không tải được dữ liệu. ${NETWORK}`, 'danger');
+    });
+  });
+
   it('a search on a slow line over an empty list shows the spinner, not "no data"', async () => {
     const loader = controlledLoader();
     const ref = show(loader.getData);

@@ -44,11 +44,20 @@ export interface PageResult<T> {
   totalPages?: number | string | null;
 }
 
+export interface ReloadOptions {
+  /**
+   * The rows held answer another question than this reload asks (the search text changed). Should
+   * the reload fail, they go and the failure shows with its retry: kept under the new text, they
+   * would read as its result.
+   */
+  newQuery?: boolean;
+}
+
 export interface FListHandle<T = unknown> {
   /** Back to the initial paging state; loads nothing. */
   clearData: () => void;
   /** Reload from page 0; the rows on screen stay until the new first page has arrived. */
-  forceRender: (flag?: boolean) => void;
+  forceRender: (flag?: boolean, options?: ReloadOptions) => void;
   /**
    * Puts `item` in place of the row with the same id, now and in any page answer that was asked
    * for before this call: an action's answer is newer than a reload that was already out.
@@ -158,6 +167,8 @@ export function appendPage<T extends Row>(held: T[], incoming: unknown): T[] {
  * The rows stay on screen until the answer that replaces them has arrived, so a reload that fails
  * never leaves "no data" behind: it keeps the rows and says so in a banner. With no rows to keep,
  * a failed first page shows its own error state with a retry, and a failed next page a footer.
+ * Rows of an older question (a reload with `newQuery`) are not kept: that reload's failure shows
+ * the error state, whose retry asks the new question again.
  *
  * The first load on show may be joined once: the first forceRender(true), while that load is still
  * pending and with the same getData, starts nothing and waits for it. That is the booking
@@ -189,6 +200,9 @@ export function FList<T extends Row>({
   const generation = useRef(0);
   const nextPageRunning = useRef(false);
   const firstPageOut = useRef(true);
+  // The rows held answer an older question than the one asked last (see ReloadOptions); a reload
+  // superseded before its answer came leaves them as old as they were.
+  const heldRowsStale = useRef(false);
   const showLoad = useRef<{ generation: number; getData: FListProps<T>['getData'] } | null>(null);
   const mayJoin = useRef(true);
   // Rows replaced by their owner, with the moment of the replacement; see replaceItem.
@@ -248,13 +262,18 @@ export function FList<T extends Row>({
       if (!answer) {
         const reason = failed ? failureReason(error) : UNREADABLE_ANSWER_TEXT;
         if (!first) setMore('failed');
-        else if (paging.current.data.length > 0) {
+        else if (paging.current.data.length > 0 && !heldRowsStale.current) {
           if (!isSessionEnd(error)) show(reloadFailedBanner(reason), 'danger');
-        } else setFirstPageError(reason);
+        } else {
+          if (paging.current.data.length > 0) commit(initialPaging());
+          heldRowsStale.current = false;
+          setFirstPageError(reason);
+        }
         return;
       }
       const rows = patch(answer.data, askedAt);
       forget(askedAt);
+      if (first) heldRowsStale.current = false;
       commit({
         page: answer.page,
         data: appendPage(first ? [] : paging.current.data, rows),
@@ -274,13 +293,17 @@ export function FList<T extends Row>({
     return generation.current;
   }, []);
 
-  const resetData = useCallback(() => {
-    const gen = supersede();
-    firstPageOut.current = true;
-    setReloading(true);
-    setFirstPageError(null);
-    void load(0, gen);
-  }, [load, supersede]);
+  const resetData = useCallback(
+    (options?: ReloadOptions) => {
+      const gen = supersede();
+      if (options?.newQuery) heldRowsStale.current = true;
+      firstPageOut.current = true;
+      setReloading(true);
+      setFirstPageError(null);
+      void load(0, gen);
+    },
+    [load, supersede],
+  );
 
   useEffect(() => {
     // A remount in development re-runs this effect; the first load already under way stands.
@@ -292,12 +315,13 @@ export function FList<T extends Row>({
   }, [load, supersede]);
 
   const forceRender = useCallback(
-    (flag?: boolean) => {
+    (flag?: boolean, options?: ReloadOptions) => {
       const pending = showLoad.current;
       const joinable = mayJoin.current;
       mayJoin.current = false;
       if (
         flag &&
+        !options?.newQuery &&
         joinable &&
         pending &&
         pending.generation === generation.current &&
@@ -305,13 +329,14 @@ export function FList<T extends Row>({
       ) {
         return;
       }
-      resetData();
+      resetData(options);
     },
     [resetData],
   );
 
   const clearData = useCallback(() => {
     supersede();
+    heldRowsStale.current = false;
     firstPageOut.current = false;
     replaced.current.clear();
     commit(initialPaging());

@@ -298,6 +298,30 @@ describe('booking calendar', () => {
     expect(screen.queryByText('Bệnh nhân 1')).toBeNull();
   });
 
+  it('a search lost to the line says so over no rows, and "Thử lại" sends that search again', async () => {
+    renderCalendar();
+    await flush();
+    expect(screen.getByText('Bệnh nhân 1')).toBeOnTheScreen();
+
+    jest.mocked(getDoctorBooking).mockRejectedValueOnce(new Error('Network request failed'));
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'Bệnh nhân 2');
+    await flush(320);
+    expect(asked()[1]).toMatchObject({ page: 0, patientName: 'Bệnh nhân 2' });
+    expect(screen.queryByText('Bệnh nhân 1')).toBeNull();
+    expect(screen.getByText('Không tải được dữ liệu')).toBeOnTheScreen();
+    expect(screen.getByText('Vui lòng kiểm tra kết nối mạng và thử lại')).toBeOnTheScreen();
+    expect(show).not.toHaveBeenCalled();
+
+    jest.mocked(getDoctorBooking).mockResolvedValueOnce({ content: [aBooking(2)], totalPages: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await flush(520);
+    expect(asked()).toHaveLength(3);
+    expect(asked()[2]).toMatchObject({ page: 0, patientName: 'Bệnh nhân 2' });
+    expect(screen.getByText('Bệnh nhân 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Bệnh nhân 1')).toBeNull();
+    expect(screen.queryByText('Không tải được dữ liệu')).toBeNull();
+  });
+
   it.each([
     { answer: 'no body', body: undefined },
     { answer: 'a text', body: '<html>' },

@@ -71,7 +71,11 @@ export default function BookingList() {
   const onChangeText = useCallback((text: string) => {
     searchText.current = text;
     clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => list.current?.forceRender(), SEARCH_DELAY_MS);
+    // The rows on screen answer the text before: a search that fails must not leave them under it.
+    searchTimer.current = setTimeout(
+      () => list.current?.forceRender(false, { newQuery: true }),
+      SEARCH_DELAY_MS,
+    );
   }, []);
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 

@@ -6,7 +6,13 @@ import React from 'react';
 import { Linking, ScrollView } from 'react-native';
 import type { FDateSelectProps } from '../../components/FDateSelect';
 import { navigate } from '../../navigation/navigationService';
-import { approvedDoctorBooking, detailBooking, type Booking } from '../../services/bookingService';
+import {
+  approvedDoctorBooking,
+  checkInDoctorBooking,
+  detailBooking,
+  rejectDoctorBooking,
+  type Booking,
+} from '../../services/bookingService';
 import { ServiceError } from '../../services/client';
 import { show } from '../../services/show';
 import DetailBooking from './DetailBooking';
@@ -261,6 +267,26 @@ describe('booking detail screen', () => {
 
     await act(async () => late.resolve(aBooking({ status: 'NEW' })));
     expect(text('detail-status')).toHaveTextContent('Đã duyệt');
+  });
+
+  describe('with no action to offer there is no footer', () => {
+    it('for a pending booking whose time has passed', async () => {
+      await open(41, aBooking({ time: '08:30', dateTime: '2026-12-23T08:30:00.000+0700' }));
+      expect(text('detail-status')).toHaveTextContent('Chờ duyệt');
+      expect(screen.queryByTestId('detail-action-bar')).toBeNull();
+    });
+
+    it.each([
+      ['a check-in', 'Check in', checkInDoctorBooking, aBooking({ status: 'ACCEPTED' }), 'CHECKIN'],
+      ['a reject', 'Từ chối', rejectDoctorBooking, aBooking(), 'REJECTED'],
+    ])('after %s', async (_what, title, request, booking, status) => {
+      await open(41, booking);
+      jest.mocked(request).mockResolvedValue({ ...booking, status });
+      await press(title);
+      expect(request).toHaveBeenCalledWith(41);
+      expect(text('detail-reference')).toHaveTextContent('BK-000041');
+      expect(screen.queryByTestId('detail-action-bar')).toBeNull();
+    });
   });
 
   it('reloads on a pull; a failed reload keeps the booking and says why in a banner', async () => {

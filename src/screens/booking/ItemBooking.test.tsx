@@ -297,6 +297,8 @@ describe('an action whose answer cannot be read', () => {
     { answer: 'a cut body', body: '{"id":1001,"stat' },
     { answer: 'another booking', body: aBooking({ id: 1123, status: 'ACCEPTED' }) },
     { answer: 'a record without id', body: { status: 'ACCEPTED' } },
+    { answer: 'a numeric status', body: { ...aBooking(), status: 2 } },
+    { answer: 'the id as text', body: aBooking({ id: '1001', status: 'ACCEPTED' }) },
   ])(
     '($answer) is not applied: the booking is asked for once more and shown as it is',
     async ({ body }) => {

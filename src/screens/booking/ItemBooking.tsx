@@ -7,7 +7,9 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
 } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -24,10 +26,17 @@ import { STATUS_BOOKING, statusLabel } from './bookingStatus';
 import { RejectConfirm } from './RejectConfirm';
 import { createPendingActions, usePendingAction, type PendingActions } from './pendingActions';
 import { runBookingAction } from './sendAction';
-import { SwipeActions } from './SwipeActions';
+import { SwipeActions, swipeActionsWidth } from './SwipeActions';
 
 /** How far a pointer may travel between down and up and still count as a tap. */
 const TAP_SLOP = 10;
+
+/**
+ * The room a card's lines need beside its open buttons, about a phone's card. A card that has it
+ * (a tablet's or a desk's) keeps its code, name and phone in view while it is open; a phone's card
+ * has not, and slides its left part out of sight as a swipe always has.
+ */
+const KEPT_CONTENT_MIN_WIDTH = 360;
 
 /** What the calendar holds of a card's swipe row, to close it when another row opens. */
 export interface SwipeRow {
@@ -101,6 +110,20 @@ function ItemBookingView({
   }, [item]);
 
   const actions = useMemo(() => cardActions(shown), [shown]);
+
+  // On a wide row the card's lines move back in by as much as the card has slid, so that they fill
+  // the room beside the buttons instead of leaving it white.
+  const [rowWidth, setRowWidth] = useState(0);
+  const onRowLayout = useCallback(
+    (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const keepsContent = rowWidth - swipeActionsWidth(actions.length) >= KEPT_CONTENT_MIN_WIDTH;
+  const slid = useSharedValue(0);
+  const keptContent = useAnimatedStyle(
+    () => ({ paddingLeft: keepsContent ? Math.max(0, -slid.get()) : 0 }),
+    [keepsContent],
+  );
   const reference = textOf(shown.reference);
   const bookingKey = textOf(shown.id);
   // Keyed by booking, not by card: a recycled row must not show another booking as busy.
@@ -217,68 +240,70 @@ function ItemBookingView({
       onPress={onPressCard}
       style={styles.card}
     >
-      <View style={styles.line}>
-        <FText fontSize={13} color={COLORS.text} numberOfLines={1} style={styles.shrink}>
-          {reference}
-        </FText>
-        {!!price && (
-          <FText fontSize={13} fontWeight="500" color={COLORS.main}>
-            {price}
+      <Animated.View style={[styles.lines, keptContent]}>
+        <View style={styles.line}>
+          <FText fontSize={13} color={COLORS.text} numberOfLines={1} style={styles.shrink}>
+            {reference}
           </FText>
-        )}
-      </View>
-      <View style={styles.line}>
-        <FText
-          fontSize={15}
-          fontWeight="500"
-          color={COLORS.main}
-          numberOfLines={1}
-          style={styles.shrink}
-        >
-          {name}
-        </FText>
-        {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={COLORS.green_08}
-            testID={`booking-busy-${reference}`}
-          />
-        ) : (
-          <FText fontSize={13} fontWeight="500" color={status.color || undefined}>
-            {status.text}
-          </FText>
-        )}
-      </View>
-      <View style={styles.line}>
-        {phone ? (
-          <Pressable
-            testID={`booking-phone-${reference}`}
-            accessibilityRole="link"
-            accessibilityLabel={`Gọi ${phone}`}
-            hitSlop={6}
-            onPress={() => {
-              Linking.openURL(dialNumber(phone)).catch(() => undefined);
-            }}
-            style={styles.phone}
-          >
-            <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
-            <FText fontSize={13} color={COLORS.green_08}>
-              {phone}
+          {!!price && (
+            <FText fontSize={13} fontWeight="500" color={COLORS.main}>
+              {price}
             </FText>
-          </Pressable>
-        ) : (
-          <View />
-        )}
-        <FText fontSize={13} color={COLORS.text}>
-          {when}
-        </FText>
-      </View>
+          )}
+        </View>
+        <View style={styles.line}>
+          <FText
+            fontSize={15}
+            fontWeight="500"
+            color={COLORS.main}
+            numberOfLines={1}
+            style={styles.shrink}
+          >
+            {name}
+          </FText>
+          {busy ? (
+            <ActivityIndicator
+              size="small"
+              color={COLORS.green_08}
+              testID={`booking-busy-${reference}`}
+            />
+          ) : (
+            <FText fontSize={13} fontWeight="500" color={status.color || undefined}>
+              {status.text}
+            </FText>
+          )}
+        </View>
+        <View style={styles.line}>
+          {phone ? (
+            <Pressable
+              testID={`booking-phone-${reference}`}
+              accessibilityRole="link"
+              accessibilityLabel={`Gọi ${phone}`}
+              hitSlop={6}
+              onPress={() => {
+                Linking.openURL(dialNumber(phone)).catch(() => undefined);
+              }}
+              style={styles.phone}
+            >
+              <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
+              <FText fontSize={13} color={COLORS.green_08}>
+                {phone}
+              </FText>
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          <FText fontSize={13} color={COLORS.text}>
+            {when}
+          </FText>
+        </View>
+      </Animated.View>
     </Pressable>
   );
 
   return (
     <View style={styles.slot}>
-      <View style={styles.raised}>
+      <View style={styles.raised} onLayout={onRowLayout}>
         {actions.length > 0 ? (
           <ReanimatedSwipeable
             ref={swipe}
@@ -286,8 +311,14 @@ function ItemBookingView({
             rightThreshold={40}
             overshootRight={false}
             containerStyle={styles.swipe}
-            renderRightActions={() => (
-              <SwipeActions actions={actions} reference={reference} onPress={onPressAction} />
+            renderRightActions={(_progress, translation) => (
+              <SwipeActions
+                actions={actions}
+                reference={reference}
+                onPress={onPressAction}
+                translation={translation}
+                slid={slid}
+              />
             )}
             onSwipeableOpen={() => onOpen?.(row)}
             onSwipeableClose={() => onClose?.(row)}
@@ -338,7 +369,8 @@ const styles = StyleSheet.create({
     ...styleProps(COLORS.main, 0, 2, 0.08, 2, 6),
   },
   swipe: { borderRadius: 12, overflow: 'hidden' },
-  card: { backgroundColor: COLORS.white, paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
+  card: { backgroundColor: COLORS.white, paddingHorizontal: 14, paddingVertical: 12 },
+  lines: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   shrink: { flexShrink: 1 },
   phone: {

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { FButton, FText } from '../../components';
 import { COLORS } from '../../theme';
 import type { CardAction } from './bookingActions';
@@ -12,10 +13,28 @@ export interface SwipeActionsProps {
   /** Tells the buttons of one card from another's. */
   reference: string;
   onPress: (action: CardAction) => void;
+  /** How far the swipe row has moved the card, negative to the left, as the row hands it over. */
+  translation?: SharedValue<number>;
+  /** Follows `translation`: the card itself is not handed it, and lays its content out by it. */
+  slid?: SharedValue<number>;
 }
 
+/** How wide the buttons of `count` actions are together: how far the card slides to show them. */
+export const swipeActionsWidth = (count: number) => count * SWIPE_BUTTON_WIDTH;
+
 /** The buttons a swipe to the left reveals, side by side in their order, as high as the card. */
-export function SwipeActions({ actions, reference, onPress }: SwipeActionsProps) {
+export function SwipeActions({
+  actions,
+  reference,
+  onPress,
+  translation,
+  slid,
+}: SwipeActionsProps) {
+  useAnimatedReaction(
+    () => translation?.get() ?? 0,
+    (now) => slid?.set(now),
+    [translation, slid],
+  );
   return (
     <View style={styles.row}>
       {actions.map((action) => (

@@ -172,7 +172,7 @@ const BAR_ACTIONS: readonly Offer<BarAction>[] = [
   },
 ];
 
-/** The buttons of the detail screen's action bar, in their order; empty leaves a blank bar. */
+/** The buttons of the detail screen's action bar, in their order; empty means no bar. */
 export function barActions(booking: Booking | null | undefined, now?: Date | number): BarAction[] {
   if (!booking) return [];
   const at = clock(now);

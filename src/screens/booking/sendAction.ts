@@ -15,7 +15,7 @@ import {
   isSessionEnd,
 } from '../../components/loadFailure';
 import { ACTION_OPERATION, type RequestActionKey } from './bookingActions';
-import { readBookingRecord } from './bookingRecord';
+import { readActionRecord, readBookingRecord } from './bookingRecord';
 import { STATUS_BOOKING } from './bookingStatus';
 
 const REQUESTS = {
@@ -81,10 +81,10 @@ export async function refetchBooking(
 }
 
 /**
- * Sends one state change and makes sure of its result. An answer that is not this booking's record
- * (cut, not JSON, empty, another booking's), or a request whose answer was lost, may still have
- * changed the booking: nothing of it is applied, the booking is fetched once more and its status
- * tells whether the change was made. A refusal by the platform is thrown as it came.
+ * Sends one state change and makes sure of its result. An answer that is not a readable record of
+ * this booking (cut, not JSON, empty, another booking's, mistyped: see `readActionRecord`), or a
+ * request whose answer was lost, may still have changed the booking: nothing of it is applied, the
+ * booking is fetched once more and its status tells whether the change was made. A refusal by the platform is thrown as it came.
  */
 export async function performBookingAction(
   key: RequestActionKey,
@@ -92,7 +92,7 @@ export async function performBookingAction(
 ): Promise<ActionOutcome> {
   let lost: unknown;
   try {
-    const record = readBookingRecord(await REQUESTS[ACTION_OPERATION[key]](id), id);
+    const record = readActionRecord(await REQUESTS[ACTION_OPERATION[key]](id), id);
     if (record) return { done: true, booking: record };
   } catch (error) {
     if (isRefusal(error)) throw error;
