@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { MESSAGES, errorEnvelope } from './errors';
+import { REVALIDATE, WebFiles, cacheControlFor, etagMatches, typeOf } from './webFiles';
 
 /** Paths that belong to the platform's API; a miss there is a JSON 404, never the web app. */
 const API_PREFIXES = ['/tavimed', '/appointment', '/catalog', '/order-dashboard', '/__sandbox', '/media'];
@@ -52,11 +53,24 @@ function fileFor(webDir: string, pathname: string): string | null {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string, cache: string) {
-  return reply
-    .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-    .header('cache-control', cache)
-    .send(fs.createReadStream(file));
+/**
+ * One file of the build, compressed as the browser accepts, with the caching its name allows and a
+ * validator: an unchanged file asked about again is answered 304 without its body.
+ */
+async function sendFile(
+  files: WebFiles,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  cache: string,
+) {
+  const type = typeOf(file, TYPES);
+  const answer = await files.representation(file, type, request.headers['accept-encoding']);
+  reply.header('cache-control', cache).header('etag', answer.etag);
+  if (answer.varies) reply.header('vary', 'Accept-Encoding');
+  if (etagMatches(request.headers['if-none-match'], answer.etag)) return reply.status(304).send();
+  if (answer.encoding !== 'identity') reply.header('content-encoding', answer.encoding);
+  return reply.type(type).send(answer.body);
 }
 
 /**
@@ -65,16 +79,16 @@ function sendFile(reply: FastifyReply, file: string, cache: string) {
  */
 export function notFoundHandler(webDir: string | null) {
   const root = webDir ? path.resolve(webDir) : null;
+  const files = new WebFiles();
   return async function handle(request: FastifyRequest, reply: FastifyReply) {
     const pathname = request.url.split('?')[0];
     const readable = request.method === 'GET' || request.method === 'HEAD';
     if (root && readable && !isApiPath(pathname)) {
       const file = fileFor(root, pathname);
-      // Expo names bundles by content hash, so they may be cached for good; pages may not.
-      if (file) return sendFile(reply, file, pathname.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (file) return sendFile(files, request, reply, file, cacheControlFor(pathname));
       const accept = request.headers.accept ?? '';
       if (pathname === '/' || accept.includes('text/html')) {
-        return sendFile(reply, path.join(root, 'index.html'), 'no-cache');
+        return sendFile(files, request, reply, path.join(root, 'index.html'), REVALIDATE);
       }
     }
     return reply.status(404).send(errorEnvelope(404, MESSAGES.routeNotFound));
