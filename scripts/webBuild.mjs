@@ -1,8 +1,10 @@
 // Builds the web bundle into dist/ when it is missing or older than the sources, then writes the
-// sign-in screen into its index.html (scripts/prerender.mjs).
+// sign-in screen into its index.html (scripts/prerender.mjs) and writes compressed copies beside its files.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { WEB_ICONS_DIR, writeWebIcons } from './iconFonts.mjs';
+import { precompress } from './precompress.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const SOURCES = [
@@ -13,6 +15,9 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'scripts/prerender.mjs',
+  'scripts/precompress.mjs',
+  'scripts/iconFonts.mjs',
+  'metro.config.js',
 ];
 
 function newest(path) {
@@ -37,6 +42,8 @@ export function webBuildIsStale() {
 export function ensureWebBuild({ force = false } = {}) {
   if (!force && !webBuildIsStale()) return;
   process.stdout.write('Building the web app (expo export -p web)…\n');
+  // Only the glyphs the app uses travel: metro.config.js swaps these in for the whole fonts.
+  writeWebIcons(WEB_ICONS_DIR);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
@@ -45,6 +52,7 @@ export function ensureWebBuild({ force = false } = {}) {
       ...process.env,
       EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? '',
       EXPO_PUBLIC_HELP_CENTRE_URL: process.env.EXPO_PUBLIC_HELP_CENTRE_URL ?? '/tro-giup',
+      ORVA_WEB_ICONS: WEB_ICONS_DIR,
     },
   });
   if (result.status !== 0) {
@@ -60,6 +68,8 @@ export function ensureWebBuild({ force = false } = {}) {
     process.stderr.write('Writing the sign-in screen into index.html failed.\n');
     process.exit(prerendered.status ?? 1);
   }
+  // Last, once index.html holds the sign-in screen: the compressed copies the sandbox sends.
+  precompress(join(ROOT, 'dist'));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
