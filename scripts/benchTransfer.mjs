@@ -2,7 +2,9 @@
 // from a cold cache until the dashboard has painted after sign-in (measured against the 1,889 KiB the
 // same walk cost before the build was compressed, cached and its icon fonts cut to the glyphs in use),
 // then a reload of that signed-in screen, where no asset fetched before may travel again.
+// BENCH_VERBOSE=1 lists every request with its cost.
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -179,6 +181,10 @@ export async function benchTransfer() {
       `(${r.assets} assets: ${r.cached} from the cache, ${r.revalidated} answered 304; must be 0: ${r.holds ? 'holds' : 'FAILS'})\n`,
   );
   process.stdout.write(`  ${JSON.stringify({ transfer: rows })}\n`);
+  // beside the start-up rows of the same run
+  const jsonPath = join(ROOT, 'bench', 'startup.json');
+  const earlier = existsSync(jsonPath) ? JSON.parse(readFileSync(jsonPath, 'utf8')) : {};
+  writeFileSync(jsonPath, `${JSON.stringify({ ...earlier, transfer: rows }, null, 2)}\n`);
   return { rows, ok: c.holds && r.holds };
 }
 
