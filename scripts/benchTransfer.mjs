@@ -15,7 +15,14 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const TODAY_KIB = 1889;
 const LIMIT = 0.35;
 const AIM = 0.2;
-const API_PREFIXES = ['/tavimed', '/appointment', '/catalog', '/order-dashboard', '/__sandbox', '/media'];
+const API_PREFIXES = [
+  '/tavimed',
+  '/appointment',
+  '/catalog',
+  '/order-dashboard',
+  '/__sandbox',
+  '/media',
+];
 const ADMIN = { username: 'admin@orva.vn', password: 'Orva@2026' };
 /** No request in flight and none started for this long: the screen has everything it asked for. */
 const QUIET_MS = 1500;
@@ -69,7 +76,15 @@ function recorder(cdp) {
   let lastStart = Date.now();
   cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) => {
     lastStart = Date.now();
-    requests.set(requestId, { url: request.url, type, wire: 0, body: 0, done: false, status: 0, cached: false });
+    requests.set(requestId, {
+      url: request.url,
+      type,
+      wire: 0,
+      body: 0,
+      done: false,
+      status: 0,
+      cached: false,
+    });
   });
   cdp.on('Network.requestServedFromCache', ({ requestId }) => {
     const entry = requests.get(requestId);
@@ -104,7 +119,9 @@ function recorder(cdp) {
     async quiet() {
       const started = Date.now();
       for (;;) {
-        const busy = [...requests.values()].some((r) => !r.done && r.type !== 'EventSource' && !r.url.includes('/push/stream'));
+        const busy = [...requests.values()].some(
+          (r) => !r.done && r.type !== 'EventSource' && !r.url.includes('/push/stream'),
+        );
         if (!busy && Date.now() - lastStart >= QUIET_MS) return;
         if (Date.now() - started > 60_000) throw new Error('The page never came to rest.');
         await new Promise((resolve) => setTimeout(resolve, 100));
@@ -113,7 +130,11 @@ function recorder(cdp) {
   };
 }
 
-const dashboardShown = (page) => page.getByText(/So sánh với/).first().waitFor({ timeout: 60_000 });
+const dashboardShown = (page) =>
+  page
+    .getByText(/So sánh với/)
+    .first()
+    .waitFor({ timeout: 60_000 });
 
 export async function benchTransfer() {
   const executablePath = findChromium();
@@ -126,12 +147,21 @@ export async function benchTransfer() {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', ...(isRoot ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
   });
   let cold;
   let reload;
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'vi-VN' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'vi-VN',
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -143,7 +173,8 @@ export async function benchTransfer() {
     await dashboardShown(page);
     await record.quiet();
     const first = [...record.requests.values()];
-    if (process.env.BENCH_VERBOSE) for (const r of first) process.stdout.write(`    ${r.wire}\t${r.status}\t${r.url}\n`);
+    if (process.env.BENCH_VERBOSE)
+      for (const r of first) process.stdout.write(`    ${r.wire}\t${r.status}\t${r.url}\n`);
     cold = first.reduce((sum, r) => sum + r.wire, 0);
     const fetched = new Set(first.filter((r) => isAsset(r.url)).map((r) => r.url));
 
@@ -152,7 +183,9 @@ export async function benchTransfer() {
     await dashboardShown(page);
     await record.quiet();
     const again = [...record.requests.values()].filter((r) => fetched.has(r.url));
-    if (process.env.BENCH_VERBOSE) for (const r of again) process.stdout.write(`    again ${r.body}\t${r.status}\t${r.cached}\t${r.url}\n`);
+    if (process.env.BENCH_VERBOSE)
+      for (const r of again)
+        process.stdout.write(`    again ${r.body}\t${r.status}\t${r.cached}\t${r.url}\n`);
     reload = {
       body: again.reduce((sum, r) => sum + r.body, 0),
       assets: again.length,
@@ -166,8 +199,20 @@ export async function benchTransfer() {
   }
   const ratio = cold / 1024 / TODAY_KIB;
   const rows = {
-    coldToDashboard: { kib: +(cold / 1024).toFixed(1), today: TODAY_KIB, ratio: +ratio.toFixed(3), holds: ratio <= LIMIT, aim: ratio <= AIM },
-    reloadAssetBytes: { bytes: reload.body, assets: reload.assets, cached: reload.cached, revalidated: reload.revalidated, holds: reload.body === 0 },
+    coldToDashboard: {
+      kib: +(cold / 1024).toFixed(1),
+      today: TODAY_KIB,
+      ratio: +ratio.toFixed(3),
+      holds: ratio <= LIMIT,
+      aim: ratio <= AIM,
+    },
+    reloadAssetBytes: {
+      bytes: reload.body,
+      assets: reload.assets,
+      cached: reload.cached,
+      revalidated: reload.revalidated,
+      holds: reload.body === 0,
+    },
   };
   const c = rows.coldToDashboard;
   const r = rows.reloadAssetBytes;

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { WEB_ICONS_DIR, writeWebIcons } from './iconFonts.mjs';
+import { WEB_ICONS_DIR, writeWebIcons } from './iconFonts.cjs';
 import { precompress } from './precompress.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -16,7 +16,7 @@ const SOURCES = [
   'babel.config.js',
   'scripts/prerender.mjs',
   'scripts/precompress.mjs',
-  'scripts/iconFonts.mjs',
+  'scripts/iconFonts.cjs',
   'metro.config.js',
 ];
 

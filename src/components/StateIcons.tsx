@@ -25,7 +25,13 @@ export function BannerIcon({ kind, size = 22 }: { kind: BannerKind; size?: numbe
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`banner-icon-${kind}`}>
       <Circle cx={12} cy={12} r={10} fill={BANNER_COLOR[kind]} />
-      <G stroke={COLORS.white} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none">
+      <G
+        stroke={COLORS.white}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      >
         {BANNER_MARK[kind].map((d) => (
           <Path key={d} d={d} />
         ))}
@@ -41,7 +47,17 @@ const BELL =
 const CLOUD_ALERT =
   'M21.84 12.52Q20.72 11.2 18.98 11.02Q18.98 8.06 16.95 6.02Q14.91 3.98 12 3.98Q9.61 3.98 7.73 5.43Q5.86 6.89 5.25 9.14Q3.33 9.56 2.16 11.09Q0.98 12.61 0.98 14.58Q0.98 16.83 2.58 18.42Q4.17 20.02 6.52 20.02L18.52 20.02Q20.34 20.02 21.68 18.68Q23.02 17.34 23.02 15.52Q23.02 13.78 21.84 12.52ZM20.25 17.25Q19.55 18 18.52 18L6.52 18Q5.06 18 4.03 16.97Q3 15.94 3 14.48Q3 13.03 4.03 12.02Q5.06 11.02 6.52 11.02L6.98 11.02Q6.98 8.95 8.46 7.47Q9.94 6 12 6Q14.06 6 15.54 7.47Q17.02 8.95 17.02 11.02L17.02 12.98L18.52 12.98Q19.55 12.98 20.27 13.73Q21 14.48 21 15.52Q21 16.55 20.25 17.25ZM11.02 15L12.98 15L12.98 17.02L11.02 17.02L11.02 15ZM11.02 6.98L12.98 6.98L12.98 12.98L11.02 12.98L11.02 6.98Z';
 
-function Outline({ d, size, color, testID }: { d: string; size: number; color: string; testID: string }) {
+function Outline({
+  d,
+  size,
+  color,
+  testID,
+}: {
+  d: string;
+  size: number;
+  color: string;
+  testID: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={d} fill={color} />
@@ -50,11 +66,19 @@ function Outline({ d, size, color, testID }: { d: string; size: number; color: s
 }
 
 /** The bell of a message that arrived while the app is in front. */
-export const BellIcon = ({ size = 22, color = COLORS.green_08 }: { size?: number; color?: string }) => (
-  <Outline d={BELL} size={size} color={color} testID="bell-icon" />
-);
+export const BellIcon = ({
+  size = 22,
+  color = COLORS.green_08,
+}: {
+  size?: number;
+  color?: string;
+}) => <Outline d={BELL} size={size} color={color} testID="bell-icon" />;
 
 /** The cloud with a warning of a load that failed. */
-export const LoadFailedIcon = ({ size = 40, color = COLORS.gray88 }: { size?: number; color?: string }) => (
-  <Outline d={CLOUD_ALERT} size={size} color={color} testID="load-failed-icon" />
-);
+export const LoadFailedIcon = ({
+  size = 40,
+  color = COLORS.gray88,
+}: {
+  size?: number;
+  color?: string;
+}) => <Outline d={CLOUD_ALERT} size={size} color={color} testID="load-failed-icon" />;

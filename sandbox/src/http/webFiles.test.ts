@@ -25,9 +25,18 @@ describe('Accept-Encoding negotiation', () => {
 
 describe('caching by name', () => {
   it.each([
-    ['/_expo/static/js/web/index-c6014d49ac356935a482b9c6887df694.js', 'public, max-age=31536000, immutable'],
-    ['/assets/src/assets/images/logo.49bfdb5bc0a486b78c76395f350fe0d4.png', 'public, max-age=31536000, immutable'],
-    ['/assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', 'public, max-age=31536000, immutable'],
+    [
+      '/_expo/static/js/web/index-c6014d49ac356935a482b9c6887df694.js',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      '/assets/src/assets/images/logo.49bfdb5bc0a486b78c76395f350fe0d4.png',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      '/assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png',
+      'public, max-age=31536000, immutable',
+    ],
     ['/favicon.ico', 'public, max-age=86400'],
     ['/index.html', 'no-cache'],
     ['/metadata.json', 'no-cache'],

@@ -11,7 +11,8 @@ const PREFERENCE: Encoding[] = ['br', 'gzip', 'identity'];
 const SIBLING: Record<Exclude<Encoding, 'identity'>, string> = { br: '.br', gzip: '.gz' };
 
 /** Types worth compressing: text and fonts shrink to a third or less; pictures are compressed already. */
-const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
+const COMPRESSIBLE =
+  /^(text\/|application\/(javascript|json|manifest\+json)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
 /** Below this a compressed answer saves less than its headers cost. */
 const MIN_COMPRESSED_SIZE = 1024;
 
@@ -36,7 +37,10 @@ export function cacheControlFor(pathname: string): string {
 }
 
 /** The encoding to answer with for an Accept-Encoding header, among those the file is available in. */
-export function negotiateEncoding(header: string | undefined, available: readonly Encoding[]): Encoding {
+export function negotiateEncoding(
+  header: string | undefined,
+  available: readonly Encoding[],
+): Encoding {
   const weights = new Map<string, number>();
   for (const part of (header ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
@@ -48,7 +52,9 @@ export function negotiateEncoding(header: string | undefined, available: readonl
   const star = weights.get('*');
   const weightOf = (encoding: Encoding) =>
     // identity stays acceptable unless refused by name, below anything the client listed
-    encoding === 'identity' ? Math.max(weights.get(encoding) ?? 0, 0.001) : (weights.get(encoding) ?? star ?? 0);
+    encoding === 'identity'
+      ? Math.max(weights.get(encoding) ?? 0, 0.001)
+      : (weights.get(encoding) ?? star ?? 0);
   let best: Encoding = 'identity';
   let bestWeight = 0;
   for (const encoding of PREFERENCE) {
@@ -100,7 +106,11 @@ function compress(raw: Buffer, encoding: Exclude<Encoding, 'identity'>): Promise
 }
 
 /** A sibling the build wrote in that encoding, when it is at least as new as the file itself. */
-function readSibling(file: string, encoding: Exclude<Encoding, 'identity'>, mtimeMs: number): Buffer | null {
+function readSibling(
+  file: string,
+  encoding: Exclude<Encoding, 'identity'>,
+  mtimeMs: number,
+): Buffer | null {
   const sibling = file + SIBLING[encoding];
   try {
     const stat = fs.statSync(sibling);
@@ -129,7 +139,11 @@ export class WebFiles {
     return entry;
   }
 
-  async representation(file: string, type: string, acceptEncoding: string | undefined): Promise<Representation> {
+  async representation(
+    file: string,
+    type: string,
+    acceptEncoding: string | undefined,
+  ): Promise<Representation> {
     const entry = this.entry(file);
     const compressible = COMPRESSIBLE.test(type) && entry.raw.length >= MIN_COMPRESSED_SIZE;
     const encoding = negotiateEncoding(acceptEncoding, compressible ? PREFERENCE : ['identity']);

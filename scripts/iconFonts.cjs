@@ -2,13 +2,15 @@
 // src/ imports ships its whole font (MaterialCommunityIcons alone is 1.3 MB) and its whole glyph map
 // inside the JavaScript; the export instead gets, through metro.config.js, a font holding only the
 // glyphs whose names the web sources spell out, and a glyph map of those names alone.
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+const { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } = require('node:fs');
+const { Buffer } = require('node:buffer');
+const { join } = require('node:path');
 
-const ROOT = new URL('..', import.meta.url).pathname;
+// eslint-disable-next-line no-undef -- a CommonJS module's own folder
+const ROOT = join(__dirname, '..');
 const ICONS = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build');
 /** Where the cut fonts and maps are written for the export to pick up (Expo's own working folder). */
-export const WEB_ICONS_DIR = join(ROOT, '.expo', 'web-icons');
+const WEB_ICONS_DIR = join(ROOT, '.expo', 'web-icons');
 
 // ---------------------------------------------------------------------------------------------
 // Which glyphs the app uses
@@ -18,17 +20,23 @@ function webSources(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return webSources(path);
-    if (!/\.(ts|tsx)$/.test(name) || /\.(test|native|ios|android)\.tsx?$/.test(name) || name.endsWith('.d.ts')) return [];
+    if (
+      !/\.(ts|tsx)$/.test(name) ||
+      /\.(test|native|ios|android)\.tsx?$/.test(name) ||
+      name.endsWith('.d.ts')
+    )
+      return [];
     return [path];
   });
 }
 
 /** The font and glyph map a family's module loads ("Ionicons" → Fonts/Ionicons.ttf, glyphmaps/Ionicons.json). */
-export function familyFiles(family) {
+function familyFiles(family) {
   const module = readFileSync(join(ICONS, `${family}.js`), 'utf8');
   const font = /from '\.\/(vendor\/react-native-vector-icons\/Fonts\/[^']+\.ttf)'/.exec(module);
   const map = /from '\.\/(vendor\/react-native-vector-icons\/glyphmaps\/[^']+\.json)'/.exec(module);
-  if (!font || !map) throw new Error(`@expo/vector-icons/${family} does not load one font and one glyph map`);
+  if (!font || !map)
+    throw new Error(`@expo/vector-icons/${family} does not load one font and one glyph map`);
   return { font: join(ICONS, font[1]), map: join(ICONS, map[1]) };
 }
 
@@ -46,15 +54,17 @@ function codeTexts(source) {
  * still a literal somewhere (a table of tabs or actions), so this finds it; a name pieced together
  * from parts would not be found, and the sources have none.
  */
-export function usedGlyphs(srcDir = join(ROOT, 'src')) {
+function usedGlyphs(srcDir = join(ROOT, 'src')) {
   const sources = webSources(srcDir).map((file) => readFileSync(file, 'utf8'));
   const families = new Set();
   for (const source of sources) {
-    for (const match of source.matchAll(/['"]@expo\/vector-icons\/([A-Za-z0-9]+)['"]/g)) families.add(match[1]);
+    for (const match of source.matchAll(/['"]@expo\/vector-icons\/([A-Za-z0-9]+)['"]/g))
+      families.add(match[1]);
   }
   const texts = new Set();
   for (const source of sources) {
-    for (const match of codeTexts(source).matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/g)) texts.add(match[2]);
+    for (const match of codeTexts(source).matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/g))
+      texts.add(match[2]);
   }
   const used = new Map();
   for (const family of [...families].sort()) {
@@ -74,7 +84,10 @@ function tablesOf(font) {
   for (let i = 0; i < count; i += 1) {
     const at = 12 + 16 * i;
     const offset = font.readUInt32BE(at + 8);
-    tables.set(font.toString('latin1', at, at + 4), font.subarray(offset, offset + font.readUInt32BE(at + 12)));
+    tables.set(
+      font.toString('latin1', at, at + 4),
+      font.subarray(offset, offset + font.readUInt32BE(at + 12)),
+    );
   }
   for (const tag of ['head', 'hhea', 'maxp', 'hmtx', 'cmap', 'loca', 'glyf']) {
     if (!tables.has(tag)) throw new Error(`not a TrueType outline font: no ${tag} table`);
@@ -83,7 +96,7 @@ function tablesOf(font) {
 }
 
 /** The font's mapping from code points to glyph ids (its full-range subtable, else its BMP one). */
-export function readCmap(font) {
+function readCmap(font) {
   const cmap = tablesOf(font).get('cmap');
   const subtables = [];
   for (let i = 0; i < cmap.readUInt16BE(2); i += 1) {
@@ -133,7 +146,7 @@ export function readCmap(font) {
 }
 
 /** Each glyph's outline bytes, by glyph id. */
-export function readGlyphs(font) {
+function readGlyphs(font) {
   const tables = tablesOf(font);
   const longLoca = tables.get('head').readInt16BE(50) === 1;
   const loca = tables.get('loca');
@@ -159,7 +172,8 @@ function components(glyph) {
   }
 }
 
-const pad4 = (buffer) => (buffer.length % 4 ? Buffer.concat([buffer, Buffer.alloc(4 - (buffer.length % 4))]) : buffer);
+const pad4 = (buffer) =>
+  buffer.length % 4 ? Buffer.concat([buffer, Buffer.alloc(4 - (buffer.length % 4))]) : buffer;
 
 function checksum(buffer) {
   const padded = pad4(buffer);
@@ -213,12 +227,15 @@ function cmapTable(pairs) {
 const KEPT = ['OS/2', 'name', 'cvt ', 'gasp'];
 
 /** A font with only the glyphs of these code points (and .notdef), each code point keeping its glyph. */
-export function subsetFont(font, codePoints) {
+function subsetFont(font, codePoints) {
   const tables = tablesOf(font);
   const cmap = readCmap(font);
   const glyphs = readGlyphs(font);
   const missing = codePoints.filter((code) => !cmap.has(code));
-  if (missing.length) throw new Error(`the font has no glyph for ${missing.map((c) => `U+${c.toString(16)}`).join(', ')}`);
+  if (missing.length)
+    throw new Error(
+      `the font has no glyph for ${missing.map((c) => `U+${c.toString(16)}`).join(', ')}`,
+    );
   const keep = new Set([0]);
   const add = (glyph) => {
     if (keep.has(glyph)) return;
@@ -239,7 +256,9 @@ export function subsetFont(font, codePoints) {
   order.forEach((old, id) => {
     const advance = hmtxOld.readUInt16BE(4 * Math.min(old, oldMetrics - 1));
     const bearing =
-      old < oldMetrics ? hmtxOld.readInt16BE(4 * old + 2) : hmtxOld.readInt16BE(4 * oldMetrics + 2 * (old - oldMetrics));
+      old < oldMetrics
+        ? hmtxOld.readInt16BE(4 * old + 2)
+        : hmtxOld.readInt16BE(4 * oldMetrics + 2 * (old - oldMetrics));
     hmtx.writeUInt16BE(advance, 4 * id);
     hmtx.writeInt16BE(bearing, 4 * id + 2);
     const glyph = Buffer.from(glyphs[old]);
@@ -312,7 +331,7 @@ export function subsetFont(font, codePoints) {
  * Writes each used family's cut font and glyph map into `dir` (as "<Family>.ttf" and
  * "<Family>.json", the names metro.config.js looks for) and says what was kept.
  */
-export function writeWebIcons(dir = WEB_ICONS_DIR) {
+function writeWebIcons(dir = WEB_ICONS_DIR) {
   mkdirSync(dir, { recursive: true });
   const kept = [];
   for (const [family, map] of usedGlyphs()) {
@@ -321,12 +340,27 @@ export function writeWebIcons(dir = WEB_ICONS_DIR) {
     const font = subsetFont(full, Object.values(map));
     writeFileSync(join(dir, `${family}.ttf`), font);
     writeFileSync(join(dir, `${family}.json`), `${JSON.stringify(map)}\n`);
-    kept.push({ family, glyphs: Object.keys(map).length, bytes: font.length, fullBytes: full.length });
+    kept.push({
+      family,
+      glyphs: Object.keys(map).length,
+      bytes: font.length,
+      fullBytes: full.length,
+    });
   }
   return kept;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+module.exports = {
+  WEB_ICONS_DIR,
+  familyFiles,
+  usedGlyphs,
+  readCmap,
+  readGlyphs,
+  subsetFont,
+  writeWebIcons,
+};
+
+if (require.main === module) {
   for (const { family, glyphs, bytes, fullBytes } of writeWebIcons()) {
     process.stdout.write(`${family}: ${glyphs} glyphs, ${bytes} bytes (whole font ${fullBytes})\n`);
   }
