@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { SHOTS, card, openCalendar } from './helpers';
 
 // A failure is mostly announced when the connection is gone: the icons of its banner and of the
@@ -34,6 +34,8 @@ test('offline, the failure banner and the failure state show their icons', async
   await page.screenshot({ path: `${SHOTS}/offline-banner.png` });
 
   // another booking, which cannot load: the failure state
+  await banner.click();
+  await expect(banner).not.toBeInViewport();
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await card(page, 'ORV001002').click();
   const failure = page.getByTestId('detail-error');
@@ -42,4 +44,26 @@ test('offline, the failure banner and the failure state show their icons', async
   await page.screenshot({ path: `${SHOTS}/offline-load-error.png` });
 
   expect(failedFiles).toEqual([]);
+});
+
+test('a message arriving while every request fails shows its bell', async ({ page, request }) => {
+  const stream = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/__sandbox/push/stream',
+  );
+  await signIn(page);
+  expect((await stream).status()).toBe(200);
+  await expect(page.getByText(/So sánh với/).first()).toBeVisible();
+  // the open stream carries on; anything the page asks for from now on fails
+  const asked: string[] = [];
+  await page.route('**/*', (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    return route.abort('internetdisconnected');
+  });
+
+  await request.post('/__sandbox/arrive', { data: { patientName: 'Lâm Ngọc Diệp' } });
+  const banner = page.getByTestId('push-banner');
+  await expect(banner).toContainText('Lâm Ngọc Diệp');
+  await expectDrawn(banner.getByTestId('bell-icon'), 22);
+  await page.screenshot({ path: `${SHOTS}/offline-push-banner.png` });
+  expect(asked.filter((path) => /\.(ttf|png|webp|svg)$/.test(path))).toEqual([]);
 });
