@@ -185,12 +185,17 @@ export async function benchTransfer() {
     const again = [...record.requests.values()].filter((r) => fetched.has(r.url));
     if (process.env.BENCH_VERBOSE)
       for (const r of again)
-        process.stdout.write(`    again ${r.body}\t${r.status}\t${r.cached}\t${r.url}\n`);
+        process.stdout.write(
+          `    again ${r.body}\t${r.wire}\t${r.status}\t${r.cached}\t${r.url}\n`,
+        );
     reload = {
       body: again.reduce((sum, r) => sum + r.body, 0),
       assets: again.length,
       cached: again.filter((r) => r.cached).length,
-      revalidated: again.filter((r) => r.status === 304).length,
+      // Chromium reports a navigation it revalidated with a 304 as a 200 without a body
+      revalidated: again.filter(
+        (r) => !r.cached && r.body === 0 && (r.status === 304 || r.status === 200),
+      ).length,
     };
     await context.close();
   } finally {
@@ -223,7 +228,7 @@ export async function benchTransfer() {
   );
   process.stdout.write(
     `  ${'reload of the dashboard: asset bytes again'.padEnd(52)} ${String(r.bytes).padStart(7)}  ` +
-      `(${r.assets} assets: ${r.cached} from the cache, ${r.revalidated} answered 304; must be 0: ${r.holds ? 'holds' : 'FAILS'})\n`,
+      `(${r.assets} assets: ${r.cached} from the cache, ${r.revalidated} revalidated (304); must be 0: ${r.holds ? 'holds' : 'FAILS'})\n`,
   );
   process.stdout.write(`  ${JSON.stringify({ transfer: rows })}\n`);
   // beside the start-up rows of the same run
