@@ -1,7 +1,8 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, signIn, test } from './fixtures';
+import { card, openCalendar } from './helpers';
 
 // How the sandbox sends the web build: compressed, hashed files kept for a year, everything else
 // checked against its ETag, so that a reload sends no file a second time.
@@ -150,4 +151,36 @@ test.describe('the sandbox serving the web build', () => {
       );
     }
   });
+});
+
+test.describe("the detail's service picture", () => {
+  const isStandIn = (url: string) =>
+    /service_placeholder\.[0-9a-f]+\.png$/.test(new URL(url).pathname);
+
+  for (const fails of [false, true]) {
+    test(`${fails ? 'failing' : 'loading'}, the stand-in is ${fails ? '' : 'not '}fetched`, async ({
+      page,
+    }) => {
+      const standIns: string[] = [];
+      page.on('request', (r) => {
+        if (isStandIn(r.url())) standIns.push(r.url());
+      });
+      if (fails)
+        await page.route('**/media/service-*.png', (route) => route.abort('internetdisconnected'));
+      const isPicture = (r: Request) => /\/media\/service-[a-z]+\.png$/.test(r.url());
+      const picture = fails
+        ? page.waitForEvent('requestfailed', isPicture)
+        : page.waitForEvent('requestfinished', isPicture);
+      await openCalendar(page);
+      await card(page, 'ORV001001').click();
+      await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+      await picture;
+      if (fails) {
+        await expect.poll(() => standIns.length).toBe(1);
+      } else {
+        await expect(page.getByTestId('detail-service-image-fallback')).toHaveCount(0);
+        expect(standIns).toEqual([]);
+      }
+    });
+  }
 });
