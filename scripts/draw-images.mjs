@@ -317,8 +317,6 @@ const eyeOpen = () => iconSvg(60, '#808991', EYE);
 const eyeClosed = () => iconSvg(60, '#808991', `${EYE}<path d="M4 3.5 L20 20.5"/>`);
 const phone = () =>
   iconSvg(60, BRAND, `<path fill="${BRAND}" stroke="none" d="M6.6 2.4 L9.3 2.1 C9.9 2 10.4 2.4 10.6 2.9 L11.9 6.6 C12.1 7.1 11.9 7.7 11.4 8 L9.6 9.2 C10.6 11.6 12.4 13.4 14.8 14.4 L16 12.6 C16.3 12.1 16.9 11.9 17.4 12.1 L21.1 13.4 C21.6 13.6 22 14.1 21.9 14.7 L21.6 17.4 C21.5 18.4 20.6 19.2 19.6 19.2 C10.6 19.2 4.8 13.4 4.8 4.4 C4.8 3.4 5.6 2.5 6.6 2.4 Z"/>`);
-const bannerIcon = (color, glyph) => () =>
-  iconSvg(66, color, `<circle cx="12" cy="12" r="10" fill="${color}" stroke="none"/><g stroke="#fff" stroke-width="2.2">${glyph}</g>`);
 
 // Android draws a notification's small icon from its alpha alone: white on transparent.
 function notificationIcon() {
@@ -331,12 +329,13 @@ function notificationIcon() {
 const pictures = [
   { name: 'logo.png', width: 800, height: 800, draw: logo },
   { name: 'icon.png', width: 1024, height: 1024, draw: icon, opaque: true },
+  // Every signed-in screen's header waits for one of these: WebP at full quality keeps them a third of a PNG's weight.
   {
-    name: 'header_1.png', width: 1125, height: 399,
+    name: 'header_1.webp', width: 1125, height: 399, quality: 1,
     draw: () => header({ width: 1125, height: 399, rounded: true }),
   },
   {
-    name: 'header_2.png', width: 1125, height: 282, opaque: true,
+    name: 'header_2.webp', width: 1125, height: 282, opaque: true, quality: 1,
     draw: () => header({ width: 1125, height: 282, rounded: false }),
   },
   { name: 'no_data.png', width: 720, height: 560, draw: noData },
@@ -349,9 +348,6 @@ const pictures = [
   { name: 'icon_eye.png', width: 60, height: 60, draw: eyeOpen },
   { name: 'icon_eye_off.png', width: 60, height: 60, draw: eyeClosed },
   { name: 'icon_phone.png', width: 60, height: 60, draw: phone },
-  { name: 'banner_info.png', width: 66, height: 66, draw: bannerIcon('#0291E1', '<path d="M12 11 V17"/><path d="M12 7.2 V7.3"/>') },
-  { name: 'banner_success.png', width: 66, height: 66, draw: bannerIcon('#08A781', '<path d="M7.5 12.3 L10.6 15.3 L16.5 9"/>') },
-  { name: 'banner_danger.png', width: 66, height: 66, draw: bannerIcon('#E60A32', '<path d="M12 7 V13"/><path d="M12 16.7 V16.8"/>') },
   { name: 'notification_icon.png', width: 96, height: 96, draw: notificationIcon },
 ];
 

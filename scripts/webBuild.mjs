@@ -1,9 +1,11 @@
 // Builds the web bundle into dist/ when it is missing or older than the sources, then writes the
-// sign-in screen into its index.html (scripts/prerender.mjs).
+// sign-in screen into its index.html (scripts/prerender.mjs) and writes compressed copies beside its files.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import frames from './framePolicy.cjs';
+import { WEB_ICONS_DIR, writeWebIcons } from './iconFonts.cjs';
+import { precompress } from './precompress.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const SOURCES = [
@@ -16,6 +18,9 @@ const SOURCES = [
   'scripts/prerender.mjs',
   'scripts/webBuild.mjs',
   'scripts/framePolicy.cjs',
+  'scripts/precompress.mjs',
+  'scripts/iconFonts.cjs',
+  'metro.config.js',
 ];
 
 function newest(path) {
@@ -43,10 +48,17 @@ export function ensureWebBuild({ force = false } = {}) {
   const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? '';
   // This build is served by the sandbox, whose help page is then the help centre.
   const helpCentreUrl = process.env.EXPO_PUBLIC_HELP_CENTRE_URL ?? '/tro-giup';
+  // Only the glyphs the app uses travel: metro.config.js swaps these in for the whole fonts.
+  writeWebIcons(WEB_ICONS_DIR);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_HELP_CENTRE_URL: helpCentreUrl },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: apiUrl,
+      EXPO_PUBLIC_HELP_CENTRE_URL: helpCentreUrl,
+      ORVA_WEB_ICONS: WEB_ICONS_DIR,
+    },
   });
   if (result.status !== 0) {
     process.stderr.write('The web build failed.\n');
@@ -65,6 +77,8 @@ export function ensureWebBuild({ force = false } = {}) {
     process.stderr.write('Writing the sign-in screen into index.html failed.\n');
     process.exit(prerendered.status ?? 1);
   }
+  // Last, once index.html holds the sign-in screen: the compressed copies the sandbox sends.
+  precompress(join(ROOT, 'dist'));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -26,8 +26,8 @@ export enum HEADER_TYPE {
 }
 
 const HEADERS: Record<HEADER_TYPE, { height: number; picture: ImageSourcePropType }> = {
-  [HEADER_TYPE.BORDER_RADIUS]: { height: 133, picture: require('../assets/images/header_1.png') },
-  [HEADER_TYPE.RETANGLE]: { height: 94, picture: require('../assets/images/header_2.png') },
+  [HEADER_TYPE.BORDER_RADIUS]: { height: 133, picture: require('../assets/images/header_1.webp') },
+  [HEADER_TYPE.RETANGLE]: { height: 94, picture: require('../assets/images/header_2.webp') },
 };
 
 /** How far the content reaches over the header's lower edge with `isAboveHeader`. */

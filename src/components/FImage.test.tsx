@@ -7,12 +7,15 @@ const draw = (uri?: string) => <FImage testID="logo" source={uri === undefined ?
 const fallback = () => screen.queryByTestId('logo-fallback');
 const spinner = () => screen.queryByTestId('logo-spinner');
 const picture = () => screen.getByTestId('logo-picture');
+const placeholder = () => screen.queryByTestId('logo-placeholder');
 
 describe('FImage', () => {
   it('covers the picture with the fallback and a spinner while it loads, then shows it', () => {
     render(draw('https://cdn.example/a.png'));
     expect(fallback()).toBeOnTheScreen();
     expect(spinner()).toBeOnTheScreen();
+    // the stand-in picture would be fetched beside the real one
+    expect(placeholder()).toBeNull();
 
     fireEvent(picture(), 'load');
     fireEvent(picture(), 'loadEnd');
@@ -26,6 +29,15 @@ describe('FImage', () => {
 
     expect(fallback()).toBeOnTheScreen();
     expect(spinner()).toBeNull();
+    expect(placeholder()).toBeOnTheScreen();
+  });
+
+  it('asks for its own stand-in only once the picture has failed', () => {
+    const standIn = jest.fn(() => <></>);
+    render(<FImage testID="logo" source={{ uri: 'https://cdn.example/s.png' }} defaultImage={standIn} />);
+    expect(standIn).not.toHaveBeenCalled();
+    fireEvent(picture(), 'error');
+    expect(standIn).toHaveBeenCalled();
   });
 
   it('shows the fallback again while a new address loads; the same address keeps the picture', () => {
@@ -49,6 +61,7 @@ describe('FImage', () => {
       expect(screen.queryByTestId('logo-picture')).toBeNull();
       expect(fallback()).toBeOnTheScreen();
       expect(spinner()).toBeNull();
+      expect(placeholder()).toBeOnTheScreen();
     },
   );
 });

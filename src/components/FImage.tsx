@@ -52,7 +52,10 @@ interface LoadState {
   failed: boolean;
 }
 
-/** A picture with a fallback layer that covers it until it has loaded, and for good if it fails. */
+/**
+ * A picture with a fallback layer that covers it until it has loaded, and for good if it fails; the
+ * fallback's stand-in picture shows when there is no picture or it failed, never beside one loading.
+ */
 export function FImage({
   source,
   width = 50,
@@ -104,15 +107,18 @@ export function FImage({
           testID={testID ? `${testID}-fallback` : undefined}
           style={[StyleSheet.absoluteFill, styles.fallback, { backgroundColor, borderRadius }]}
         >
-          {defaultImage ? (
-            defaultImage()
-          ) : (
-            <Image
-              source={placeHolderImage}
-              resizeMode="contain"
-              style={placeholderStyle ?? [styles.placeholder, customImagePlaceholderDefaultStyle]}
-            />
-          )}
+          {/* The stand-in picture is fetched too: only once there is nothing else to show. */}
+          {(key === null || current.failed) &&
+            (defaultImage ? (
+              defaultImage()
+            ) : (
+              <Image
+                testID={testID ? `${testID}-placeholder` : undefined}
+                source={placeHolderImage}
+                resizeMode="contain"
+                style={placeholderStyle ?? [styles.placeholder, customImagePlaceholderDefaultStyle]}
+              />
+            ))}
           {isShowActivity && key !== null && !current.failed && (
             <ActivityIndicator
               testID={testID ? `${testID}-spinner` : undefined}

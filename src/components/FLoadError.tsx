@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, FText } from '../theme';
 import { FButton } from './FButton';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from './loadFailure';
+import { LoadFailedIcon } from './StateIcons';
 
 export interface FLoadErrorProps {
   /** What went wrong, as the client or the platform put it. */
@@ -18,7 +18,7 @@ export interface FLoadErrorProps {
 export function FLoadError({ reason, onRetry, style, testID = 'load-error' }: FLoadErrorProps) {
   return (
     <View testID={testID} accessibilityRole="alert" style={[styles.box, style]}>
-      <MaterialCommunityIcons name="cloud-alert-outline" size={40} color={COLORS.gray88} />
+      <LoadFailedIcon size={40} color={COLORS.gray88} />
       <FText fontSize={16} fontWeight="500" style={styles.center}>
         {LOAD_FAILED_TEXT}
       </FText>

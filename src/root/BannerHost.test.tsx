@@ -21,4 +21,16 @@ describe('banners', () => {
     fireEvent.press(banner);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each(['info', 'success', 'danger'] as const)(
+    'a %s banner carries its own drawn icon, nothing to fetch when it shows',
+    (kind) => {
+      render(<BannerHost />);
+      act(() => show('Không tải được dữ liệu', kind));
+      const banner = screen.getByTestId(`banner-${kind}`);
+      // hidden from screen readers, who hear the banner's text
+      const hidden = { includeHiddenElements: true };
+      expect(within(banner).getByTestId(`banner-icon-${kind}`, hidden)).toBeOnTheScreen();
+    },
+  );
 });

@@ -1,28 +1,15 @@
 import React, { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { BANNER_COLOR, BannerIcon, type BannerKind } from '../components/StateIcons';
 import { setBannerPresenter } from '../services/show';
 import { presentWithToast } from '../services/toastBanner';
 import { COLORS, FText, styleProps } from '../theme';
 import { BannerLayer } from './BannerLayer';
 import { PushBanner, type PushBannerProps } from './PushBanner';
 
-type Kind = 'info' | 'success' | 'danger';
-
-// Drawn pictures: the banners' look does not wait for the icon font.
-const LOOK: Record<Kind, { color: string; icon: ImageSourcePropType }> = {
-  info: { color: COLORS.blue_E1, icon: require('../assets/images/banner_info.png') },
-  success: { color: COLORS.green_08, icon: require('../assets/images/banner_success.png') },
-  danger: { color: COLORS.redE6, icon: require('../assets/images/banner_danger.png') },
-};
+type Kind = BannerKind;
 
 /** The banner's own width limit: on a window at least this wide it passes between the header's buttons. */
 const BANNER_MAX_WIDTH = 520;
@@ -41,7 +28,6 @@ function bannerTopOffset(windowWidth: number): number {
 }
 
 function Banner({ kind, text1, hide, isVisible }: { kind: Kind } & ToastConfigParams<unknown>) {
-  const look = LOOK[kind];
   return (
     // A tap puts the banner away at once; one on its way out no longer catches presses.
     <Pressable
@@ -51,10 +37,10 @@ function Banner({ kind, text1, hide, isVisible }: { kind: Kind } & ToastConfigPa
       aria-hidden={!isVisible}
       pointerEvents={isVisible ? 'auto' : 'none'}
       onPress={() => hide()}
-      style={[styles.banner, { borderLeftColor: look.color }]}
+      style={[styles.banner, { borderLeftColor: BANNER_COLOR[kind] }]}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <Image source={look.icon} style={styles.icon} />
+        <BannerIcon kind={kind} size={22} />
       </View>
       <FText fontSize={14} fontWeight="500" color={COLORS.black33} style={styles.text}>
         {text1 ?? ''}
@@ -107,6 +93,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     ...styleProps(COLORS.black, 0, 4, 0.18, 6, 10),
   },
-  icon: { width: 22, height: 22 },
   text: { flex: 1, flexWrap: 'wrap' },
 });

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
+import { BellIcon } from '../components/StateIcons';
 import { COLORS, FText, styleProps } from '../theme';
 
 export interface PushBannerProps {
@@ -29,7 +29,7 @@ export function PushBanner({ text1, text2, props, hide, isVisible }: ToastConfig
       style={styles.banner}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <Ionicons name="notifications" size={22} color={COLORS.green_08} />
+        <BellIcon size={22} color={COLORS.green_08} />
       </View>
       <View style={styles.texts}>
         <FText testID="push-banner-title" fontSize={14} fontWeight="600" color={COLORS.black33} numberOfLines={TITLE_LINES}>

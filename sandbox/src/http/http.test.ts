@@ -1,12 +1,16 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { loginBody, startSandbox, type Answer, type Sandbox } from '../testing/harness';
 
 let sandbox: Sandbox;
 let token: string;
 let webDir: string;
+const BUNDLE = 'index-0123456789abcdef0123.js';
+const PRECOMPRESSED = 'signedIn-fedcba9876543210fedc.js';
+const BUNDLE_TEXT = Array.from({ length: 400 }, (_, i) => `console.log("row ${i}");`).join('\n');
 
 beforeAll(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-web-'));
@@ -16,6 +20,10 @@ beforeAll(async () => {
   );
   fs.mkdirSync(path.join(webDir, '_expo'));
   fs.writeFileSync(path.join(webDir, '_expo', 'app-1a2b.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(webDir, '_expo', BUNDLE), BUNDLE_TEXT);
+  fs.writeFileSync(path.join(webDir, PRECOMPRESSED), BUNDLE_TEXT);
+  // what the web build writes beside its files: served as it stands, never compressed again
+  fs.writeFileSync(path.join(webDir, `${PRECOMPRESSED}.br`), zlib.brotliCompressSync('from the build'));
   sandbox = await startSandbox({ webDir });
   token = await sandbox.signIn();
 });
@@ -113,6 +121,53 @@ describe('web app and pictures', () => {
     const answer = await sandbox.call('GET', '/_expo/app-1a2b.js');
     expect(answer.body.toString()).toBe('console.log(1)');
     expect(answer.headers['cache-control']).toContain('immutable');
+  });
+
+  it.each([
+    ['br, gzip', 'br', (body: Buffer) => zlib.brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (body: Buffer) => zlib.gunzipSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+  ])('sends a bundle file to a client accepting %s as %s', async (acceptEncoding, encoding, decode) => {
+    const answer = await sandbox.call('GET', `/_expo/${BUNDLE}`, { headers: { 'accept-encoding': acceptEncoding } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decode(answer.body as Buffer).toString()).toBe(BUNDLE_TEXT);
+    if (encoding) expect((answer.body as Buffer).length).toBeLessThan(BUNDLE_TEXT.length / 3);
+  });
+
+  it('sends the compressed file the build wrote beside the original', async () => {
+    const answer = await sandbox.call('GET', `/${PRECOMPRESSED}`, { headers: { 'accept-encoding': 'br' } });
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(answer.body as Buffer).toString()).toBe('from the build');
+  });
+
+  it.each([
+    ['the page', '/', html],
+    ['a screen address', '/lich-kham/1001', html],
+    ['a bundle file', `/_expo/${BUNDLE}`, { 'accept-encoding': 'gzip' }],
+  ])('answers a repeated request for %s that names its ETag with a bodiless 304', async (_case, url, headers) => {
+    const first = await sandbox.call('GET', url, { headers });
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^"[^"]+"$/);
+    const again = await sandbox.call('GET', url, { headers: { ...headers, 'if-none-match': etag } });
+    expect(again.status).toBe(304);
+    expect((again.body as Buffer).length).toBe(0);
+    expect(again.headers.etag).toBe(etag);
+    const other = await sandbox.call('GET', url, { headers: { ...headers, 'if-none-match': '"something-else"' } });
+    expect(other.status).toBe(200);
+  });
+
+  it('sends the page to be checked again each time', async () => {
+    const answer = await sandbox.call('GET', '/', { headers: html });
+    expect(answer.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('leaves the API answers uncompressed and without validators', async () => {
+    const answer = await sandbox.call('GET', '/appointment/v1/1001', { token, headers: { 'accept-encoding': 'br, gzip' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers.etag).toBeUndefined();
   });
 
   it.each(['/..%2F..%2Fpackage.json', '/_expo/..%2F..%2F..%2Fetc%2Fpasswd', '/%2e%2e/%2e%2e/etc/passwd'])(

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { MESSAGES, errorEnvelope } from './errors';
+import { REVALIDATE, WebFiles, cacheControlFor, etagMatches, typeOf } from './webFiles';
 
 /** Paths that belong to the platform's API; a miss there is a JSON 404, never the web app. */
 const API_PREFIXES = ['/tavimed', '/appointment', '/catalog', '/order-dashboard', '/__sandbox', '/media'];
@@ -68,17 +69,30 @@ function pagePolicy(file: string): string | undefined {
  * The app's page, with the policy its build wrote into it sent again as a header, so that it holds
  * from the first byte of the page and for any client that reads only headers.
  */
-function sendPage(reply: FastifyReply, file: string) {
+function sendPage(files: WebFiles, request: FastifyRequest, reply: FastifyReply, file: string) {
   const policy = pagePolicy(file);
   if (policy) reply.header('content-security-policy', policy);
-  return sendFile(reply, file, 'no-cache');
+  return sendFile(files, request, reply, file, REVALIDATE);
 }
 
-function sendFile(reply: FastifyReply, file: string, cache: string) {
-  return reply
-    .type(TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream')
-    .header('cache-control', cache)
-    .send(fs.createReadStream(file));
+/**
+ * One file of the build, compressed as the browser accepts, with the caching its name allows and a
+ * validator: an unchanged file asked about again is answered 304 without its body.
+ */
+async function sendFile(
+  files: WebFiles,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  cache: string,
+) {
+  const type = typeOf(file, TYPES);
+  const answer = await files.representation(file, type, request.headers['accept-encoding']);
+  reply.header('cache-control', cache).header('etag', answer.etag);
+  if (answer.varies) reply.header('vary', 'Accept-Encoding');
+  if (etagMatches(request.headers['if-none-match'], answer.etag)) return reply.status(304).send();
+  if (answer.encoding !== 'identity') reply.header('content-encoding', answer.encoding);
+  return reply.type(type).send(answer.body);
 }
 
 /**
@@ -87,17 +101,17 @@ function sendFile(reply: FastifyReply, file: string, cache: string) {
  */
 export function notFoundHandler(webDir: string | null) {
   const root = webDir ? path.resolve(webDir) : null;
+  const files = new WebFiles();
   return async function handle(request: FastifyRequest, reply: FastifyReply) {
     const pathname = request.url.split('?')[0];
     const readable = request.method === 'GET' || request.method === 'HEAD';
     if (root && readable && !isApiPath(pathname)) {
       const page = path.join(root, 'index.html');
       const file = fileFor(root, pathname);
-      if (file === page) return sendPage(reply, page);
-      // Expo names bundles by content hash, so they may be cached for good; pages may not.
-      if (file) return sendFile(reply, file, pathname.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (file === page) return sendPage(files, request, reply, page);
+      if (file) return sendFile(files, request, reply, file, cacheControlFor(pathname));
       const accept = request.headers.accept ?? '';
-      if (pathname === '/' || accept.includes('text/html')) return sendPage(reply, page);
+      if (pathname === '/' || accept.includes('text/html')) return sendPage(files, request, reply, page);
     }
     return reply.status(404).send(errorEnvelope(404, MESSAGES.routeNotFound));
   };
