@@ -14,11 +14,17 @@ export type FailureKind = 'network' | 'status' | 'session';
 export class ServiceError extends Error {
   readonly status: number | undefined;
   readonly kind: FailureKind;
-  constructor(message: string, status?: number, kind: FailureKind = 'status') {
+  /**
+   * The platform's own words when its answer carried a message, also where `message` is the
+   * client's (an ended session is told in one wording whatever the platform said).
+   */
+  readonly serviceMessage: string | undefined;
+  constructor(message: string, status?: number, kind: FailureKind = 'status', serviceMessage?: string) {
     super(message);
     this.name = 'ServiceError';
     this.status = status;
     this.kind = kind;
+    this.serviceMessage = serviceMessage;
   }
 }
 
@@ -118,6 +124,7 @@ export function createClient(options: ClientOptions = {}) {
       throw new ServiceError(FAILURE_TEXT.network, response.status, 'network');
     }
     const parsed = parse(text);
+    const said = parsed === NOT_JSON ? undefined : messageOf(parsed);
     // Without a token there is no session to end: a 401 to a sign-in is the platform refusing it.
     if (response.status === 401 && current) {
       // An answer to a request sent under an earlier token says nothing about the current session.
@@ -125,17 +132,14 @@ export function createClient(options: ClientOptions = {}) {
         expiredGeneration = sentUnder;
         onUnauthorized();
       }
-      throw new ServiceError(FAILURE_TEXT.sessionExpired, 401, 'session');
+      throw new ServiceError(FAILURE_TEXT.sessionExpired, 401, 'session', said);
     }
     if (response.ok) {
       // A page that is not the platform's answer (a Wi-Fi sign-in page, a proxy) is no answer.
       if (parsed === NOT_JSON) throw new ServiceError(FAILURE_TEXT.network, response.status, 'network');
       return parsed as T;
     }
-    throw new ServiceError(
-      (parsed === NOT_JSON ? undefined : messageOf(parsed)) ?? statusText(response.status),
-      response.status,
-    );
+    throw new ServiceError(said ?? statusText(response.status), response.status, 'status', said);
   }
 
   return {
