@@ -97,6 +97,7 @@ const OPEN_THINGS: OpenThing[] = [
     async open(page) {
       await openCalendar(page);
       await card(page, 'ORV001001').click();
+      await expect(page.getByTestId('detail-status')).toHaveText('Chờ duyệt');
       const viewer = page.getByTestId('photo-viewer');
       await openHeld(page, () => page.getByRole('button', { name: 'Ảnh 2' }).click(), viewer);
       return { shown: viewer };
