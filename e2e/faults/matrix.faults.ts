@@ -1,5 +1,5 @@
 import type { Page, Request, Route } from '@playwright/test';
-import { expect, signIn, test } from '../fixtures';
+import { expect, fillSignIn, signIn, test } from '../fixtures';
 import { card, openCalendar, swipeOpen } from '../helpers';
 
 /**
@@ -14,14 +14,26 @@ const BUSY = 'Hệ thống đang bận, vui lòng thử lại sau';
 const LOAD_FAILED = 'Không tải được dữ liệu';
 const NO_DATA = 'Không có dữ liệu trùng khớp';
 const SESSION_ENDED = /hết hạn/;
+const SESSION_ENDED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
+const SIGN_IN_REFUSED = 'Đăng nhập không thành công';
 const SEARCH = 'Mã đặt khám, tên người bệnh, số điện thoại';
 
-type Fault = 'offline' | 'slow' | 'unauthorized' | 'html500' | 'cut' | 'types' | 'order' | 'double';
+type Fault =
+  | 'offline'
+  | 'slow'
+  | 'unauthorized'
+  | 'unauthorizedBare'
+  | 'html500'
+  | 'cut'
+  | 'types'
+  | 'order'
+  | 'double';
 
 export const FAULTS: Record<Fault, string> = {
   offline: 'no connection',
   slow: 'answer 8 s late',
   unauthorized: '401',
+  unauthorizedBare: '401 without message',
   html500: '500 HTML page',
   cut: 'cut JSON body',
   types: 'wrong types',
@@ -57,10 +69,9 @@ async function answerWith(route: Route, fault: Fault) {
       await new Promise((resolve) => setTimeout(resolve, 8_000));
       return route.continue();
     case 'unauthorized':
-      return route.fulfill({
-        status: 401,
-        json: { code: 401, message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' },
-      });
+      return route.fulfill({ status: 401, json: { code: 401, message: SESSION_ENDED_TEXT } });
+    case 'unauthorizedBare':
+      return route.fulfill({ status: 401, json: { code: 401, data: null } });
     case 'html500':
       return route.fulfill({
         status: 500,
@@ -84,8 +95,16 @@ async function answerWith(route: Route, fault: Fault) {
   }
 }
 
-/** Faults the first request that `match` accepts; counts every request it accepts. */
-async function faultFirst(page: Page, match: (r: Request) => boolean, fault: Fault) {
+/**
+ * Faults the first request that `match` accepts; counts every request it accepts. With `hold`, the
+ * faulted answer waits for it (the screen is first brought to where the answer should meet it).
+ */
+async function faultFirst(
+  page: Page,
+  match: (r: Request) => boolean,
+  fault: Fault,
+  hold?: Promise<void>,
+) {
   const seen: Request[] = [];
   page.on('request', (r) => {
     if (match(r)) seen.push(r);
@@ -94,6 +113,7 @@ async function faultFirst(page: Page, match: (r: Request) => boolean, fault: Fau
   await page.route('**/*', async (route) => {
     if (faulted || !match(route.request())) return route.fallback();
     faulted = true;
+    if (hold) await hold;
     return answerWith(route, fault);
   });
   return { seen, lift: () => page.unroute('**/*') };
@@ -121,6 +141,12 @@ const LOAD_FAULTS: Fault[] = ['offline', 'slow', 'unauthorized', 'html500', 'cut
 
 /** What a failed load must say for each fault: its own error state with the reason. */
 const REASON: Partial<Record<Fault, string>> = { offline: NETWORK, html500: BUSY, cut: NETWORK };
+/** What a refused sign-in must say: the platform's own words, else that it did not succeed. */
+const SIGN_IN_REASON: Partial<Record<Fault, string>> = {
+  ...REASON,
+  unauthorized: SESSION_ENDED_TEXT,
+  unauthorizedBare: SIGN_IN_REFUSED,
+};
 /**
  * What a failed action must say: the reason, or, where the line went down on the way (the platform may
  * have acted), that the booking was fetched again and the action had not been carried out.
@@ -133,7 +159,7 @@ const ACTION_NOT_DONE: Partial<Record<Fault, RegExp>> = {
 const ROWS: Row[] = [
   {
     name: 'sign-in',
-    faults: ['offline', 'slow', 'unauthorized', 'html500', 'cut', 'types', 'double'],
+    faults: ['offline', 'slow', 'unauthorized', 'unauthorizedBare', 'html500', 'cut', 'types', 'double'],
     async run(page, fault) {
       await page.goto('/');
       const login = (r: Request) =>
@@ -157,7 +183,7 @@ const ROWS: Row[] = [
       // The faulted answer must have arrived before the screen is judged.
       await expect.poll(() => seen.length).toBe(1);
       await expect(page.getByTestId('login-submit')).toHaveAttribute('aria-busy', 'false');
-      const told = REASON[fault];
+      const told = SIGN_IN_REASON[fault];
       if (told) await expect(page.getByText(told)).toBeVisible();
       await expect(page.getByPlaceholder('Mật khẩu')).toBeVisible();
       await expect(page.getByRole('tab', { name: 'Lịch khám' })).toHaveCount(0);
@@ -439,9 +465,33 @@ const ROWS: Row[] = [
       // The detail screen loads its picker's slots as soon as it shows the booking.
       const slots = (r: Request) =>
         r.method() === 'GET' && url(r).pathname.startsWith('/catalog/v1/schedules/');
+      if (fault === 'unauthorized') {
+        // The 401 meets the picker open over its spinner: the sheet must go with the session.
+        let answer: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => (answer = resolve));
+        const { seen, lift } = await faultFirst(page, slots, fault, held);
+        await card(page, 'ORV001001').click();
+        await expect(page.getByTestId('detail-status')).toHaveText('Chờ duyệt');
+        await page.getByRole('button', { name: 'Sửa lịch' }).click();
+        await expect(page.getByText('Chọn thời gian khám')).toBeVisible();
+        await expect(page.getByTestId('reschedule-loading')).toBeVisible();
+        answer();
+        await expect(page.getByText(SESSION_ENDED).first()).toBeVisible();
+        await expect(page.getByTestId('reschedule-picker')).toHaveCount(0);
+        expect(seen).toHaveLength(1);
+        await noBrokenText(page);
+        await lift();
+        // The sign-in screen takes input at once, and the picker works again in the new session.
+        await fillSignIn(page);
+        await expect(page.getByRole('tab', { name: 'Lịch khám' })).toBeVisible();
+        await page.getByRole('tab', { name: 'Lịch khám' }).click();
+        await card(page, 'ORV001001').click();
+        await page.getByRole('button', { name: 'Sửa lịch' }).click();
+        await expect(page.getByRole('button', { name: '14:30' })).toBeVisible();
+        return;
+      }
       const { lift } = await faultFirst(page, slots, fault);
       await card(page, 'ORV001001').click();
-      if (fault === 'unauthorized') return expectSignInWithSessionBanner(page);
       await expect(page.getByTestId('detail-status')).toHaveText('Chờ duyệt');
       await page.getByRole('button', { name: 'Sửa lịch' }).click();
       await expect(page.getByText('Chọn thời gian khám')).toBeVisible();

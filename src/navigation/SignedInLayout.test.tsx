@@ -38,4 +38,20 @@ describe('SignedInLayout', () => {
     expect(screen.getAllByText('Lịch Khám')).toHaveLength(2);
     expect(screen.UNSAFE_queryAllByType(BottomSheetModalProvider)).toHaveLength(1);
   });
+
+  it('drops the host, and every sheet presented in it, when the stack is back to the sign-in screen alone', () => {
+    const view = render(
+      <SignedInLayout signedIn>
+        <Text>Đăng nhập</Text>
+      </SignedInLayout>,
+    );
+    expect(screen.UNSAFE_queryAllByType(BottomSheetModalProvider)).toHaveLength(1);
+    view.rerender(
+      <SignedInLayout signedIn={false}>
+        <Text>Đăng nhập</Text>
+      </SignedInLayout>,
+    );
+    expect(screen.UNSAFE_queryAllByType(BottomSheetModalProvider)).toHaveLength(0);
+    expect(screen.getByText('Đăng nhập')).toBeOnTheScreen();
+  });
 });

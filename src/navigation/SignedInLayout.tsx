@@ -1,17 +1,17 @@
 import type { NavigationState } from '@react-navigation/native';
-import React, { useState, type ReactElement, type ReactNode } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { SignedInProviders } from '../root/SignedInProviders';
 import { Routes } from './routes';
 
 /**
- * The main stack's screens inside the one host of the signed-in part (gestures, keyboard, bottom sheets),
- * from the moment a signed-in screen is on the stack. Once in place the host stays, also after sign-out, so
- * the stack is laid out afresh only once.
+ * The main stack's screens inside the one host of the signed-in part (gestures, keyboard, bottom sheets)
+ * while a signed-in screen is on the stack. The host belongs to the session: when the stack is back to the
+ * sign-in screen alone (sign-out, a deleted account, an ended session) it goes, and every sheet presented
+ * in it goes at once, whatever state it was in. A sheet left to slide away by itself after its screen has
+ * gone could stay stuck above the sign-in screen, catching every press.
  */
 export function SignedInLayout({ signedIn, children }: { signedIn: boolean; children: ReactNode }) {
-  const [hosted, setHosted] = useState(signedIn);
-  if (signedIn && !hosted) setHosted(true);
-  return hosted || signedIn ? <SignedInProviders>{children}</SignedInProviders> : <>{children}</>;
+  return signedIn ? <SignedInProviders>{children}</SignedInProviders> : <>{children}</>;
 }
 
 /** The `layout` of the main stack. */

@@ -212,6 +212,21 @@ describe('client', () => {
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a 401 to a request without a token', undefined, json(401, { message: 'Sai mật khẩu' }), 'Sai mật khẩu'],
+    ['a 401 without a message', undefined, json(401, { code: 401 }), undefined],
+    ['a 401 ending the session', 'tok-old', json(401, { message: 'Token không hợp lệ' }), 'Token không hợp lệ'],
+    ['a 400 with a blank message', undefined, json(400, { message: ' ' }), undefined],
+    ['an HTML page', undefined, raw(502, '<html><body>{"message":"x"}</body></html>'), undefined],
+  ])("keeps the platform's own words apart for %s", async (_case, token, answer, said) => {
+    reply = answer;
+    setToken(token);
+    const client = createClient({ baseUrl: () => base, fetchImpl: nodeFetch, onUnauthorized: jest.fn() });
+    const error = await client.get('/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServiceError);
+    expect((error as ServiceError).serviceMessage).toBe(said);
+  });
+
   it('by default takes a 401 to the sign-in route', async () => {
     reply = json(401, { message: 'Phiên đăng nhập đã hết hạn' });
     setToken('tok-default');

@@ -105,6 +105,7 @@ export function createClient(options: ClientOptions = {}) {
       throw new ServiceError(FAILURE_TEXT.network, response.status, 'network');
     }
     const parsed = parse(text);
+    const said = parsed === NOT_JSON ? undefined : messageOf(parsed);
     // Without a token there is no session to end: a 401 to a sign-in is the platform refusing it.
     if (response.status === 401 && current) {
       // An answer to a request sent under an earlier token says nothing about the current session.
@@ -112,17 +113,14 @@ export function createClient(options: ClientOptions = {}) {
         expiredGeneration = sentUnder;
         onUnauthorized();
       }
-      throw new ServiceError(FAILURE_TEXT.sessionExpired, 401, 'session');
+      throw new ServiceError(FAILURE_TEXT.sessionExpired, 401, 'session', said);
     }
     if (response.ok) {
       // A page that is not the platform's answer (a Wi-Fi sign-in page, a proxy) is no answer.
       if (parsed === NOT_JSON) throw new ServiceError(FAILURE_TEXT.network, response.status, 'network');
       return parsed as T;
     }
-    throw new ServiceError(
-      (parsed === NOT_JSON ? undefined : messageOf(parsed)) ?? statusText(response.status),
-      response.status,
-    );
+    throw new ServiceError(said ?? statusText(response.status), response.status, 'status', said);
   }
 
   return {

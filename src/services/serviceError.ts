@@ -5,10 +5,16 @@ export type FailureKind = 'network' | 'status' | 'session';
 export class ServiceError extends Error {
   readonly status: number | undefined;
   readonly kind: FailureKind;
-  constructor(message: string, status?: number, kind: FailureKind = 'status') {
+  /**
+   * The platform's own words when its answer carried a message, also where `message` is the
+   * client's (an ended session is told in one wording whatever the platform said).
+   */
+  readonly serviceMessage: string | undefined;
+  constructor(message: string, status?: number, kind: FailureKind = 'status', serviceMessage?: string) {
     super(message);
     this.name = 'ServiceError';
     this.status = status;
     this.kind = kind;
+    this.serviceMessage = serviceMessage;
   }
 }

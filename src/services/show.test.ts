@@ -4,6 +4,7 @@ import {
   SESSION_EXPIRED_TEXT,
   setBannerPresenter,
   show,
+  showRefusal,
   showSessionExpired,
   whenBannerWaits,
 } from './show';
@@ -33,6 +34,20 @@ describe('show', () => {
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'danger',
       text1: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+      visibilityTime: 3000,
+      position: 'top',
+    });
+  });
+
+  it.each([
+    ['Tài khoản chưa được cấp quyền', 'Tài khoản chưa được cấp quyền'],
+    [SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TEXT],
+    ['Network request failed', NETWORK_ERROR_TEXT],
+  ])('shows a refusal "%s" in the platform\'s words as "%s", the ended session\'s too', (said, shown) => {
+    showRefusal(said);
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: 'danger',
+      text1: shown,
       visibilityTime: 3000,
       position: 'top',
     });

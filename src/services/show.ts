@@ -62,6 +62,14 @@ export function show(message: unknown, type: BannerType = 'info', duration = 300
   if (banner) present(banner);
 }
 
+/**
+ * A refusal in the platform's own words, shown whatever they are: they answer this very request,
+ * so even the ended session's wording has not been shown by anyone else.
+ */
+export function showRefusal(message: string) {
+  present(bannerFor(message, 'danger') ?? { message, type: 'danger', duration: 3000 });
+}
+
 /** The one banner of an ended session. */
 export function showSessionExpired() {
   present({ message: SESSION_EXPIRED_TEXT, type: 'danger', duration: 3000 });

@@ -183,6 +183,48 @@ describe('account lock', () => {
   });
 });
 
+describe('devices when a session is ended by the account', () => {
+  const signInWithPush = async (login: string, deviceId: string) => {
+    const answer = await sandbox.put('/tavimed/user/login', undefined, {
+      ...loginBody(login, undefined, deviceId),
+      device: { os: 2, deviceId, token: `push-${deviceId}` },
+    });
+    return answer.body.data.user.loginToken as string;
+  };
+  const devices = () =>
+    sandbox.app.sandbox.db
+      .prepare('SELECT device_id, signed_in, push_token FROM devices ORDER BY device_id')
+      .all();
+
+  it.each([
+    [
+      'deleting the account signs out every device of it',
+      (token: string) => sandbox.put('/tavimed/user/lock', token),
+      [
+        { device_id: 'phone-a', signed_in: 0, push_token: null },
+        { device_id: 'phone-b', signed_in: 0, push_token: null },
+      ],
+    ],
+    [
+      'a password change signs out every other device of it',
+      (token: string) => changePassword(1, token, 'Orva@2026', 'Mới@2027'),
+      [
+        { device_id: 'phone-a', signed_in: 1, push_token: 'push-phone-a' },
+        { device_id: 'phone-b', signed_in: 0, push_token: null },
+      ],
+    ],
+  ])('%s and forgets their push tokens; other accounts keep theirs', async (_case, act, after) => {
+    const token = await signInWithPush('admin@orva.vn', 'phone-a');
+    await signInWithPush('admin@orva.vn', 'phone-b');
+    await signInWithPush('staff@orva.vn', 'phone-c');
+    expect((await act(token)).body).toMatchObject({ code: 0 });
+    expect(devices()).toEqual([
+      ...after,
+      { device_id: 'phone-c', signed_in: 1, push_token: 'push-phone-c' },
+    ]);
+  });
+});
+
 describe('demo account reset (development)', () => {
   const resetAccount = (account: unknown) => sandbox.call('POST', '/__sandbox/accounts/reset', { body: { account } });
 

@@ -43,6 +43,8 @@ export class AccountStore {
   private readonly deleteUserSessions;
   private readonly upsertDevice;
   private readonly signOutDeviceStmt;
+  private readonly signOutUserDevices;
+  private readonly signOutOtherDevices;
   private readonly updatePassword;
   private readonly lock;
   private readonly restore;
@@ -83,6 +85,13 @@ export class AccountStore {
     this.signOutDeviceStmt = db.prepare<[number, number, string]>(
       // A signed-out phone must stop receiving this account's pushes.
       'UPDATE devices SET signed_in = 0, push_token = NULL, updated_at = ? WHERE user_id = ? AND device_id = ?',
+    );
+    this.signOutUserDevices = db.prepare<[number, number]>(
+      'UPDATE devices SET signed_in = 0, push_token = NULL, updated_at = ? WHERE user_id = ?',
+    );
+    // `IS NOT` so that a session opened without a device id keeps no device row signed in
+    this.signOutOtherDevices = db.prepare<[number, number, string | null]>(
+      'UPDATE devices SET signed_in = 0, push_token = NULL, updated_at = ? WHERE user_id = ? AND device_id IS NOT ?',
     );
     this.updatePassword = db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?');
     this.lock = db.prepare<[number, number]>('UPDATE users SET locked_at = ? WHERE id = ?');
@@ -146,17 +155,23 @@ export class AccountStore {
     this.updatePassword.run(hash, userId);
   }
 
+  /** A deleted account is signed out everywhere: no phone of it may receive its pushes any more. */
   lockUser(userId: number, now: number): void {
     this.db.transaction(() => {
       this.lock.run(now, userId);
       this.deleteUserSessions.run(userId);
+      this.signOutUserDevices.run(now, userId);
     })();
   }
 
-  /** A password change keeps the person signed in on this device only. */
+  /**
+   * A password change keeps the person signed in on this device only; every other device is signed
+   * out as by its own sign-out, its push token forgotten.
+   */
   replaceSessions(userId: number, deviceId: string | null, now: number): string {
     return this.db.transaction(() => {
       this.deleteUserSessions.run(userId);
+      this.signOutOtherDevices.run(now, userId, deviceId);
       return this.openSession(userId, deviceId, now).token;
     })();
   }

@@ -4,7 +4,8 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { login } from '../../services/accountService';
 import { ServiceError, getToken, setToken } from '../../services/client';
-import { NETWORK_ERROR_TEXT, show } from '../../services/show';
+import { FAILURE_TEXT } from '../../services/failureTexts';
+import { NETWORK_ERROR_TEXT, show, showRefusal } from '../../services/show';
 import { navigate } from '../../navigation/navigationService';
 import { createAppStore } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
@@ -18,6 +19,7 @@ import { registerSignInCompletion } from './signInCompletion';
 jest.mock('../../services/accountService', () => ({ login: jest.fn() }));
 jest.mock('../../services/show', () => ({
   show: jest.fn(),
+  showRefusal: jest.fn(),
   NETWORK_ERROR_TEXT: 'Vui lòng kiểm tra kết nối mạng và thử lại',
 }));
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
@@ -144,6 +146,35 @@ describe('sign-in screen', () => {
     expect(show).toHaveBeenCalledWith('Đăng nhập không thành công', 'danger');
     expect(navigate).not.toHaveBeenCalled();
     expect(getUser(store.getState()).user?.id).toBe(-1);
+  });
+
+  it.each([
+    [
+      'in its own words',
+      new ServiceError('Tài khoản chưa được cấp quyền', 401, 'status', 'Tài khoản chưa được cấp quyền'),
+      'Tài khoản chưa được cấp quyền',
+    ],
+    // the ended session's wording is the platform's answer here, not a session this device had
+    [
+      'in the ended session\'s words',
+      new ServiceError(FAILURE_TEXT.sessionExpired, 401, 'status', FAILURE_TEXT.sessionExpired),
+      FAILURE_TEXT.sessionExpired,
+    ],
+    ['without a message', new ServiceError(FAILURE_TEXT.refused(401), 401), 'Đăng nhập không thành công'],
+    [
+      'while an old token was still held',
+      new ServiceError(FAILURE_TEXT.sessionExpired, 401, 'session', undefined),
+      'Đăng nhập không thành công',
+    ],
+  ])('says so when the platform refuses the sign-in with a 401 %s', async (_case, error, told) => {
+    jest.mocked(login).mockRejectedValue(error);
+    const store = renderLogin();
+    await submit('admin@orva.vn', 'Orva@2026');
+    expect(showRefusal).toHaveBeenCalledWith(told);
+    expect(show).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(getUser(store.getState()).user?.id).toBe(-1);
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
   });
 
   it('reads a code of "0" as text as success', async () => {

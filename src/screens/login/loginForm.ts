@@ -1,9 +1,10 @@
 import { login } from '../../services/accountService';
-import { NETWORK_ERROR_TEXT, show } from '../../services/show';
+import { ServiceError } from '../../services/client';
+import { NETWORK_ERROR_TEXT, show, showRefusal } from '../../services/show';
 import { rememberedSignInName } from '../../store/signInName';
 import { LOGIN_RULES, type LoginForm } from './loginRules';
 import { takePrerenderedDraft } from './prerenderedDraft';
-import { readSignInAnswer } from './signInAnswer';
+import { SIGN_IN_REFUSED_TEXT, readSignInAnswer } from './signInAnswer';
 import { signInCompletion } from './signInCompletion';
 
 export type LoginField = keyof LoginForm;
@@ -35,6 +36,16 @@ const hasErrors = (errors: LoginErrors) => Object.keys(errors).length > 0;
 function errorText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : NETWORK_ERROR_TEXT;
+}
+
+/** Tells why a sign-in failed. */
+function showFailure(error: unknown) {
+  // A 401 to the sign-in is the platform refusing it: its own words, else a plain refusal.
+  if (error instanceof ServiceError && error.status === 401) {
+    showRefusal(error.serviceMessage ?? SIGN_IN_REFUSED_TEXT);
+    return;
+  }
+  show(errorText(error), 'danger');
 }
 
 function fresh(): LoginFormState {
@@ -132,7 +143,7 @@ export const loginForm = {
       if (current()) update({ values: { email, password: '' } });
       complete({ session: outcome.session, token: outcome.token, email });
     } catch (error) {
-      show(errorText(error), 'danger');
+      showFailure(error);
     } finally {
       if (current()) update({ sending: false });
     }
