@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** The WCAG 2.0 and 2.1 success criteria of levels A and AA, nothing else and nothing left out. */
+export const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+export const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
+export type Impact = (typeof IMPACTS)[number];
+
+export interface Finding {
+  rule: string;
+  impact: Impact;
+  /** How many elements break the rule. */
+  nodes: number;
+  /** A few of those elements, as selectors, to find them by. */
+  where: string[];
+}
+
+/** Runs axe-core over the whole page as it stands, frames included. */
+export async function audit(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+  return results.violations.map((violation) => ({
+    rule: violation.id,
+    impact: (violation.impact ?? 'minor') as Impact,
+    nodes: violation.nodes.length,
+    where: violation.nodes.slice(0, 3).map((node) => node.target.join(' ')),
+  }));
+}
+
+/** Counts of elements per impact. */
+export function countByImpact(findings: Finding[]): Record<Impact, number> {
+  const counts: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
+  for (const finding of findings) counts[finding.impact] += finding.nodes;
+  return counts;
+}
+
+/** The table of counts per screen state and impact, with the rules behind each row. */
+export function table(rows: { screen: string; findings: Finding[] }[]): string {
+  const width = Math.max(6, ...rows.map((row) => row.screen.length));
+  const cell = (text: string | number) => String(text).padStart(8);
+  const lines = [`${'screen'.padEnd(width)} ${IMPACTS.map(cell).join(' ')}  rules`];
+  const total: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
+  for (const { screen, findings } of rows) {
+    const counts = countByImpact(findings);
+    for (const impact of IMPACTS) total[impact] += counts[impact];
+    const rules = findings.map((f) => `${f.rule}(${f.impact[0]}${f.nodes})`).join(' ');
+    lines.push(`${screen.padEnd(width)} ${IMPACTS.map((i) => cell(counts[i])).join(' ')}  ${rules}`);
+  }
+  lines.push(`${'total'.padEnd(width)} ${IMPACTS.map((i) => cell(total[i])).join(' ')}`);
+  return lines.join('\n');
+}
+
+/** The findings a user cannot get past: what the suite refuses. */
+export const blocking = (findings: Finding[]) =>
+  findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
