@@ -203,4 +203,3 @@ test.describe('accessibility: no critical or serious axe finding on any screen',
     }
   }
 });
-

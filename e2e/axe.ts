@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /** The WCAG 2.0 and 2.1 success criteria of levels A and AA, nothing else and nothing left out. */
@@ -44,7 +44,9 @@ export function table(rows: { screen: string; findings: Finding[] }[]): string {
     const counts = countByImpact(findings);
     for (const impact of IMPACTS) total[impact] += counts[impact];
     const rules = findings.map((f) => `${f.rule}(${f.impact[0]}${f.nodes})`).join(' ');
-    lines.push(`${screen.padEnd(width)} ${IMPACTS.map((i) => cell(counts[i])).join(' ')}  ${rules}`);
+    lines.push(
+      `${screen.padEnd(width)} ${IMPACTS.map((i) => cell(counts[i])).join(' ')}  ${rules}`,
+    );
   }
   lines.push(`${'total'.padEnd(width)} ${IMPACTS.map((i) => cell(total[i])).join(' ')}`);
   return lines.join('\n');

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Account from '../screens/account/Account';
 import Booking from '../screens/booking/BookingList';
 import Home from '../screens/dashboard/Home';
-import { COLORS } from '../theme';
+import { COLORS, FText } from '../theme';
 import { BottomTabRoutes, type TabParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -57,7 +57,8 @@ export default function HomeTabs() {
         headerShown: false,
         tabBarActiveTintColor: COLORS.green_08,
         tabBarLabelStyle: { fontSize: 12, fontWeight: '400' },
-        tabBarStyle: { height: 60 + insets.bottom },
+        // at least its drawn height, and taller when a large system text size needs it
+        tabBarStyle: { height: 'auto', minHeight: 60 + insets.bottom },
       }}
     >
       {TABS.map((tab) => (
@@ -66,7 +67,18 @@ export default function HomeTabs() {
           name={tab.name}
           component={tab.component}
           options={{
-            tabBarLabel: tab.label,
+            // The navigator's own label keeps to one line and cuts a name under a large system
+            // text size; this one wraps instead.
+            tabBarLabel: ({ color, position }) => (
+              <FText
+                fontSize={12}
+                fontWeight="400"
+                color={color}
+                style={position === 'below-icon' ? styles.labelBelow : styles.labelBeside}
+              >
+                {tab.label}
+              </FText>
+            ),
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused, color, size }) => (
@@ -82,3 +94,8 @@ export default function HomeTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  labelBelow: { textAlign: 'center' },
+  labelBeside: { marginStart: 5 },
+});
