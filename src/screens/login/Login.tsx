@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../root/settings';
+import seam from '../../root/startupSeam.json';
 import { FButtonGradient } from '../../components/FButtonGradient';
 import { FInput } from '../../components/FInput';
 import { FImage } from '../../components/FImage';
@@ -117,7 +118,7 @@ export default function Login() {
               returnKeyType="go"
               submitBehavior="submit"
               onSubmitEditing={submit}
-              testID="login-username"
+              testID={seam.signInTestIds.email}
               containerStyle={styles.field}
               {...focusProps('email')}
             />
@@ -134,7 +135,7 @@ export default function Login() {
               returnKeyType="go"
               submitBehavior="submit"
               onSubmitEditing={submit}
-              testID="login-password"
+              testID={seam.signInTestIds.password}
               containerStyle={styles.field}
               {...focusProps('password')}
             />
@@ -145,7 +146,7 @@ export default function Login() {
               onPressTaken={submit}
               loading={sending}
               containerStyle={styles.submit}
-              testID="login-submit"
+              testID={seam.signInTestIds.submit}
             />
           </View>
         </ScrollView>
