@@ -93,10 +93,15 @@ export async function prerender() {
     const { markup, css } = await page.evaluate((sheetId) => {
       const root = document.getElementById('root');
       const sheet = document.getElementById(sheetId);
-      const rules = sheet instanceof HTMLStyleElement && sheet.sheet ? [...sheet.sheet.cssRules] : [];
-      return { markup: root ? root.innerHTML : '', css: rules.map((rule) => rule.cssText).join('\n') };
+      const rules =
+        sheet instanceof HTMLStyleElement && sheet.sheet ? [...sheet.sheet.cssRules] : [];
+      return {
+        markup: root ? root.innerHTML : '',
+        css: rules.map((rule) => rule.cssText).join('\n'),
+      };
     }, STYLE_SHEET_ID);
-    if (!markup.includes(`data-testid="${SEAM.signInTestIds.email}"`)) throw new Error('The sign-in screen did not draw.');
+    if (!markup.includes(`data-testid="${SEAM.signInTestIds.email}"`))
+      throw new Error('The sign-in screen did not draw.');
     // The markup's outer element carries the mark, so the session check can hide it.
     const marked = markup.replace(/^<div/, `<div ${MARK}=""`);
     // The scripts move to the head: with the screen's pictures in the body now, the app's own file

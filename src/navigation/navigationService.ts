@@ -102,7 +102,9 @@ export function replace<R extends RouteName>(name: R, params?: ParamsOf<R>) {
 export function reset<R extends RouteName>(name: R, params?: ParamsOf<R>) {
   const nav = ready();
   if (!nav || openHeldLink(nav, name)) return;
-  nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: (params ?? {}) as object }] }));
+  nav.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: (params ?? {}) as object }] }),
+  );
 }
 
 export function setParams(params: object) {
