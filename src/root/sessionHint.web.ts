@@ -1,4 +1,4 @@
-import type { SessionHint } from './sessionHint';
+import type { SessionHint, SessionHintOf } from './sessionHint.types';
 import seam from './startupSeam.json';
 
 export type { SessionHint };
@@ -18,3 +18,5 @@ export function sessionHint(): SessionHint {
     return 'maybe';
   }
 }
+
+sessionHint satisfies SessionHintOf;
