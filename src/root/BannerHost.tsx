@@ -11,7 +11,8 @@ import {
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { setBannerPresenter } from '../services/show';
 import { presentWithToast } from '../services/toastBanner';
-import { COLORS, FText, styleProps } from '../theme';
+import { COLORS, FText } from '../theme';
+import { BANNER_MAX_WIDTH, bannerFrame } from './bannerFrame';
 import { BannerLayer } from './BannerLayer';
 import { PushBanner, type PushBannerProps } from './PushBanner';
 
@@ -24,8 +25,6 @@ const LOOK: Record<Kind, { color: string; icon: ImageSourcePropType }> = {
   danger: { color: COLORS.redE6, icon: require('../assets/images/banner_danger.png') },
 };
 
-/** The banner's own width limit: on a window at least this wide it passes between the header's buttons. */
-const BANNER_MAX_WIDTH = 520;
 /**
  * Where the screen header's back and refresh buttons end (the tallest header, with their touch
  * margin), and how wide their slots are on either side of the title.
@@ -93,20 +92,7 @@ export function BannerHost() {
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    width: '92%',
-    maxWidth: BANNER_MAX_WIDTH,
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 10,
-    borderLeftWidth: 5,
-    backgroundColor: COLORS.white,
-    ...styleProps(COLORS.black, 0, 4, 0.18, 6, 10),
-  },
+  banner: { ...bannerFrame, minHeight: 56 },
   icon: { width: 22, height: 22 },
   text: { flex: 1, flexWrap: 'wrap' },
 });

@@ -14,7 +14,7 @@ import { show } from '../../services/show';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { getUser, userLogout } from '../../store/usersSlice';
 import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps } from '../../theme';
-import { dialAddress } from '../login/loginRules';
+import { dialAddress } from '../../utils/text';
 import { ModalDeleteAccount } from './ModalDeleteAccount';
 
 export const DELETE_FAILED = 'Xoá tài khoản không thành công';

@@ -20,7 +20,8 @@ import { FInput } from '../../components/FInput';
 import { FImage } from '../../components/FImage';
 import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps } from '../../theme';
 import { loginForm, type LoginField } from './loginForm';
-import { LOGIN_LIMITS, dialAddress } from './loginRules';
+import { dialAddress } from '../../utils/text';
+import { LOGIN_LIMITS } from './loginRules';
 
 // Sized for a phone's window: the sign-in screen's first paint waits for these.
 const background = require('../../assets/images/login_background.webp');
