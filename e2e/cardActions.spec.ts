@@ -1,6 +1,15 @@
 import type { Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { card, isListRequest, openCalendar, settled, SHOTS, swipeOpen, wheelUntil, framesLater } from './helpers';
+import {
+  card,
+  isListRequest,
+  openCalendar,
+  settled,
+  SHOTS,
+  swipeOpen,
+  wheelUntil,
+  framesLater,
+} from './helpers';
 
 const isApproval = (request: Request) =>
   request.method() === 'PUT' && request.url().endsWith('/accept');

@@ -25,7 +25,9 @@ export async function settled(locator: Locator) {
 /** Once the session is sealed in the page's storage, where a reload reads it (sealing takes a while). */
 export async function sessionSealed(page: Page) {
   await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, seam.sealedSessionKey))
+    .poll(() =>
+      page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, seam.sealedSessionKey),
+    )
     .toBeGreaterThan(seam.sealedEmptyLength);
 }
 
