@@ -1,4 +1,7 @@
 /** The app and the sandbox meet only over HTTP; no module cycles; no forgotten files. */
+
+// What index.ts loads: every other app file is reached from these, also through a lazy import.
+const APP_ENTRIES = '^src/root/(App\\.tsx|startup\\.ts)$';
 module.exports = {
   forbidden: [
     {
@@ -18,6 +21,20 @@ module.exports = {
       severity: 'error',
       from: {},
       to: { circular: true, dynamic: false, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      // An orphan here is a file with no edges at all: a forgotten file that still imports something
+      // (a screen nothing routes to) is no orphan. So the app's files must also be reachable from
+      // its entries; what only tests reach is dead code too. Web twins are found by the bundler,
+      // not by this resolver, so they are roots of their own.
+      name: 'no-unreachable-app-files',
+      severity: 'error',
+      from: { path: [APP_ENTRIES, '^src/.+\\.web\\.tsx?$'] },
+      to: {
+        path: '^src/',
+        pathNot: [APP_ENTRIES, '\\.d\\.ts$', '\\.test\\.tsx?$', '\\.web\\.tsx?$'],
+        reachable: false,
+      },
     },
     {
       name: 'no-orphans',

@@ -36,6 +36,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // the console guard, for every app test file
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       moduleNameMapper: {
         '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',

@@ -1,6 +1,16 @@
 import type { Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { card, isListRequest, openCalendar, settled, shot, SHOTS, swipeOpen } from './helpers';
+import {
+  card,
+  framesLater,
+  isListRequest,
+  openCalendar,
+  settled,
+  shot,
+  SHOTS,
+  swipeOpen,
+  wheelUntil,
+} from './helpers';
 
 const isApproval = (request: Request) =>
   request.method() === 'PUT' && request.url().endsWith('/accept');
@@ -20,11 +30,7 @@ test.describe('acting on a booking card', () => {
     // Down to the last page: the rows of the top are drawn again for other bookings meanwhile.
     const list = await card(page, 'ORV001002').boundingBox();
     await page.mouse.move(list!.x + list!.width / 2, list!.y + 10);
-    for (let turn = 0; turn < 40 && !pages.includes('2'); turn += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(100);
-    }
-    expect(pages).toContain('2');
+    await wheelUntil(page, () => pages.includes('2'));
     await page.mouse.wheel(0, 20000);
     await expect(card(page, 'ORV001001')).toHaveCount(0);
 
@@ -38,16 +44,24 @@ test.describe('acting on a booking card', () => {
 
   test('a double click on "Duyệt lịch" sends one approval', async ({ page }) => {
     const approvals: string[] = [];
+    const answered: string[] = [];
     page.on('request', (request) => {
       if (isApproval(request)) approvals.push(request.url());
     });
+    const onAnswer = (request: Request) => {
+      if (isApproval(request)) answered.push(request.url());
+    };
+    page.on('requestfinished', onAnswer);
+    page.on('requestfailed', onAnswer);
     await openCalendar(page);
     await swipeOpen(page, 'ORV001001', 'approve');
     await page.getByTestId('swipe-approve-ORV001001').dblclick();
     await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
     await expect(card(page, 'ORV001001')).toContainText('Đã duyệt');
-    // Long enough for a second request's refusal to have come back.
-    await page.waitForTimeout(1000);
+    // A second press would have sent its approval before the first answer was drawn: every
+    // approval sent has had its answer, and the refusal of a second one would be drawn by now.
+    await expect.poll(() => answered.length).toBe(approvals.length);
+    await framesLater(page);
     expect(approvals).toHaveLength(1);
     await expect(page.getByText('Chỉ có thể duyệt lịch khám đang chờ duyệt')).toHaveCount(0);
   });

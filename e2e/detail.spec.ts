@@ -326,7 +326,7 @@ test.describe('booking detail', () => {
     const title = page.getByText('Chọn thời gian khám');
     await expect(title).toBeInViewport();
     await expect(page.getByTestId('reschedule-confirm')).toBeInViewport();
-    await page.waitForTimeout(500);
+    await settled(title);
     const titleBox = await title.boundingBox();
     if (!titleBox) throw new Error('the sheet is not laid out');
     // Every white surface at the sheet's title line (the sheet itself, the blocks under the

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import seam from '../src/root/startupSeam.json';
 import { ADMIN, expect, signIn } from './fixtures';
 
 /** Where the specs leave the screenshots a person looks at. */
@@ -19,6 +20,45 @@ export async function settled(locator: Locator) {
       { intervals: [100] },
     )
     .toBe(true);
+}
+
+/** Once the session is sealed in the page's storage, where a reload reads it (sealing takes a while). */
+export async function sessionSealed(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, seam.sealedSessionKey),
+    )
+    .toBeGreaterThan(seam.sealedEmptyLength);
+}
+
+/** Turns the mouse wheel, a step at a time, until `done` holds: a reader scrolling to what they seek. */
+export async function wheelUntil(page: Page, done: () => boolean | Promise<boolean>, step = 1500) {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.mouse.wheel(0, step);
+        return done();
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/**
+ * Once the page has drawn a few more frames: what an answer handed over before this call changes
+ * on screen is drawn by then.
+ */
+export async function framesLater(page: Page, frames = 3) {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    frames,
+  );
 }
 
 /** A screenshot once `still` has come to rest, with animations stopped. */

@@ -111,7 +111,9 @@ test.describe('sign-in', () => {
     await signIn(page);
     const button = page.getByTestId('login-submit');
     await expect(button).toHaveAttribute('aria-busy', 'true');
-    await page.waitForTimeout(1500);
+    await expect.poll(() => sent).toBe(1);
+    // the page's clock past the press guard's spell: only the request out keeps the button busy now
+    await page.clock.fastForward(1500);
     await expect(button).toHaveAttribute('aria-busy', 'true');
     await button.click({ force: true });
     await page.getByPlaceholder('Mật khẩu').press('Enter');

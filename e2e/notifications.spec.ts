@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { card, openCalendar, settled, SHOTS } from './helpers';
+import { card, openCalendar, settled, SHOTS, wheelUntil } from './helpers';
 
 const STREAM = '/__sandbox/push/stream';
 
@@ -38,10 +38,7 @@ test.describe('notifications', () => {
 
     // The second page holds the oldest, five days back.
     await page.mouse.move(200, 500);
-    for (let i = 0; i < 6 && !(await day(page, '18/12/2026').isVisible()); i += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(300);
-    }
+    await wheelUntil(page, () => day(page, '18/12/2026').isVisible());
     await expect(day(page, '18/12/2026')).toBeVisible();
     await page.mouse.wheel(0, -10000);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ADMIN, expect, signIn, test } from './fixtures';
+import { framesLater, sessionSealed } from './helpers';
 
 /**
  * Holds back the file with the rest of the app (store, navigator, signed-in screens) until the
@@ -99,7 +100,8 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
     const button = page.getByTestId('login-submit');
     await expect(button).toHaveAttribute('aria-busy', 'true');
     await expect.poll(() => sent.count).toBe(1);
-    await page.waitForTimeout(1000);
+    // the page's clock past the press guard's spell: only the request out keeps the button busy now
+    await page.clock.fastForward(1000);
     await expect(button).toHaveAttribute('aria-busy', 'true');
     await page.getByPlaceholder('Mật khẩu').press('Enter');
 
@@ -179,7 +181,10 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
     await page.getByPlaceholder('Tên đăng nhập').fill(ADMIN.username);
     await page.getByPlaceholder('Mật khẩu').fill(ADMIN.password);
     await page.getByText('Đăng nhập', { exact: true }).last().click();
-    await page.waitForTimeout(300);
+    // the page's own script has noted the press, and nothing could send it yet
+    await expect
+      .poll(() => page.evaluate(() => (window as { __orvaEarlyPress?: boolean }).__orvaEarlyPress))
+      .toBe(true);
     expect(sent.count).toBe(0);
 
     release();
@@ -198,6 +203,7 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
       'aria-selected',
       'true',
     );
+    await sessionSealed(page);
 
     const release = await holdRestOfApp(page);
     // Looks at every change and every frame of the page, from its very start, for a sign-in field
@@ -223,14 +229,17 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
       };
       requestAnimationFrame(everyFrame);
     });
+    // the first script has run and drawn what it draws by itself once it asks for the rest
+    const restAsked = page.waitForRequest('**/_expo/static/js/web/signedIn-*.js');
     await page.reload();
-    await page.waitForTimeout(1000);
+    await restAsked;
+    await framesLater(page);
     release();
     await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await page.waitForTimeout(300);
+    await framesLater(page, 10);
     expect(
       await page.evaluate(
         () => (window as unknown as { __seen: { signIn: boolean } }).__seen.signIn,

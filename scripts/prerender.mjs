@@ -12,7 +12,11 @@ import { findChromium } from './findChromium.mjs';
 const ROOT = new URL('..', import.meta.url).pathname;
 const DIST = join(ROOT, 'dist');
 const INDEX = join(DIST, 'index.html');
-const MARK = 'data-prerendered';
+// What the app and this page share at start-up: the sealed session's key and the length of its
+// sealed empty value, the mark on the page's own form and the test ids its fields are found by.
+const SEAM = JSON.parse(readFileSync(join(ROOT, 'src', 'root', 'startupSeam.json'), 'utf8'));
+const MARK = SEAM.prerenderedMark;
+const FIELD = (name) => `[data-testid="${SEAM.signInTestIds[name]}"]`;
 // react-native-web's own style sheet: the app adopts it (with its ordered groups of rules) and adds
 // its further rules in their places, so the page's rules never override the app's.
 const STYLE_SHEET_ID = 'react-native-stylesheet';
@@ -53,9 +57,9 @@ function serve(html) {
 // "Đăng nhập" (a click, or its pointer going down: the app may replace the button before the pointer
 // comes up) or Enter on the page's form before the app is there is noted, and the app carries it
 // out when it takes over the form.
-const SESSION_CHECK = `<script>try{var s=localStorage.getItem('orva.sealed.current_account');if(s&&s.length>57)document.documentElement.setAttribute('data-session','')}catch(e){}
+const SESSION_CHECK = `<script>try{var s=localStorage.getItem(${JSON.stringify(SEAM.sealedSessionKey)});if(s&&s.length>${Number(SEAM.sealedEmptyLength)})document.documentElement.setAttribute('data-session','')}catch(e){}
 (function(){var f='#root>[${MARK}]';function note(){window.__orvaEarlyPress=true}
-function onButton(e){var t=e.target;if(t&&t.closest&&t.closest(f+' [data-testid="login-submit"]'))note()}
+function onButton(e){var t=e.target;if(t&&t.closest&&t.closest(f+' ${FIELD('submit')}'))note()}
 document.addEventListener('pointerdown',onButton,true);document.addEventListener('click',onButton,true);
 document.addEventListener('keydown',function(e){var t=e.target;if(e.key==='Enter'&&t&&t.tagName==='INPUT'&&t.closest&&t.closest(f))note()},true)})()</script>`;
 const HIDE_WITH_SESSION = `<style>html[data-session] #root>[${MARK}]{display:none}</style>`;
@@ -81,7 +85,7 @@ export async function prerender() {
     // The screen as the page's first script draws it, before the rest of the app takes over.
     await page.route('**/_expo/static/js/web/signedIn-*.js', (route) => route.abort());
     await page.goto(url);
-    await page.getByPlaceholder('Tên đăng nhập').waitFor();
+    await page.locator(FIELD('email')).waitFor();
     await page.getByText('Tổng đài').waitFor();
     // the pictures are drawn into the markup once loaded
     await page.waitForLoadState('networkidle');
@@ -89,10 +93,15 @@ export async function prerender() {
     const { markup, css } = await page.evaluate((sheetId) => {
       const root = document.getElementById('root');
       const sheet = document.getElementById(sheetId);
-      const rules = sheet instanceof HTMLStyleElement && sheet.sheet ? [...sheet.sheet.cssRules] : [];
-      return { markup: root ? root.innerHTML : '', css: rules.map((rule) => rule.cssText).join('\n') };
+      const rules =
+        sheet instanceof HTMLStyleElement && sheet.sheet ? [...sheet.sheet.cssRules] : [];
+      return {
+        markup: root ? root.innerHTML : '',
+        css: rules.map((rule) => rule.cssText).join('\n'),
+      };
     }, STYLE_SHEET_ID);
-    if (!markup.includes('Tên đăng nhập')) throw new Error('The sign-in screen did not draw.');
+    if (!markup.includes(`data-testid="${SEAM.signInTestIds.email}"`))
+      throw new Error('The sign-in screen did not draw.');
     // The markup's outer element carries the mark, so the session check can hide it.
     const marked = markup.replace(/^<div/, `<div ${MARK}=""`);
     // The scripts move to the head: with the screen's pictures in the body now, the app's own file

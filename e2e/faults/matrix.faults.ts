@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, fillSignIn, signIn, test } from '../fixtures';
-import { card, openCalendar, swipeOpen } from '../helpers';
+import { card, framesLater, openCalendar, swipeOpen, wheelUntil } from '../helpers';
 
 /**
  * Every screen and action that talks to the platform, against every way an answer can go wrong. Each
@@ -172,7 +172,9 @@ const ROWS: Row[] = [
       else await button.click();
       if (fault === 'slow' || fault === 'double') {
         if (fault === 'slow') {
-          await page.waitForTimeout(1_500);
+          await expect.poll(() => seen.length).toBe(1);
+          // the page's clock past the press guard's spell, the answer still out
+          await page.clock.fastForward(1_500);
           // a second press while the first is out: the busy button must send nothing more
           await page.getByTestId('login-submit').click({ force: true });
         }
@@ -207,7 +209,10 @@ const ROWS: Row[] = [
       await page.getByRole('tab', { name: 'Lịch khám' }).click();
       if (fault === 'unauthorized') return expectSignInWithSessionBanner(page);
       if (fault === 'slow') {
-        await page.waitForTimeout(3_000);
+        // the page's clock 3 s on, the answer still out: a wait is not an empty calendar
+        await expect.poll(() => seen.length).toBe(1);
+        await page.clock.fastForward(3_000);
+        await framesLater(page);
         await expect(page.getByText(NO_DATA)).toHaveCount(0);
         await expect(card(page, 'ORV001001')).toBeVisible({ timeout: 15_000 });
         expect(seen).toHaveLength(1);
@@ -232,9 +237,11 @@ const ROWS: Row[] = [
       if (fault === 'order') {
         // The first reload is answered last, with other data: the screen must keep the newest answer.
         let first = true;
+        let lateRequest: Request | undefined;
         await page.route('**/appointment/v1?*', async (route) => {
           if (!first) return route.fallback();
           first = false;
+          lateRequest = route.request();
           const real = await route.fetch();
           const body = await real.json();
           body.content = (body.content ?? []).slice(1);
@@ -243,15 +250,21 @@ const ROWS: Row[] = [
         });
         await page.getByRole('button', { name: 'Tải lại' }).click();
         await page.getByRole('button', { name: 'Tải lại' }).click();
-        await page.waitForTimeout(3_500);
+        // the late, older answer has arrived whole and the page has drawn what it makes of it
+        await expect.poll(() => lateRequest !== undefined).toBe(true);
+        await (await lateRequest!.response())?.finished();
+        await framesLater(page);
         await expect(card(page, 'ORV001001')).toBeVisible();
         return;
       }
-      const { lift } = await faultFirst(page, (r) => isList(r, '0'), fault);
+      const { seen, lift } = await faultFirst(page, (r) => isList(r, '0'), fault);
       await page.getByRole('button', { name: 'Tải lại' }).click();
       if (fault === 'unauthorized') return expectSignInWithSessionBanner(page);
       if (fault === 'slow') {
-        await page.waitForTimeout(2_000);
+        // the page's clock 2 s on, the answer still out: the rows stay while it is awaited
+        await expect.poll(() => seen.length).toBe(1);
+        await page.clock.fastForward(2_000);
+        await framesLater(page);
         await expect(card(page, 'ORV001001')).toBeVisible();
         await expect(page.getByText(NO_DATA)).toHaveCount(0);
         return;
@@ -283,20 +296,27 @@ const ROWS: Row[] = [
           await new Promise((resolve) => setTimeout(resolve, 2_500));
           return route.fallback();
         });
+        const firstSearch = page.waitForRequest(byName);
         await page.getByPlaceholder(SEARCH).fill('nguyen');
-        await page.waitForTimeout(600);
+        // the first search is out before the second is typed
+        const late = await firstSearch;
         await page.getByPlaceholder(SEARCH).fill('thuy duong');
         await expect(card(page, 'ORV001006')).toBeVisible();
-        await page.waitForTimeout(3_000);
+        // the late, older answer has arrived whole and the page has drawn what it makes of it
+        await (await late.response())?.finished();
+        await framesLater(page);
         await expect(card(page, 'ORV001006')).toBeVisible();
         await expect(card(page, 'ORV001001')).toHaveCount(0);
         return;
       }
-      const { lift } = await faultFirst(page, byName, fault);
+      const { seen, lift } = await faultFirst(page, byName, fault);
       await page.getByPlaceholder(SEARCH).fill('thuy duong');
       if (fault === 'unauthorized') return expectSignInWithSessionBanner(page);
       if (fault === 'slow') {
-        await page.waitForTimeout(3_000);
+        // the page's clock 3 s on, the answer still out: a wait is not an empty result
+        await expect.poll(() => seen.length).toBe(1);
+        await page.clock.fastForward(3_000);
+        await framesLater(page);
         await expect(page.getByText(NO_DATA)).toHaveCount(0);
         await expect(card(page, 'ORV001006')).toBeVisible({ timeout: 15_000 });
         return;
@@ -325,15 +345,13 @@ const ROWS: Row[] = [
       await expect(card(page, 'ORV001001')).toBeVisible();
       const { seen, lift } = await faultFirst(page, (r) => isList(r, '1'), fault);
       await card(page, 'ORV001001').hover();
-      for (let i = 0; i < 12 && seen.length === 0; i += 1) {
-        await page.mouse.wheel(0, 2_000);
-        await page.waitForTimeout(250);
-      }
-      expect(seen.length).toBeGreaterThan(0);
+      await wheelUntil(page, () => seen.length > 0, 2_000);
       if (fault === 'unauthorized') return expectSignInWithSessionBanner(page);
       if (fault === 'slow') {
         await expect(page.getByText('Không tải được thêm')).toHaveCount(0);
-        await page.waitForTimeout(9_000);
+        // the late page has arrived whole and is drawn
+        await (await seen[0].response())?.finished();
+        await framesLater(page);
         await noBrokenText(page);
         return;
       }
@@ -372,7 +390,10 @@ const ROWS: Row[] = [
       await card(page, 'ORV001001').click();
       if (fault === 'unauthorized') return expectSignInWithSessionBanner(page);
       if (fault === 'slow') {
-        await page.waitForTimeout(2_000);
+        // the page's clock 2 s on, the answer still out: no made-up total meanwhile
+        await expect.poll(() => seen.length).toBe(1);
+        await page.clock.fastForward(2_000);
+        await framesLater(page);
         await expect(page.getByText('0 đ')).toHaveCount(0);
         await expect(page.getByTestId('detail-status')).toHaveText('Chờ duyệt', {
           timeout: 15_000,
@@ -490,14 +511,17 @@ const ROWS: Row[] = [
         await expect(page.getByRole('button', { name: '14:30' })).toBeVisible();
         return;
       }
-      const { lift } = await faultFirst(page, slots, fault);
+      const { seen, lift } = await faultFirst(page, slots, fault);
       await card(page, 'ORV001001').click();
       await expect(page.getByTestId('detail-status')).toHaveText('Chờ duyệt');
       await page.getByRole('button', { name: 'Sửa lịch' }).click();
       await expect(page.getByText('Chọn thời gian khám')).toBeVisible();
       const confirm = page.getByRole('button', { name: 'Xác nhận' });
       if (fault === 'slow') {
-        await page.waitForTimeout(2_000);
+        // the page's clock 2 s on, the slots still out: nothing to confirm meanwhile
+        await expect.poll(() => seen.length).toBeGreaterThan(0);
+        await page.clock.fastForward(2_000);
+        await framesLater(page);
         await expect(confirm).toBeDisabled();
         await expect(page.getByRole('button', { name: '14:30' })).toBeVisible({ timeout: 15_000 });
         return;

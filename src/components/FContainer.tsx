@@ -15,6 +15,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '../navigation/navigationService';
 import { CONTENT_MAX_WIDTH, COLORS, FText, styleProps } from '../theme';
+import { afterInteractions } from './afterInteractions';
 import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
 import { FInput } from './FInput';
@@ -65,12 +66,6 @@ export interface FContainerProps {
   decineStyle?: StyleProp<ViewStyle>;
   acceptStle?: StyleProp<ViewStyle>;
   children?: ReactNode;
-}
-
-/** Runs a task once the touches and animations under way have settled. */
-function afterInteractions(task: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
-  else setTimeout(task, 0);
 }
 
 /** The frame of every signed-in screen: picture header, optional search, body, footer, bottom bar. */

@@ -8,15 +8,11 @@ import {
   styleTextStatus,
 } from '../screens/booking/bookingStatus';
 import { COLORS, FText } from '../theme';
+import { dialAddress } from '../utils/text';
 import { recordOf, textOf } from './bookingText';
 
 export interface FInforPatientProps {
   booking: Booking;
-}
-
-/** The dialler address of a patient's number, whatever spacing or punctuation it was typed with. */
-export function dialNumber(phone: string): string {
-  return `tel:${phone.replace(/[^\d+]/g, '')}`;
 }
 
 /** Booking code with its status badge, then the patient's name and a number that dials on tap. */
@@ -54,7 +50,7 @@ export function FInforPatient({ booking }: FInforPatientProps) {
         accessibilityRole="link"
         accessibilityLabel={phone ? `Gọi ${phone}` : 'Gọi'}
         disabled={!phone}
-        onPress={() => Linking.openURL(dialNumber(phone)).catch(() => undefined)}
+        onPress={() => Linking.openURL(dialAddress(phone)).catch(() => undefined)}
         style={styles.lead}
       >
         <MaterialCommunityIcons name="phone" size={20} color={COLORS.green_08} />

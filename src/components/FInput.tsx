@@ -14,14 +14,14 @@ import {
 } from 'react-native';
 import { COLORS, FText } from '../theme';
 
-/**
- * The box shows the focus; a browser's own ring around the inner field would double it. React
- * Native's types know no outline style "none", which only the web has.
- */
 // Drawn pictures, not the icon font: the sign-in screen uses this field before any font has loaded.
 const EYE_OPEN = require('../assets/images/icon_eye.png');
 const EYE_CLOSED = require('../assets/images/icon_eye_off.png');
 
+/**
+ * The box shows the focus; a browser's own ring around the inner field would double it. React
+ * Native's types know no outline style "none", which only the web has.
+ */
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface FInputProps extends TextInputProps {

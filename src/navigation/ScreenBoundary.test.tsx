@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { consoleErrorsExpected } from '../../jest/consoleGuard';
 import { NETWORK_ERROR_TEXT } from '../services/show';
 import HomeTabs from './HomeTabs';
 import { DownloadFailed, ScreenBoundary } from './ScreenBoundary';
@@ -24,7 +25,7 @@ jest.mock('../screens/booking/BookingList', () =>
 jest.mock('../screens/account/Account', () => () => null);
 
 // React reports every error a boundary catches; here they are the point of the test.
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+consoleErrorsExpected();
 afterEach(() => {
   jest.restoreAllMocks();
   mockFaults.home = false;

@@ -1,28 +1,12 @@
-import type { NavigationAction, NavigationContainerRef } from '@react-navigation/native';
-import { takeHeldLink, type LinkState } from './heldLink';
+import type { NavigationContainerRef } from '@react-navigation/native';
+// The action creators from their own small package, not through @react-navigation/native: the
+// service travels with the sign-in screen and the service client, which must not pull the
+// navigator itself into the first file.
+import { CommonActions, StackActions } from '@react-navigation/routers';
+import { takeHeldLink } from './heldLink';
 import { Routes, type RootStackParamList, type RouteName } from './routes';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
-
-/**
- * The navigator's own action objects, written out: the service travels with the sign-in screen and
- * the service client, which must not pull the navigation library into the first file.
- */
-const actions = {
-  navigate: (name: string, params: object): NavigationAction => ({
-    type: 'NAVIGATE',
-    payload: { name, params, pop: true },
-  }),
-  reset: (state: LinkState | { index: number; routes: { name: string; params?: object }[] }) =>
-    ({ type: 'RESET', payload: state }) as NavigationAction,
-  pop: (count: number): NavigationAction => ({ type: 'POP', payload: { count } }),
-  push: (name: string, params: object): NavigationAction => ({ type: 'PUSH', payload: { name, params } }),
-  replace: (name: string, params: object): NavigationAction => ({
-    type: 'REPLACE',
-    payload: { name, params },
-  }),
-  setParams: (params: object): NavigationAction => ({ type: 'SET_PARAMS', payload: { params } }),
-};
 
 let navigator: Navigator | null = null;
 
@@ -68,7 +52,7 @@ type ParamsOf<R extends RouteName> = RootStackParamList[R];
 export function navigate<R extends RouteName>(name: R, params?: ParamsOf<R>) {
   const nav = ready();
   if (!nav || openHeldLink(nav, name)) return;
-  nav.dispatch(actions.navigate(name, (params ?? {}) as object));
+  nav.dispatch(CommonActions.navigate(name, (params ?? {}) as object, { pop: true }));
 }
 
 /**
@@ -79,7 +63,7 @@ function openHeldLink(nav: Navigator, name: RouteName): boolean {
   if (name !== Routes.Tabs) return false;
   const link = takeHeldLink();
   if (!link) return false;
-  nav.dispatch(actions.reset(link));
+  nav.dispatch(CommonActions.reset(link));
   return true;
 }
 
@@ -93,7 +77,7 @@ export function keepSignedOutOnLogin(signedIn: boolean) {
   const state = nav.getRootState();
   const top = state?.routes[state.index ?? 0];
   if (top && top.name !== Routes.Login) {
-    nav.dispatch(actions.reset({ index: 0, routes: [{ name: Routes.Login }] }));
+    nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.Login }] }));
   }
 }
 
@@ -104,25 +88,27 @@ export function goBack() {
 
 export function pop(count = 1) {
   const nav = ready();
-  if (nav?.canGoBack()) nav.dispatch(actions.pop(count));
+  if (nav?.canGoBack()) nav.dispatch(StackActions.pop(count));
 }
 
 export function push<R extends RouteName>(name: R, params?: ParamsOf<R>) {
-  ready()?.dispatch(actions.push(name, (params ?? {}) as object));
+  ready()?.dispatch(StackActions.push(name, (params ?? {}) as object));
 }
 
 export function replace<R extends RouteName>(name: R, params?: ParamsOf<R>) {
-  ready()?.dispatch(actions.replace(name, (params ?? {}) as object));
+  ready()?.dispatch(StackActions.replace(name, (params ?? {}) as object));
 }
 
 export function reset<R extends RouteName>(name: R, params?: ParamsOf<R>) {
   const nav = ready();
   if (!nav || openHeldLink(nav, name)) return;
-  nav.dispatch(actions.reset({ index: 0, routes: [{ name, params: (params ?? {}) as object }] }));
+  nav.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: (params ?? {}) as object }] }),
+  );
 }
 
 export function setParams(params: object) {
-  ready()?.dispatch(actions.setParams(params));
+  ready()?.dispatch(CommonActions.setParams(params));
 }
 
 export function getCurrentRoute() {

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { failOnConsoleErrors } from '../../jest/consoleGuard';
 import { show } from '../services/show';
 import { BannerHost } from './BannerHost';
-
-failOnConsoleErrors();
 
 describe('banners', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -5,14 +5,13 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { BANNER_COLOR, BannerIcon, type BannerKind } from '../components/StateIcons';
 import { setBannerPresenter } from '../services/show';
 import { presentWithToast } from '../services/toastBanner';
-import { COLORS, FText, styleProps } from '../theme';
+import { COLORS, FText } from '../theme';
+import { BANNER_MAX_WIDTH, bannerFrame } from './bannerFrame';
 import { BannerLayer } from './BannerLayer';
 import { PushBanner, type PushBannerProps } from './PushBanner';
 
 type Kind = BannerKind;
 
-/** The banner's own width limit: on a window at least this wide it passes between the header's buttons. */
-const BANNER_MAX_WIDTH = 520;
 /**
  * Where the screen header's back and refresh buttons end (the tallest header, with their touch
  * margin), and how wide their slots are on either side of the title.
@@ -79,19 +78,6 @@ export function BannerHost() {
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    width: '92%',
-    maxWidth: BANNER_MAX_WIDTH,
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 10,
-    borderLeftWidth: 5,
-    backgroundColor: COLORS.white,
-    ...styleProps(COLORS.black, 0, 4, 0.18, 6, 10),
-  },
+  banner: { ...bannerFrame, minHeight: 56 },
   text: { flex: 1, flexWrap: 'wrap' },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 import { BellIcon } from '../components/StateIcons';
-import { COLORS, FText, styleProps } from '../theme';
+import { COLORS, FText } from '../theme';
+import { bannerFrame } from './bannerFrame';
 
 export interface PushBannerProps {
   /** Opens what the message points at; without it the banner offers no "Xem". */
@@ -59,21 +60,7 @@ export function PushBanner({ text1, text2, props, hide, isVisible }: ToastConfig
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    width: '92%',
-    maxWidth: 520,
-    minHeight: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 10,
-    borderLeftWidth: 5,
-    borderLeftColor: COLORS.green_08,
-    backgroundColor: COLORS.white,
-    ...styleProps(COLORS.black, 0, 4, 0.18, 6, 10),
-  },
+  banner: { ...bannerFrame, minHeight: 64, borderLeftColor: COLORS.green_08 },
   texts: { flex: 1, minWidth: 0, gap: 2 },
   view: { flexShrink: 0, backgroundColor: COLORS.green_08, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,4 +1,5 @@
 import type { Metrics } from 'react-native-safe-area-context';
+import type { InitialMetrics } from './initialMetrics.types';
 
 /**
  * A page without `viewport-fit=cover` has no insets, and the window is known at once: given this,
@@ -12,3 +13,5 @@ export function initialMetrics(): Metrics | null {
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   };
 }
+
+initialMetrics satisfies InitialMetrics;

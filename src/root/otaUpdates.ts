@@ -1,5 +1,6 @@
 import * as Updates from 'expo-updates';
 import { AppState, type AppStateStatus } from 'react-native';
+import type { OtaUpdates } from './otaUpdates.types';
 
 /** Check when the app first shows and on resume after a long absence; install on next restart. */
 export const UPDATE_POLICY = {
@@ -57,3 +58,5 @@ export async function installOtaUpdateNow(): Promise<void> {
   await Updates.fetchUpdateAsync();
   await Updates.reloadAsync();
 }
+
+({ startUpdatePolicy, isOtaUpdateAvailable, installOtaUpdateNow }) satisfies OtaUpdates;

@@ -1,10 +1,6 @@
-// A web page is always the latest deployment: there is no over-the-air bundle to check for.
-export const UPDATE_POLICY = {
-  checkFrequency: 'ON_APP_RESUME',
-  installMode: 'ON_NEXT_RESTART',
-  minimumBackgroundDuration: 900,
-} as const;
+import type { OtaUpdates } from './otaUpdates.types';
 
+// A web page is always the latest deployment: there is no over-the-air bundle to check for.
 export function startUpdatePolicy(): () => void {
   return () => undefined;
 }
@@ -16,3 +12,5 @@ export async function isOtaUpdateAvailable(): Promise<boolean> {
 export async function installOtaUpdateNow(): Promise<void> {
   return undefined;
 }
+
+({ startUpdatePolicy, isOtaUpdateAvailable, installOtaUpdateNow }) satisfies OtaUpdates;

@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import type { WhenPointerFree } from './pointerFree.types';
 
 // A press is a pointer going down and coming up on the same button. The sign-in screen that the
 // arriving app draws afresh must not replace that button in between, or the press is lost: the
@@ -39,3 +40,5 @@ export function whenPointerFree(run: () => void) {
   if (down === 0) flushSync(run);
   else waiting.push(run);
 }
+
+whenPointerFree satisfies WhenPointerFree;

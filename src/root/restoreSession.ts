@@ -1,6 +1,6 @@
 import { userLogin } from '../store/usersSlice';
 import type { AppDispatch } from '../store/store';
-import { readStoredSession, type InitialRoute, type Start } from './storedSession';
+import type { InitialRoute, Start } from './storedSession';
 
 export type { InitialRoute };
 
@@ -8,12 +8,4 @@ export type { InitialRoute };
 export function applyStart(dispatch: AppDispatch, start: Start): InitialRoute {
   if (start.session) dispatch(userLogin(start.session));
   return start.route;
-}
-
-/**
- * Puts a stored session into state and the token into the client, before any screen exists.
- * Anything unreadable counts as no session.
- */
-export async function restoreSession(dispatch: AppDispatch): Promise<InitialRoute> {
-  return applyStart(dispatch, await readStoredSession());
 }

@@ -9,7 +9,8 @@ import { rememberedSignInName } from '../store/signInName';
 import { read } from '../store/storage';
 import { store } from '../store/store';
 import { getUser, userLogin } from '../store/usersSlice';
-import { restoreSession } from './restoreSession';
+import { applyStart } from './restoreSession';
+import { readStoredSession } from './storedSession';
 import { endExpiredSession } from './sessionExpiry';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
@@ -51,7 +52,7 @@ describe('an expired session', () => {
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith('Login');
     // a reload opens on sign-in, with the name of the session that ended in the field
-    expect(await restoreSession(store.dispatch)).toBe('Login');
+    expect(applyStart(store.dispatch, await readStoredSession())).toBe('Login');
     expect(rememberedSignInName()).toBe('admin@orva.vn');
   });
 });

@@ -2,7 +2,8 @@ import { reset } from '../navigation/navigationService';
 import { showSessionExpired } from '../services/show';
 import { rememberSignInName, rememberedSignInName } from '../store/signInName';
 import { store } from '../store/store';
-import { getUser, userLogout } from '../store/usersSlice';
+import { getUser } from '../store/usersSlice';
+import { endSession } from './endSession';
 
 /**
  * The platform refused the token: the session is over here too. Stored copy, state and token go,
@@ -11,7 +12,7 @@ import { getUser, userLogout } from '../store/usersSlice';
  */
 export function endExpiredSession() {
   if (!rememberedSignInName()) rememberSignInName(getUser(store.getState()).user?.username);
-  store.dispatch(userLogout());
+  endSession(store.dispatch);
   reset('Login');
   showSessionExpired();
 }

@@ -1,4 +1,6 @@
-export type SessionHint = 'none' | 'maybe';
+import type { SessionHint, SessionHintOf } from './sessionHint.types';
+
+export type { SessionHint };
 
 /**
  * Whether a stored session may be there, known before the store is read. A phone's secure store
@@ -7,3 +9,5 @@ export type SessionHint = 'none' | 'maybe';
 export function sessionHint(): SessionHint {
   return 'maybe';
 }
+
+sessionHint satisfies SessionHintOf;

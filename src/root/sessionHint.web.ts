@@ -1,12 +1,13 @@
-import type { SessionHint } from './sessionHint';
+import type { SessionHint, SessionHintOf } from './sessionHint.types';
+import seam from './startupSeam.json';
 
 export type { SessionHint };
 
 // The sealed entry of the session (see the web secure storage): "<iv>.<data>" in base64. The sealed
-// empty value that sign-out leaves is 57 characters long; a session is longer. The page's inline
-// script (scripts/prerender.mjs) asks the same question to hide the sign-in form it carries.
-const SEALED_SESSION = 'orva.sealed.current_account';
-const SEALED_EMPTY_LENGTH = 57;
+// empty value that sign-out leaves is `sealedEmptyLength` characters long; a session is longer. The
+// page's inline script (scripts/prerender.mjs) reads the same seam to hide the sign-in form it carries.
+const SEALED_SESSION = seam.sealedSessionKey;
+const SEALED_EMPTY_LENGTH = seam.sealedEmptyLength;
 
 /** No sealed session, or the sealed empty value: the page may show the sign-in screen at once. */
 export function sessionHint(): SessionHint {
@@ -17,3 +18,5 @@ export function sessionHint(): SessionHint {
     return 'maybe';
   }
 }
+
+sessionHint satisfies SessionHintOf;

@@ -1,11 +1,9 @@
 import { signedInScreen } from '../navigation/signedInScreen';
 import ChangePasswordScreen from './account/ChangePassword';
 import WebviewScreen from './account/Webview';
-import BookingList from './booking/BookingList';
 import DetailBookingScreen from './booking/DetailBooking';
 import FilterBookingScreen from './booking/FilterBooking';
 import PhotoViewerScreen from './booking/PhotoViewer';
-import HomeScreen from './dashboard/Home';
 import NotifyScreenScreen from './notification/NotifyScreen';
 import HomeTabsScreen from '../navigation/HomeTabs';
 
@@ -16,8 +14,6 @@ export { default as Login } from './login/Login';
  * screen has painted (see signedIn), so they need not load lazily one by one.
  */
 export const HomeTabs = signedInScreen(HomeTabsScreen);
-export const Home = signedInScreen(HomeScreen);
-export const Booking = signedInScreen(BookingList);
 export const FilterBooking = signedInScreen(FilterBookingScreen);
 export const NotifyScreen = signedInScreen(NotifyScreenScreen);
 export const DetailBooking = signedInScreen(DetailBookingScreen);

@@ -1,15 +1,19 @@
 import * as SecureStore from 'expo-secure-store';
-import { restoreSession } from '../root/restoreSession';
+import { endSession } from '../root/endSession';
+import { applyStart } from '../root/restoreSession';
+import { readStoredSession } from '../root/storedSession';
 import { getToken, setToken } from '../services/client';
 import { USER } from './constants';
 import { read, save } from './storage';
-import { createAppStore } from './store';
+import { createAppStore, type AppDispatch } from './store';
 import * as fc from 'fast-check';
 import { aLooseCount, aText, sloppyAnswer, sloppyRecord } from '../../jest/arbitraries';
 import { facilityIdOf, getUser, updateUserInfo, userLogin, userLogout } from './usersSlice';
 
 const backing = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Start-up's two steps: the stored session read before the store exists, then put into it. */
+const restoreSession = async (dispatch: AppDispatch) => applyStart(dispatch, await readStoredSession());
 
 const aSession = (token = 'tok-1') => ({
   user: { loginToken: token, username: 'admin@orva.vn', id: 3, authorities: ['ADMIN_FACILITY'] },
@@ -60,7 +64,7 @@ describe('session state and start-up', () => {
     const store = createAppStore();
     store.dispatch(userLogin(aSession()));
     setToken('tok-1');
-    store.dispatch(userLogout());
+    endSession(store.dispatch);
     expect(getToken()).toBeUndefined();
     await flush();
     expect(await read(USER.current_account)).toBe('');
@@ -69,6 +73,19 @@ describe('session state and start-up', () => {
     });
     expect(await restoreSession(createAppStore().dispatch)).toBe('Login');
     expect(getToken()).toBeUndefined();
+  });
+
+  it('signs out in state only when the action alone is dispatched: storage and token are left', async () => {
+    save(USER.current_account, aSession('tok-kept'));
+    await flush();
+    const store = createAppStore();
+    store.dispatch(userLogin(aSession('tok-kept')));
+    setToken('tok-kept');
+    store.dispatch(userLogout());
+    await flush();
+    expect(getUser(store.getState()).user?.id).toBe(-1);
+    expect(getToken()).toBe('tok-kept');
+    expect(await read(USER.current_account)).toEqual(aSession('tok-kept'));
   });
 
   it.each([

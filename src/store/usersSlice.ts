@@ -1,8 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { setToken } from '../services/token';
 import { readCount } from '../utils/numbers';
-import { save } from './storage';
-import { USER } from './constants';
 import type { Session, SessionUser } from './types';
 
 export const SIGNED_OUT: Session = {
@@ -33,16 +30,8 @@ export const usersSlice = createSlice({
 
 export const { userLogin, updateUserInfo } = usersSlice.actions;
 
-/**
- * The one way a session ends on this device (sign-out, account deletion, an expired session):
- * empties the stored session (the envelope around ""), drops the in-memory token so no later
- * request carries it, and puts the signed-out value in state.
- */
-export function userLogout() {
-  save(USER.current_account, '');
-  setToken(undefined);
-  return usersSlice.actions.resetUser();
-}
+/** The signed-out value in state; the stored session and the token go with it in `endSession`. */
+export const userLogout = usersSlice.actions.resetUser;
 
 export const getUser = (state: { auth: UsersState }): Session => state.auth.user;
 
@@ -53,6 +42,3 @@ export function facilityIdOf(session: Session | undefined): number | undefined {
     ? readCount((facility as { id?: unknown }).id)
     : undefined;
 }
-
-export const getFacilityId = (state: { auth: UsersState }): number | undefined =>
-  facilityIdOf(state.auth.user);

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { cutText } from './text';
+import { cutText, dialAddress } from './text';
 
 describe('cutText', () => {
   it.each([
@@ -27,5 +27,15 @@ describe('cutText', () => {
 
   it('cuts a twelve-thousand-character title to the limit', () => {
     expect(cutText('Lịch '.repeat(2_400), 120)).toBe(`${'Lịch '.repeat(23)}Lịch…`);
+  });
+});
+
+describe('dialAddress', () => {
+  it.each([
+    ['1900 2805', 'tel:19002805'],
+    ['0938.222.333', 'tel:0938222333'],
+    ['(+84) 90-123-4567', 'tel:+84901234567'],
+  ])('dials %s as %s', (number, address) => {
+    expect(dialAddress(number)).toBe(address);
   });
 });

@@ -12,3 +12,8 @@ export function cutText(text: string, max: number): string {
   if (chars.length <= limit) return folded;
   return `${chars.slice(0, limit - 1).join('').trimEnd()}${ELLIPSIS}`;
 }
+
+/** The dialler address of a number, whatever spacing or punctuation it was typed or shown with. */
+export function dialAddress(number: string): string {
+  return `tel:${number.replace(/[^\d+]/g, '')}`;
+}

@@ -10,8 +10,8 @@ import {
   PAYMENT_METHODS,
   SERVICES,
   SYMPTOMS,
-  WORK_HOURS,
   doctorSlotMinutes,
+  facilityStartMinutes,
   type BookingStatus,
 } from './catalog';
 import { Random } from './random';
@@ -43,17 +43,6 @@ const PAYMENT_BY_STATUS: Partial<Record<BookingStatus, string>> = {
 function bookingsOn(random: Random, dayOfWeek: number): number {
   if (dayOfWeek === 0) return 0;
   return dayOfWeek === 6 ? random.int(1, 2) : random.int(2, 5);
-}
-
-function facilityStarts(dayOfWeek: number): number[] {
-  const hours = WORK_HOURS.find((h) => h.facilityId === OUR_FACILITY_ID && h.dayOfWeek === dayOfWeek);
-  if (!hours) return [];
-  const starts: number[] = [];
-  for (let t = hours.start; t < hours.end; t += 30) {
-    const inLunch = hours.lunchStart !== null && hours.lunchEnd !== null && t >= hours.lunchStart && t < hours.lunchEnd;
-    if (!inLunch) starts.push(t);
-  }
-  return starts;
 }
 
 function lines(random: Random, departmentId: number): ServiceLineSpec[] {
@@ -99,7 +88,7 @@ export function insertHistory(db: Db, now: number): number {
         if (time) taken.add(`${doctor.id}|${date}|${time}`);
         else doctor = null;
       }
-      time ??= timeOf(random.pick(facilityStarts(weekday)));
+      time ??= timeOf(random.pick(facilityStartMinutes(OUR_FACILITY_ID, weekday)));
       const departmentId = doctor ? doctor.departmentId : random.pick(departments).id;
       const appointment = instantOf(date, time);
       const createdAt = Math.min(appointment - random.int(60, 14 * 1440) * MINUTE, before - random.int(0, 2 * DAY));

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import BottomSheet, { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { closeTopLayer } from '../layers/layerStack';
 import { FBottomsheet } from './FBottomsheet';
-import type { BottomSheetHandle } from './AppBottomSheet';
+import { AppBottomSheet, type AppBottomSheetProps, type BottomSheetHandle } from './AppBottomSheet';
 
 /** The sheet platform reports that the presented sheet has mounted and begun to rise. */
 const rises = () => act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onAnimate(-1, 1));
@@ -145,5 +145,19 @@ describe('FBottomsheet', () => {
     expect(snapToIndex).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(snapToIndex).toHaveBeenCalledWith(1);
+  });
+
+  it('hands every setting to the sheet as it was given', () => {
+    const given: Required<AppBottomSheetProps> = {
+      bottomSheetRef: createRef<BottomSheetHandle>(),
+      fullScreen: false,
+      maxPercent: '80%',
+      onClose: jest.fn(),
+      handleStyle: { height: 12 },
+      maxWidth: 480,
+      children: <Text>Chọn khoa</Text>,
+    };
+    render(<FBottomsheet {...given} />);
+    expect(screen.UNSAFE_getByType(AppBottomSheet).props).toEqual(given);
   });
 });

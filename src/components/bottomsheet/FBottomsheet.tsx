@@ -5,27 +5,9 @@ export type FBottomsheetProps = AppBottomSheetProps;
 
 /**
  * The application's sheet, reached through the widget index. The modal sheet needs the sheet
- * platform's modal host at the root of the application.
+ * platform's modal host at the root of the application. Every prop goes through as it is, so a
+ * setting the sheet learns is never dropped here.
  */
-export function FBottomsheet({
-  bottomSheetRef,
-  fullScreen,
-  maxPercent,
-  onClose,
-  handleStyle,
-  maxWidth,
-  children,
-}: FBottomsheetProps) {
-  return (
-    <AppBottomSheet
-      bottomSheetRef={bottomSheetRef}
-      fullScreen={fullScreen}
-      maxPercent={maxPercent}
-      onClose={onClose}
-      handleStyle={handleStyle}
-      maxWidth={maxWidth}
-    >
-      {children}
-    </AppBottomSheet>
-  );
+export function FBottomsheet(props: FBottomsheetProps) {
+  return <AppBottomSheet {...props} />;
 }

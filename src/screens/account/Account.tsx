@@ -8,13 +8,14 @@ import { navigate, reset } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { device } from '../../platform/device';
 import { checkUpdate } from '../../root/checkUpdate';
+import { endSession } from '../../root/endSession';
 import { settings } from '../../root/settings';
 import { deleteUser, logout } from '../../services/accountService';
 import { show } from '../../services/show';
 import { useAppDispatch, useAppSelector } from '../../store/store';
-import { getUser, userLogout } from '../../store/usersSlice';
+import { getUser } from '../../store/usersSlice';
 import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps } from '../../theme';
-import { dialAddress } from '../login/loginRules';
+import { dialAddress } from '../../utils/text';
 import { ModalDeleteAccount } from './ModalDeleteAccount';
 
 export const DELETE_FAILED = 'Xoá tài khoản không thành công';
@@ -54,7 +55,7 @@ export default function Account() {
       show((error as Error).message, 'danger');
       return;
     }
-    dispatch(userLogout());
+    endSession(dispatch);
     navigate(Routes.Login);
   });
 
@@ -74,7 +75,7 @@ export default function Account() {
       show(answer?.message || DELETE_FAILED, 'danger');
       return;
     }
-    dispatch(userLogout());
+    endSession(dispatch);
     afterInteractions(() => reset(Routes.Login));
   });
 

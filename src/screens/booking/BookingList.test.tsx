@@ -19,7 +19,6 @@ import { saveFilter } from '../../store/bookingSlice';
 import { createAppStore } from '../../store/store';
 import { userLogin } from '../../store/usersSlice';
 import BookingList from './BookingList';
-import { failOnConsoleErrors } from '../../../jest/consoleGuard';
 
 jest.mock('../../services/bookingService', () => ({
   getDoctorBooking: jest.fn(),
@@ -89,7 +88,6 @@ const flush = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 const asked = (): BookingListParams[] =>
   jest.mocked(getDoctorBooking).mock.calls.map(([params]) => params ?? {});
 
-failOnConsoleErrors();
 beforeAll(() =>
   // The icon font loads once up front, so that no icon changes state after a test step.
   MaterialCommunityIcons.loadFont(),

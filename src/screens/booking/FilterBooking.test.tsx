@@ -14,7 +14,6 @@ import type { FilterBooking as FilterRecord } from '../../store/types';
 import { userLogin } from '../../store/usersSlice';
 import FilterBooking from './FilterBooking';
 import { bookingListParams } from './searchQuery';
-import { failOnConsoleErrors } from '../../../jest/consoleGuard';
 
 jest.mock('../../services/catalogService', () => ({
   getDepartmentByHospitalSelect: jest.fn(),
@@ -31,7 +30,6 @@ const DOCTORS = [
   { id: 32, name: 'BS. Trần Thị Bình' },
 ];
 
-failOnConsoleErrors();
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

@@ -18,7 +18,6 @@ import { ServiceError } from '../../services/client';
 import { show } from '../../services/show';
 import { createAppStore } from '../../store/store';
 import { ItemBooking } from './ItemBooking';
-import { failOnConsoleErrors } from '../../../jest/consoleGuard';
 import { LEAKED_WORDS } from '../../../jest/arbitraries';
 import { aSloppyBooking } from '../../../jest/bookingArbitraries';
 
@@ -77,7 +76,6 @@ const pressAction = (title: string) =>
 /** Past the confirm button's guard, with every answer landed. */
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-failOnConsoleErrors();
 beforeAll(() =>
   // The icon font loads once up front, so that no icon changes state after a test step.
   MaterialCommunityIcons.loadFont(),

@@ -15,7 +15,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { FDateSelect, FText, dateSelectRef, modalRequest } from '../../components';
 import { afterInteractions } from '../../components/afterInteractions';
-import { dialNumber } from '../../components/FInforPatient';
+import { dialAddress } from '../../utils/text';
 import { textOf } from '../../components/bookingText';
 import type { Booking } from '../../services/bookingService';
 import { COLORS, styleProps } from '../../theme';
@@ -281,7 +281,7 @@ function ItemBookingView({
               accessibilityLabel={`Gọi ${phone}`}
               hitSlop={6}
               onPress={() => {
-                Linking.openURL(dialNumber(phone)).catch(() => undefined);
+                Linking.openURL(dialAddress(phone)).catch(() => undefined);
               }}
               style={styles.phone}
             >

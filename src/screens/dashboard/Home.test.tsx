@@ -7,7 +7,6 @@ import React from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { failOnConsoleErrors } from '../../../jest/consoleGuard';
 import { navigate } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import {
@@ -89,7 +88,6 @@ const flush = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 const chartRanges = () =>
   jest.mocked(getChartData).mock.calls.map(([range, department]) => [range, department]);
 
-failOnConsoleErrors();
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), Ionicons.loadFont()]));
 
 beforeEach(() => {

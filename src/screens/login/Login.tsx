@@ -14,12 +14,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../root/settings';
+import seam from '../../root/startupSeam.json';
 import { FButtonGradient } from '../../components/FButtonGradient';
 import { FInput } from '../../components/FInput';
 import { FImage } from '../../components/FImage';
 import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps } from '../../theme';
 import { loginForm, type LoginField } from './loginForm';
-import { LOGIN_LIMITS, dialAddress } from './loginRules';
+import { dialAddress } from '../../utils/text';
+import { LOGIN_LIMITS } from './loginRules';
 
 // Sized for a phone's window: the sign-in screen's first paint waits for these.
 const background = require('../../assets/images/login_background.webp');
@@ -117,7 +119,7 @@ export default function Login() {
               returnKeyType="go"
               submitBehavior="submit"
               onSubmitEditing={submit}
-              testID="login-username"
+              testID={seam.signInTestIds.email}
               containerStyle={styles.field}
               {...focusProps('email')}
             />
@@ -134,7 +136,7 @@ export default function Login() {
               returnKeyType="go"
               submitBehavior="submit"
               onSubmitEditing={submit}
-              testID="login-password"
+              testID={seam.signInTestIds.password}
               containerStyle={styles.field}
               {...focusProps('password')}
             />
@@ -145,7 +147,7 @@ export default function Login() {
               onPressTaken={submit}
               loading={sending}
               containerStyle={styles.submit}
-              testID="login-submit"
+              testID={seam.signInTestIds.submit}
             />
           </View>
         </ScrollView>

@@ -16,8 +16,3 @@ export const LOGIN_RULES = {
     minLength: { value: 2, message: 'Mật khẩu quá ngắn. Vui lòng nhập lại' },
   },
 } as const;
-
-/** The number to dial: the hotline's digits, whatever spacing it is shown with. */
-export function dialAddress(number: string): string {
-  return `tel:${number.replace(/[^\d+]/g, '')}`;
-}

@@ -1,10 +1,11 @@
+import seam from '../../root/startupSeam.json';
 import type { PrerenderedDraft } from './prerenderedDraft';
 
 export type { PrerenderedDraft };
 
 // The page's own sign-in form, written into index.html at build time (scripts/prerender.mjs) and
 // shown until the app draws the screen over it; its inline script notes an early press.
-const MARK = '[data-prerendered]';
+const MARK = `[${seam.prerenderedMark}]`;
 
 type EarlyWindow = { __orvaEarlyPress?: boolean };
 
@@ -19,10 +20,10 @@ export function takePrerenderedDraft(): PrerenderedDraft | null {
   taken = true;
   const form = document.querySelector(`#root > ${MARK}`);
   if (!form) return null;
-  const field = (placeholder: string) =>
-    form.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
-  const email = field('Tên đăng nhập');
-  const password = field('Mật khẩu');
+  const field = (testId: string) =>
+    form.querySelector<HTMLInputElement>(`input[data-testid="${testId}"]`);
+  const email = field(seam.signInTestIds.email);
+  const password = field(seam.signInTestIds.password);
   const active = document.activeElement;
   const early = globalThis as unknown as EarlyWindow;
   const pressed = early.__orvaEarlyPress === true;

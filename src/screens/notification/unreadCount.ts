@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { push } from '../../platform/push';
 import { getUnReadCount } from '../../services/notificationService';
 import { readCount } from '../../utils/numbers';
@@ -82,14 +81,4 @@ export function clearUnreadCount() {
  */
 export function useSharedUnreadCount(): number | undefined {
   return useSyncExternalStore(subscribeUnreadCount, getUnreadCount);
-}
-
-/** The unread count for a screen, loaded again each time the screen comes into focus. */
-export function useUnreadCount(): number | undefined {
-  useFocusEffect(
-    useCallback(() => {
-      void refreshUnreadCount();
-    }, []),
-  );
-  return useSharedUnreadCount();
 }
