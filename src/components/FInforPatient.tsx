@@ -7,7 +7,7 @@ import {
   styleBackgroundStatus,
   styleTextStatus,
 } from '../screens/booking/bookingStatus';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, TEXT_COLORS } from '../theme';
 import { recordOf, textOf } from './bookingText';
 
 export interface FInforPatientProps {
@@ -58,7 +58,7 @@ export function FInforPatient({ booking }: FInforPatientProps) {
         style={styles.lead}
       >
         <MaterialCommunityIcons name="phone" size={20} color={COLORS.green_08} />
-        <FText fontSize={14} color={COLORS.green_08}>
+        <FText fontSize={14} color={TEXT_COLORS.green_08}>
           {phone}
         </FText>
       </TouchableOpacity>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
-import { COLORS, FText, styleProps } from '../theme';
+import { COLORS, FText, styleProps, FILL_COLORS } from '../theme';
 
 export interface PushBannerProps {
   /** Opens what the message points at; without it the banner offers no "Xem". */
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     ...styleProps(COLORS.black, 0, 4, 0.18, 6, 10),
   },
   texts: { flex: 1, minWidth: 0, gap: 2 },
-  view: { flexShrink: 0, backgroundColor: COLORS.green_08, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  view: { flexShrink: 0, backgroundColor: FILL_COLORS.green_08, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
 });

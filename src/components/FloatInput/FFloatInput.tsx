@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, FText } from '../../theme';
+import { COLORS, FText, TEXT_COLORS } from '../../theme';
 import { FButton } from '../FButton';
 import { FloatingLabelInput } from './FloatingLabelInput';
 
@@ -16,7 +16,7 @@ export interface FFloatInputProps {
   autoComplete?: 'current-password' | 'new-password';
 }
 
-const LABEL_GEOMETRY = { colorFocused: COLORS.gray99, colorBlurred: COLORS.gray99 };
+const LABEL_GEOMETRY = { colorFocused: TEXT_COLORS.gray99, colorBlurred: TEXT_COLORS.gray99 };
 
 function FFloatInputView({ label, value, onChange, error, testID, containerStyle, autoComplete }: FFloatInputProps) {
   const [focused, setFocused] = useState(false);
@@ -68,7 +68,7 @@ function FFloatInputView({ label, value, onChange, error, testID, containerStyle
         }
       />
       {!!error && (
-        <FText fontSize={12} color={COLORS.redD9} style={styles.error}>
+        <FText fontSize={12} color={TEXT_COLORS.redD9} style={styles.error}>
           {error}
         </FText>
       )}

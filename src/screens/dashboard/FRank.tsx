@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FButton } from '../../components';
 import type { TopRow } from '../../services/dashboardService';
 import { formatPeriodDay, type ReportPeriod } from '../../store/periods';
-import { COLORS, FText, styleProps } from '../../theme';
+import { COLORS, FText, styleProps, TEXT_COLORS } from '../../theme';
 import { topListFilterRef } from './dashboardRefs';
 
 export interface FRankProps {
@@ -29,7 +29,7 @@ export function FRank({ title, data, filter, testID }: FRankProps) {
           <FText fontSize={16} fontWeight="700" color={COLORS.black33}>
             {title}
           </FText>
-          <FText fontSize={12} color={COLORS.gray_80}>
+          <FText fontSize={12} color={TEXT_COLORS.gray_80}>
             {days}
           </FText>
         </View>
@@ -41,7 +41,7 @@ export function FRank({ title, data, filter, testID }: FRankProps) {
           testID={testID ? `${testID}-period` : undefined}
           containerStyle={styles.period}
         >
-          <FText fontSize={12} color={COLORS.green_00}>
+          <FText fontSize={12} color={TEXT_COLORS.green_00}>
             {filter.label}
           </FText>
           <Ionicons name="calendar-outline" size={16} color={COLORS.green_00} />
