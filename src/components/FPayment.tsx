@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Booking, Invoice } from '../services/bookingService';
 import { priceBlockTexts } from '../screens/booking/payment';
-import { COLORS, FText, TEXT_COLORS } from '../theme';
+import { FText, TEXT_COLORS } from '../theme';
 
 export interface FPaymentProps {
   booking: Booking;

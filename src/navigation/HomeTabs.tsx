@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Account from '../screens/account/Account';
 import Booking from '../screens/booking/BookingList';
 import Home from '../screens/dashboard/Home';
-import { COLORS, TEXT_COLORS } from '../theme';
+import { TEXT_COLORS } from '../theme';
 import { BottomTabRoutes, type TabParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 
