@@ -15,7 +15,22 @@ type Count = { screen: string; violations: Finding[]; undecided: number };
  * measure (over a gradient or a picture); the theme's contrast table covers those.
  */
 async function contrastOf(page: Page, screen: string): Promise<Count> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  // A banner still fading in or out is measured at rest (shown or gone), not halfway.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="banner-"], [data-testid="push-banner"]')).every((banner) => {
+          let opacity = 1;
+          for (let at: Element | null = banner; at; at = at.parentElement) {
+            opacity *= Number(getComputedStyle(at).opacity);
+          }
+          return opacity === 0 || opacity === 1;
+        }),
+      ),
+    )
+    .toBe(true);
+  // Evaluated rather than added as a script tag, so a page with a strict script policy takes it too.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const result = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<AxeResult> } }).axe;
     type AxeNode = { html: string; failureSummary?: string };
@@ -85,7 +100,25 @@ state('card swiped open', async (page) => {
   await swipeOpen(page, 'ORV001001');
   return page.getByTestId('swipe-reject-ORV001001');
 });
+state('reject dialog', async (page) => {
+  await openCalendar(page);
+  await swipeOpen(page, 'ORV001008');
+  await page.getByTestId('swipe-reject-ORV001008').click();
+  return page.getByText('Từ chối lịch khám mã ORV001008?');
+});
+state('reschedule sheet', async (page) => {
+  await openCalendar(page);
+  await swipeOpen(page, 'ORV001001');
+  await page.getByTestId('swipe-reschedule-ORV001001').click();
+  return page.getByText('Chọn thời gian khám');
+});
 state('detail', openDetail);
+state('picture viewer', async (page) => {
+  await openDetail(page);
+  await page.getByRole('button', { name: 'Ảnh 2' }).click();
+  await expect(page.getByTestId('viewer-counter')).toHaveText('2/3');
+  return page.getByTestId('viewer-counter');
+});
 state('reschedule picker', async (page) => {
   await openDetail(page);
   await page.getByRole('button', { name: 'Sửa lịch' }).click();
@@ -109,6 +142,19 @@ state('notifications', async (page) => {
 state('account', async (page) => {
   await openAccount(page);
   return page.getByText('Cài đặt', { exact: true });
+});
+state('help centre', async (page) => {
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Trung tâm trợ giúp ORVA', exact: true }).click();
+  const frame = page.frameLocator('iframe[title="Trung tâm trợ giúp ORVA"]');
+  await expect(frame.getByText('Tôi đổi mật khẩu ở đâu?').first()).toBeVisible();
+  return page.getByText('Trung tâm trợ giúp', { exact: true });
+});
+state('help page in its own right', async (page) => {
+  await page.goto('/tro-giup');
+  const question = page.getByText('Tôi đổi mật khẩu ở đâu?').first();
+  await expect(question).toBeVisible();
+  return question;
 });
 state('password change, messages', async (page) => {
   await openAccount(page);
