@@ -65,6 +65,8 @@ export const SURFACES = {
   back03: flatten(COLORS.back03, '#FFFFFF'),
   green_light: flatten(COLORS.green_light, '#FFFFFF'),
   green_10: flatten(COLORS.green_10, '#FFFFFF'),
+  /** The darkest tone of the sign-in picture where the hotline sits over it. */
+  signInPicture: '#D9EAE6',
 } as const;
 
 const text = (color: string, ...on: string[]) =>
@@ -81,7 +83,14 @@ export const TEXT_COLORS = {
   gray88: text(COLORS.gray88, SURFACES.white, SURFACES.back03, SURFACES.green_light),
   gray99: text(COLORS.gray99),
   gray_80: text(COLORS.gray_80, SURFACES.white, SURFACES.grayLight),
-  green_08: text(COLORS.green_08, SURFACES.white, SURFACES.frame, SURFACES.grayLight, SURFACES.green_10),
+  green_08: text(
+    COLORS.green_08,
+    SURFACES.white,
+    SURFACES.frame,
+    SURFACES.grayLight,
+    SURFACES.green_10,
+    SURFACES.signInPicture,
+  ),
   green_00: text(COLORS.green_00),
   green_bold: text(COLORS.green_bold),
   red: text(COLORS.red),

@@ -18,7 +18,7 @@ export interface ContrastPair {
   size: SizeClass;
 }
 
-const { white, frame, grayLight, back03, green_light, green_10 } = SURFACES;
+const { white, frame, grayLight, back03, green_light, green_10, signInPicture } = SURFACES;
 const pair = (where: string, text: string, on: readonly string[], size: SizeClass = 'normal'): ContrastPair => ({
   where,
   text,
@@ -35,6 +35,8 @@ const FIXED: ContrastPair[] = [
   pair('floating field labels', TEXT_COLORS.gray99, [white]),
   pair('dashboard captions, chart days, top-list dates', TEXT_COLORS.gray_80, [white, grayLight]),
   pair('phone pills, selected chips, links, tab tint', TEXT_COLORS.green_08, [white, frame, grayLight, green_10]),
+  pair('the hotline on the sign-in picture', TEXT_COLORS.green_08, [signInPicture]),
+  pair('"Tổng đài" on the sign-in picture', COLORS.main, [signInPicture]),
   pair('selected tab and period texts', TEXT_COLORS.green_00, [white]),
   pair('field errors, a fall in the comparison', TEXT_COLORS.red, [white]),
   pair('password field errors', TEXT_COLORS.redD9, [white]),

@@ -143,7 +143,7 @@ describe('action bar', () => {
       ...barActions(aBooking({ status: 'NEW' })),
     ].map((action) => [action.key, action.kind, action.color, action.successText]);
     expect(texts).toEqual([
-      ['revert', 'outline', '#068062', 'Hoàn tác đặt khám của bệnh nhân thành công'],
+      ['revert', 'outline', '#06755B', 'Hoàn tác đặt khám của bệnh nhân thành công'],
       ['checkin', 'gradient', undefined, 'Checkin đặt khám của bệnh nhân thành công'],
       ['reject', 'outline', '#E81B41', 'Đã từ chối lịch khám'],
       ['approve', 'gradient', undefined, 'Duyệt đặt khám của bệnh nhân thành công'],
