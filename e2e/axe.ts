@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
 
 /** The WCAG 2.0 and 2.1 success criteria of levels A and AA, nothing else and nothing left out. */
 export const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -16,9 +17,14 @@ export interface Finding {
   where: string[];
 }
 
+// The project's own axe-core, not the older copy the Playwright wrapper pins for itself, so the
+// rules are the same as in every other check of the suite.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
 /** Runs axe-core over the whole page as it stands, frames included. */
 export async function audit(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+  await bannersAtRest(page);
+  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_AA).analyze();
   return results.violations.map((violation) => ({
     rule: violation.id,
     impact: (violation.impact ?? 'minor') as Impact,
@@ -55,3 +61,21 @@ export function table(rows: { screen: string; findings: Finding[] }[]): string {
 /** The findings a user cannot get past: what the suite refuses. */
 export const blocking = (findings: Finding[]) =>
   findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
+
+/** Waits until no banner is halfway through fading in or out: its colours are measured at rest. */
+async function bannersAtRest(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll('[data-testid^="banner-"], [data-testid="push-banner"]'),
+        ).every((banner) => {
+          let opacity = 1;
+          for (let at: Element | null = banner; at; at = at.parentElement)
+            opacity *= Number(getComputedStyle(at).opacity);
+          return opacity === 0 || opacity === 1;
+        }),
+      ),
+    )
+    .toBe(true);
+}

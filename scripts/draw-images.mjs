@@ -330,12 +330,13 @@ const pictures = [
   { name: 'logo.png', width: 800, height: 800, draw: logo },
   { name: 'icon.png', width: 1024, height: 1024, draw: icon, opaque: true },
   // Every signed-in screen's header waits for one of these: WebP at full quality keeps them a third of a PNG's weight.
+  // Their lightness is scaled (hue kept) so that the white screen titles on them read at 4.5:1.
   {
-    name: 'header_1.webp', width: 1125, height: 399, quality: 1,
+    name: 'header_1.webp', width: 1125, height: 399, quality: 1, lightness: 0.61,
     draw: () => header({ width: 1125, height: 399, rounded: true }),
   },
   {
-    name: 'header_2.webp', width: 1125, height: 282, opaque: true, quality: 1,
+    name: 'header_2.webp', width: 1125, height: 282, opaque: true, quality: 1, lightness: 0.61,
     draw: () => header({ width: 1125, height: 282, rounded: false }),
   },
   { name: 'no_data.png', width: 720, height: 560, draw: noData },
@@ -366,16 +367,49 @@ try {
     if (picture.name.endsWith('.webp')) {
       // Chromium's own WebP encoder, through a canvas the drawing is painted on
       const data = await page.evaluate(
-        async ({ width, height, quality }) => {
+        async ({ width, height, quality, lightness }) => {
           const svgText = new XMLSerializer().serializeToString(document.querySelector('svg'));
           const img = new Image();
           img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgText)}`;
           await img.decode();
           const canvas = Object.assign(document.createElement('canvas'), { width, height });
-          canvas.getContext('2d').drawImage(img, 0, 0, width, height);
+          const context = canvas.getContext('2d');
+          context.drawImage(img, 0, 0, width, height);
+          if (lightness !== 1) {
+            // HSL lightness scaled pixel by pixel: hue and saturation stay as drawn.
+            const pixels = context.getImageData(0, 0, width, height);
+            const d = pixels.data;
+            for (let i = 0; i < d.length; i += 4) {
+              const r = d[i] / 255, g = d[i + 1] / 255, b = d[i + 2] / 255;
+              const max = Math.max(r, g, b), min = Math.min(r, g, b);
+              const l = (max + min) / 2;
+              const s = max === min ? 0 : (max - min) / (1 - Math.abs(2 * l - 1));
+              let h = 0;
+              if (max !== min) {
+                if (max === r) h = ((g - b) / (max - min)) % 6;
+                else if (max === g) h = (b - r) / (max - min) + 2;
+                else h = (r - g) / (max - min) + 4;
+              }
+              const L = l * lightness;
+              const c = (1 - Math.abs(2 * L - 1)) * s;
+              const x = c * (1 - Math.abs((h % 2 + 2) % 2 - 1));
+              const m = L - c / 2;
+              const [r1, g1, b1] = h < 1 ? [c, x, 0] : h < 2 ? [x, c, 0] : h < 3 ? [0, c, x]
+                : h < 4 ? [0, x, c] : h < 5 ? [x, 0, c] : [c, 0, x];
+              d[i] = Math.round((r1 + m) * 255);
+              d[i + 1] = Math.round((g1 + m) * 255);
+              d[i + 2] = Math.round((b1 + m) * 255);
+            }
+            context.putImageData(pixels, 0, 0);
+          }
           return canvas.toDataURL('image/webp', quality).split(',')[1];
         },
-        { width: picture.width, height: picture.height, quality: picture.quality },
+        {
+          width: picture.width,
+          height: picture.height,
+          quality: picture.quality,
+          lightness: picture.lightness ?? 1,
+        },
       );
       writeFileSync(path.join(OUT, picture.name), Buffer.from(data, 'base64'));
     } else {

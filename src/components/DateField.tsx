@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { COLORS } from '../theme';
+import { COLORS, TEXT_COLORS } from '../theme';
 import { FInput } from './FInput';
 
 export interface DateFieldProps {
@@ -20,7 +20,7 @@ export function DateField({ title, placeholder, text, onOpen, containerStyle, in
     <FInput
       title={title}
       placeholder={placeholder}
-      placeholderTextColor={COLORS.dropdown_placeholder}
+      placeholderTextColor={TEXT_COLORS.dropdown_placeholder}
       editable={false}
       value={text}
       onContainerPress={onOpen}

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { COLORS, FText } from '../theme';
+import { COLORS, FILL_COLORS, FText } from '../theme';
 import { usePressGuard } from './usePressGuard';
 
 export interface FButtonGradientProps {
@@ -32,7 +32,8 @@ export interface FButtonGradientProps {
   accessibilityLabel?: string;
 }
 
-const BRAND_GRADIENT = [COLORS.gradientStartBtn, COLORS.gradientEndBtn] as const;
+/** The brand gradient, each stop dark enough for the white title across the whole button. */
+const BRAND_GRADIENT = [FILL_COLORS.gradientStartBtn, FILL_COLORS.gradientEndBtn] as const;
 
 /** The main call-to-action button; always guarded against double taps. */
 export function FButtonGradient({

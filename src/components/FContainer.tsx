@@ -14,7 +14,7 @@ import {
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '../navigation/navigationService';
-import { CONTENT_MAX_WIDTH, COLORS, FText, styleProps } from '../theme';
+import { CONTENT_MAX_WIDTH, COLORS, FText, styleProps, TEXT_COLORS } from '../theme';
 import { afterInteractions } from './afterInteractions';
 import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
@@ -188,7 +188,7 @@ export function FContainer({
             inputContainerStyle={styles.searchBox}
             inputStyle={styles.searchText}
             placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={COLORS.input_placeholder_color}
+            placeholderTextColor={TEXT_COLORS.input_placeholder_color}
             onChangeText={onChangeText}
             maxLength={maxLength}
             returnKeyType="search"
@@ -234,7 +234,7 @@ export function FContainer({
             onPress={onDecinePress}
             borderWidth={1}
             borderColor={COLORS.green_08}
-            color={COLORS.green_08}
+            color={TEXT_COLORS.green_08}
             colorLoading={COLORS.green_08}
             containerStyle={decineStyle}
           />

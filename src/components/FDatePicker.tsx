@@ -6,7 +6,7 @@ import DateTimePicker, {
   type DateTimePickerChangeEvent,
 } from '@react-native-community/datetimepicker';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, TEXT_COLORS } from '../theme';
 import { DateField } from './DateField';
 import { DEFAULT_DATE_FORMAT, EARLIEST_DATE, isPickable, shownDate } from './datePickerRules';
 import type { FDatePickerProps } from './FDatePicker.types';
@@ -101,7 +101,7 @@ function WheelSheet({ start, max, onConfirm, onCancel }: WheelSheetProps) {
             hitSlop={8}
             onPress={() => onConfirm(draft)}
           >
-            <FText fontSize={16} fontWeight="600" color={COLORS.green_08}>
+            <FText fontSize={16} fontWeight="600" color={TEXT_COLORS.green_08}>
               {CONFIRM}
             </FText>
           </Pressable>

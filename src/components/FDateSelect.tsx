@@ -20,7 +20,7 @@ import {
 import { show } from '../services/show';
 import { useAppSelector } from '../store/store';
 import { getUser } from '../store/usersSlice';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, TEXT_COLORS } from '../theme';
 import { getBottomSheetHeight } from '../utils/sheet';
 import {
   DAY_PARTS,
@@ -251,7 +251,7 @@ export function FDateSelect({
                 <FText
                   testID="reschedule-no-slot"
                   fontSize={14}
-                  color={COLORS.gray88}
+                  color={TEXT_COLORS.gray88}
                   style={styles.note}
                 >
                   {NO_FREE_TIME_TEXT}

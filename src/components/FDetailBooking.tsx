@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { Booking, Invoice } from '../services/bookingService';
 import { basePrice, linesOf } from '../screens/booking/payment';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, TEXT_COLORS } from '../theme';
 import { formatPrice } from '../utils/price';
 import { recordOf, textOf } from './bookingText';
 import { FImage } from './FImage';
@@ -37,7 +37,7 @@ function Entry({
     <View style={styles.entry}>
       <MaterialCommunityIcons name={icon} size={20} color={COLORS.green_08} />
       <View style={styles.entryText}>
-        <FText fontSize={13} color={COLORS.gray88}>
+        <FText fontSize={13} color={TEXT_COLORS.gray88}>
           {label}
         </FText>
         <FText testID={testID} fontSize={14} fontWeight={strong ? '500' : 'normal'}>
@@ -79,7 +79,7 @@ export function FDetailBooking({ booking }: FDetailBookingProps) {
               {textOf(first.serviceName)}
             </FText>
           )}
-          <FText testID="detail-base-price" fontSize={14} color={COLORS.gray88}>
+          <FText testID="detail-base-price" fontSize={14} color={TEXT_COLORS.gray88}>
             {`${formatPrice(basePrice(booking.invoice as Invoice | null | undefined))} đ`}
           </FText>
         </View>

@@ -7,7 +7,7 @@ import {
   styleBackgroundStatus,
   styleTextStatus,
 } from '../screens/booking/bookingStatus';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, TEXT_COLORS } from '../theme';
 import { dialAddress } from '../utils/text';
 import { recordOf, textOf } from './bookingText';
 
@@ -54,7 +54,7 @@ export function FInforPatient({ booking }: FInforPatientProps) {
         style={styles.lead}
       >
         <MaterialCommunityIcons name="phone" size={20} color={COLORS.green_08} />
-        <FText fontSize={14} color={COLORS.green_08}>
+        <FText fontSize={14} color={TEXT_COLORS.green_08}>
           {phone}
         </FText>
       </TouchableOpacity>

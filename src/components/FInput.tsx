@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, TEXT_COLORS } from '../theme';
 
 // Drawn pictures, not the icon font: the sign-in screen uses this field before any font has loaded.
 const EYE_OPEN = require('../assets/images/icon_eye.png');
@@ -69,7 +69,7 @@ export function FInput({
     <TextInput
       ref={ref}
       placeholder={placeholder}
-      placeholderTextColor={COLORS.input_placeholder_color}
+      placeholderTextColor={TEXT_COLORS.input_placeholder_color}
       autoCapitalize="none"
       autoCorrect={false}
       underlineColorAndroid="transparent"
@@ -131,7 +131,7 @@ export function FInput({
         </Pressable>
       )}
       {!!error && (
-        <FText fontSize={13} color={COLORS.red} style={styles.error}>
+        <FText fontSize={13} color={TEXT_COLORS.red} style={styles.error}>
           {error}
         </FText>
       )}

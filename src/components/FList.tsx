@@ -23,7 +23,7 @@ import {
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import { show } from '../services/show';
-import { COLORS, FText, styleProps } from '../theme';
+import { COLORS, FText, styleProps, TEXT_COLORS } from '../theme';
 import { readCount } from '../utils/numbers';
 import { FLoadError } from './FLoadError';
 import {
@@ -439,7 +439,7 @@ export function FList<T extends Row>({
             hitSlop={8}
             onPress={loadMore}
           >
-            <FText fontSize={14} fontWeight="500" color={COLORS.green_08}>
+            <FText fontSize={14} fontWeight="500" color={TEXT_COLORS.green_08}>
               {RETRY_TEXT}
             </FText>
           </Pressable>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, TEXT_COLORS } from '../theme';
 import { FButton } from './FButton';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from './loadFailure';
 import { LoadFailedIcon } from './StateIcons';
@@ -39,7 +39,7 @@ export function FLoadError({ reason, onRetry, style, testID = 'load-error' }: FL
             title={RETRY_TEXT}
             borderWidth={1}
             borderColor={COLORS.green_08}
-            color={COLORS.green_08}
+            color={TEXT_COLORS.green_08}
             colorLoading={COLORS.green_08}
             onPress={onRetry}
           />

@@ -7,7 +7,7 @@ import {
   renderPaymentMethod,
   renderTitlePayment,
 } from '../screens/booking/payment';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, TEXT_COLORS } from '../theme';
 import { recordOf } from './bookingText';
 
 export interface FMethodPaymentProps {
@@ -44,7 +44,7 @@ export function FMethodPayment({ booking }: FMethodPaymentProps) {
         )}
       </View>
       <View style={styles.row}>
-        <FText fontSize={14} color={COLORS.gray88}>
+        <FText fontSize={14} color={TEXT_COLORS.gray88}>
           Phương thức thanh toán
         </FText>
         {hasMethod && (

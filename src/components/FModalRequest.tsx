@@ -1,6 +1,6 @@
 import React, { memo, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, FILL_COLORS } from '../theme';
 import { FButton } from './FButton';
 import { FModal, type FModalHandle } from './FModal';
 import { newestMounted } from './newestMounted';
@@ -75,7 +75,7 @@ function FModalRequestView({ title, onAccept, onDismiss }: FModalRequestProps) {
           <View style={styles.gap} />
           <FButton
             title="Xác nhận"
-            backgroundBtn={COLORS.pink08}
+            backgroundBtn={FILL_COLORS.pink08}
             color={COLORS.white}
             onPress={onAccept}
           />

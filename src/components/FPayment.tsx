@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Booking, Invoice } from '../services/bookingService';
 import { priceBlockTexts } from '../screens/booking/payment';
-import { COLORS, FText } from '../theme';
+import { FText, TEXT_COLORS } from '../theme';
 
 export interface FPaymentProps {
   booking: Booking;
@@ -22,7 +22,7 @@ function Row({
       <FText
         fontSize={strong ? 16 : 14}
         fontWeight={strong ? '500' : 'normal'}
-        color={strong ? undefined : COLORS.gray88}
+        color={strong ? undefined : TEXT_COLORS.gray88}
       >
         {label}
       </FText>
@@ -41,13 +41,13 @@ export function FPayment({ booking }: FPaymentProps) {
           {texts.total}
         </FText>
         {texts.struckThrough !== undefined && (
-          <FText testID="price-struck" fontSize={13} color={COLORS.gray88} style={styles.struck}>
+          <FText testID="price-struck" fontSize={13} color={TEXT_COLORS.gray88} style={styles.struck}>
             {texts.struckThrough}
           </FText>
         )}
       </Row>
       <Row label="Ưu đãi">
-        <FText testID="price-discount" fontSize={14} fontWeight="500" color={COLORS.pink08}>
+        <FText testID="price-discount" fontSize={14} fontWeight="500" color={TEXT_COLORS.pink08}>
           {texts.discount}
         </FText>
       </Row>

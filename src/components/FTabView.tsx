@@ -7,7 +7,7 @@ import {
   type SceneRendererProps,
   type TabDescriptor,
 } from 'react-native-tab-view';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, TEXT_COLORS } from '../theme';
 
 /**
  * A mouse drag that swipes the pages would otherwise select the text it passes over. React
@@ -52,7 +52,7 @@ export function FTabView({
         <FText
           fontSize={16}
           fontWeight={focused ? '400' : 'normal'}
-          color={focused ? COLORS.green_00 : COLORS.dropdown_placeholder}
+          color={focused ? TEXT_COLORS.green_00 : TEXT_COLORS.dropdown_placeholder}
           style={labelStyle}
         >
           {route.title}

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Booking } from '../services/bookingService';
 import { canEditTime } from '../screens/booking/bookingActions';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, TEXT_COLORS } from '../theme';
 import { formatTimestamp } from '../utils/dates';
 
 export interface FTimeBookingProps {
@@ -36,7 +36,7 @@ export function FTimeBooking({ booking, onPressEdit }: FTimeBookingProps) {
   return (
     <View style={styles.block}>
       <MaterialCommunityIcons name="calendar-month-outline" size={20} color={COLORS.gray69} />
-      <FText fontSize={14} color={COLORS.gray88}>
+      <FText fontSize={14} color={TEXT_COLORS.gray88}>
         Giờ hẹn:
       </FText>
       <Chip

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { dayChipLabel } from '../screens/booking/slots';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, FILL_COLORS, TEXT_COLORS } from '../theme';
 
 export interface ItemDateProps {
   /** Days "YYYY-MM-DD" in the order they are offered. */
@@ -42,7 +42,7 @@ export function ItemDate({ days, selected, onSelect }: ItemDateProps) {
               <FText fontSize={13} fontWeight="500" color={active ? COLORS.white : COLORS.black}>
                 {label.weekday}
               </FText>
-              <FText fontSize={13} color={active ? COLORS.white : COLORS.green_08}>
+              <FText fontSize={13} color={active ? COLORS.white : TEXT_COLORS.green_08}>
                 {label.date}
               </FText>
             </View>
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
   },
-  active: { backgroundColor: COLORS.green_08, borderColor: COLORS.green_08 },
+  active: { backgroundColor: FILL_COLORS.green_08, borderColor: FILL_COLORS.green_08 },
   idle: { backgroundColor: COLORS.white, borderColor: COLORS.input_border },
   texts: { alignItems: 'center', gap: 2 },
 });

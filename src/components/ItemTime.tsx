@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { Slot } from '../screens/booking/slots';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, TEXT_COLORS } from '../theme';
 
 export interface ItemTimeProps {
   slot: Slot;
@@ -21,7 +21,7 @@ function ItemTimeView({ slot, selected, width, onPress }: ItemTimeProps) {
       onPress={() => onPress(slot)}
       style={[styles.chip, { width }, selected ? styles.selected : styles.idle]}
     >
-      <FText fontSize={14} fontWeight="500" color={selected ? COLORS.green_08 : COLORS.gray88}>
+      <FText fontSize={14} fontWeight="500" color={selected ? TEXT_COLORS.green_08 : TEXT_COLORS.gray88}>
         {slot.time}
       </FText>
     </TouchableOpacity>

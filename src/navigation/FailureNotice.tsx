@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NETWORK_ERROR_TEXT } from '../services/show';
-import { COLORS, FText } from '../theme';
+import { COLORS, FText, FILL_COLORS } from '../theme';
 
 export const CRASH_TEXT = 'Đã có lỗi xảy ra';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   },
   text: { textAlign: 'center' },
   retry: {
-    backgroundColor: COLORS.green_08,
+    backgroundColor: FILL_COLORS.green_08,
     borderRadius: 10,
     paddingHorizontal: 28,
     paddingVertical: 12,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Account from '../screens/account/Account';
 import Booking from '../screens/booking/BookingList';
 import Home from '../screens/dashboard/Home';
-import { COLORS, FText } from '../theme';
+import { FText, TEXT_COLORS } from '../theme';
 import { BottomTabRoutes, type TabParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -55,7 +55,8 @@ export default function HomeTabs() {
       backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: COLORS.green_08,
+        tabBarActiveTintColor: TEXT_COLORS.green_08,
+        tabBarInactiveTintColor: TEXT_COLORS.gray88,
         tabBarLabelStyle: { fontSize: 12, fontWeight: '400' },
         // at least its drawn height, and taller when a large system text size needs it
         tabBarStyle: { height: 'auto', minHeight: 60 + insets.bottom },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 import { BellIcon } from '../components/StateIcons';
-import { COLORS, FText } from '../theme';
+import { COLORS, FILL_COLORS, FText } from '../theme';
 import { bannerFrame } from './bannerFrame';
 
 export interface PushBannerProps {
@@ -62,5 +62,5 @@ export function PushBanner({ text1, text2, props, hide, isVisible }: ToastConfig
 const styles = StyleSheet.create({
   banner: { ...bannerFrame, minHeight: 64, borderLeftColor: COLORS.green_08 },
   texts: { flex: 1, minWidth: 0, gap: 2 },
-  view: { flexShrink: 0, backgroundColor: COLORS.green_08, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  view: { flexShrink: 0, backgroundColor: FILL_COLORS.green_08, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
 });

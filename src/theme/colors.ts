@@ -1,3 +1,5 @@
+import { flatten, MIN_RATIO, readableBackground, readableText } from './contrast';
+
 export const COLORS = {
   main: '#22313F',
   red: '#FF4C94',
@@ -56,3 +58,72 @@ export const COLORS = {
 } as const;
 
 export type ColorName = keyof typeof COLORS;
+
+/** The light surfaces texts sit on, as they show over the white page (translucent tints flattened). */
+export const SURFACES = {
+  white: '#FFFFFF',
+  frame: COLORS.frame,
+  grayLight: COLORS.grayLight,
+  back03: flatten(COLORS.back03, '#FFFFFF'),
+  green_light: flatten(COLORS.green_light, '#FFFFFF'),
+  green_10: flatten(COLORS.green_10, '#FFFFFF'),
+  /** The darkest tone of the sign-in picture where the hotline sits over it. */
+  signInPicture: '#D9EAE6',
+} as const;
+
+const text = (color: string, ...on: string[]) =>
+  readableText(color, on.length > 0 ? on : [SURFACES.white], MIN_RATIO.normal);
+const fill = (color: string) => readableBackground(color, SURFACES.white, MIN_RATIO.normal);
+
+/**
+ * Palette colours as texts draw them: each darkened in HSL lightness only, as far as the surfaces
+ * it is drawn on need for 4.5:1, so hue and saturation stay the palette's. Dots, slices, borders
+ * and icons keep `COLORS`. A colour that already reads stays as it is.
+ */
+export const TEXT_COLORS = {
+  text: text(COLORS.text, SURFACES.white, SURFACES.frame),
+  gray88: text(COLORS.gray88, SURFACES.white, SURFACES.back03, SURFACES.green_light),
+  gray99: text(COLORS.gray99),
+  gray_80: text(COLORS.gray_80, SURFACES.white, SURFACES.grayLight),
+  green_08: text(
+    COLORS.green_08,
+    SURFACES.white,
+    SURFACES.frame,
+    SURFACES.grayLight,
+    SURFACES.green_10,
+    SURFACES.signInPicture,
+  ),
+  green_00: text(COLORS.green_00),
+  green_bold: text(COLORS.green_bold),
+  red: text(COLORS.red),
+  redD9: text(COLORS.redD9),
+  redE6: text(COLORS.redE6),
+  pink08: text(COLORS.pink08),
+  redPay: text(COLORS.redPay),
+  blue: text(COLORS.blue),
+  blue_E1: text(COLORS.blue_E1, SURFACES.white, SURFACES.frame),
+  cyan: text(COLORS.cyan),
+  yellow: text(COLORS.yellow),
+  bluePay: text(COLORS.bluePay),
+  orangePay: text(COLORS.orangePay),
+  purplePay: text(COLORS.purplePay),
+  purple8E: text(COLORS.purple8E),
+  dropdown_placeholder: text(COLORS.dropdown_placeholder),
+  input_placeholder_color: text(COLORS.input_placeholder_color),
+} as const;
+
+/**
+ * Palette colours as fills of buttons with white text on them (swipe buttons, the gradient's two
+ * stops, the selected chip, the confirm button): darkened in lightness only until white reads.
+ */
+export const FILL_COLORS = {
+  green_08: fill(COLORS.green_08),
+  blue: fill(COLORS.blue),
+  green_bold: fill(COLORS.green_bold),
+  pink_rose: fill(COLORS.pink_rose),
+  cyan: fill(COLORS.cyan),
+  yellow: fill(COLORS.yellow),
+  pink08: fill(flatten(COLORS.pink08, SURFACES.white)),
+  gradientStartBtn: fill(COLORS.gradientStartBtn),
+  gradientEndBtn: fill(COLORS.gradientEndBtn),
+} as const;

@@ -1,4 +1,4 @@
-export { COLORS } from './colors';
+export { COLORS, FILL_COLORS, SURFACES, TEXT_COLORS } from './colors';
 export type { ColorName } from './colors';
 export { FText } from './FText';
 export type { FTextProps } from './FText';

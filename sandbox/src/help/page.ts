@@ -83,8 +83,7 @@ h1 { font-size: 20px; color: #08A781; margin: 0 0 8px; }
 h2 { font-size: 16px; margin: 20px 0 4px; }
 p { margin: 0; color: #333; }
 ul { padding-left: 20px; }
-/* the app's blue, darkened only as far as 4.5:1 on white needs */
-a { color: #027CC1; }
+a { color: #0277B9; } /* the app's link blue, darkened until it reads at 4.5:1 on white */
 footer { margin-top: 28px; padding-top: 12px; border-top: 1px solid rgba(120,120,128,.16); font-size: 14px; }
 </style>
 </head>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, FText } from '../../theme';
+import { COLORS, FText, TEXT_COLORS } from '../../theme';
 import { FButton } from '../FButton';
 import { FloatingLabelInput } from './FloatingLabelInput';
 
@@ -18,7 +18,7 @@ export interface FFloatInputProps {
   onSubmit?: () => void;
 }
 
-const LABEL_GEOMETRY = { colorFocused: COLORS.gray99, colorBlurred: COLORS.gray99 };
+const LABEL_GEOMETRY = { colorFocused: TEXT_COLORS.gray99, colorBlurred: TEXT_COLORS.gray99 };
 
 function FFloatInputView({
   label,
@@ -82,7 +82,7 @@ function FFloatInputView({
         }
       />
       {!!error && (
-        <FText fontSize={12} color={COLORS.redD9} style={styles.error}>
+        <FText fontSize={12} color={TEXT_COLORS.redD9} style={styles.error}>
           {error}
         </FText>
       )}

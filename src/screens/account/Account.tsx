@@ -14,7 +14,7 @@ import { deleteUser, logout } from '../../services/accountService';
 import { show } from '../../services/show';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
-import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps } from '../../theme';
+import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps, TEXT_COLORS } from '../../theme';
 import { dialAddress } from '../../utils/text';
 import { ModalDeleteAccount } from './ModalDeleteAccount';
 
@@ -107,7 +107,7 @@ export default function Account() {
               <FText fontSize={18} fontWeight="700">
                 {typeof name === 'string' ? name : ''}
               </FText>
-              <FText fontSize={14} color={COLORS.text} style={styles.account}>
+              <FText fontSize={14} color={TEXT_COLORS.text} style={styles.account}>
                 {`Tài khoản: ${typeof username === 'string' ? username : ''} `}
               </FText>
             </View>
@@ -166,13 +166,13 @@ export default function Account() {
                   Linking.openURL(dialAddress(settings.hotline)).catch(() => undefined)
                 }
               >
-                <FText fontSize={14} fontWeight="700" color={COLORS.green_08}>
+                <FText fontSize={14} fontWeight="700" color={TEXT_COLORS.green_08}>
                   {settings.hotline}
                 </FText>
               </Pressable>
             </View>
             <View style={styles.footerLine}>
-              <FText fontSize={14} color={COLORS.text}>
+              <FText fontSize={14} color={TEXT_COLORS.text}>
                 {versionLine(device.appVersion(), settings.revision)}
               </FText>
               <Pressable
@@ -181,7 +181,7 @@ export default function Account() {
                 testID="account-update"
                 onPress={() => void runUpdateCheck()}
               >
-                <FText fontSize={14} color={COLORS.blue_E1} style={styles.link}>
+                <FText fontSize={14} color={TEXT_COLORS.blue_E1} style={styles.link}>
                   Cập nhật
                 </FText>
               </Pressable>

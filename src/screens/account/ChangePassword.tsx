@@ -11,7 +11,7 @@ import { USER } from '../../store/constants';
 import { save } from '../../store/storage';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { getUser, updateUserInfo } from '../../store/usersSlice';
-import { COLORS } from '../../theme';
+import { COLORS, TEXT_COLORS } from '../../theme';
 import { sessionAfterPasswordChange, validatePasswordForm, type PasswordForm } from './passwordRules';
 
 export const CHANGE_FAILED = 'Đổi mật khẩu không thành công';
@@ -106,7 +106,7 @@ export default function ChangePassword() {
             title="Hủy"
             borderWidth={1}
             borderColor={COLORS.text}
-            color={COLORS.text}
+            color={TEXT_COLORS.text}
             colorLoading={COLORS.text}
             onPress={() => goBack()}
             testID="change-cancel"

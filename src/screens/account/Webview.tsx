@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FButton, FContainer, FText } from '../../components';
 import { HelpWebView } from '../../platform/webView';
 import { HELP_CENTRE_URL } from '../../root/settings';
-import { COLORS } from '../../theme';
+import { COLORS, FILL_COLORS } from '../../theme';
 
 export const HELP_FAILED = 'Không tải được trung tâm trợ giúp';
 
@@ -35,7 +35,7 @@ export default function Webview() {
           <FButton
             title="Thử lại"
             isCancleFastClick={false}
-            backgroundBtn={COLORS.green_08}
+            backgroundBtn={FILL_COLORS.green_08}
             color={COLORS.white}
             containerStyle={styles.retry}
             testID="help-retry"

@@ -18,7 +18,7 @@ import { afterInteractions } from '../../components/afterInteractions';
 import { dialAddress } from '../../utils/text';
 import { textOf } from '../../components/bookingText';
 import type { Booking } from '../../services/bookingService';
-import { COLORS, styleProps } from '../../theme';
+import { COLORS, styleProps, TEXT_COLORS } from '../../theme';
 import { formatDay } from '../../utils/dates';
 import { formatPrice } from '../../utils/general';
 import { cardActions, type CardAction } from './bookingActions';
@@ -242,7 +242,7 @@ function ItemBookingView({
     >
       <Animated.View style={[styles.lines, keptContent]}>
         <View style={styles.line}>
-          <FText fontSize={13} color={COLORS.text} numberOfLines={1} style={styles.shrink}>
+          <FText fontSize={13} color={TEXT_COLORS.text} numberOfLines={1} style={styles.shrink}>
             {reference}
           </FText>
           {!!price && (
@@ -286,14 +286,14 @@ function ItemBookingView({
               style={styles.phone}
             >
               <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
-              <FText fontSize={13} color={COLORS.green_08}>
+              <FText fontSize={13} color={TEXT_COLORS.green_08}>
                 {phone}
               </FText>
             </Pressable>
           ) : (
             <View />
           )}
-          <FText fontSize={13} color={COLORS.text}>
+          <FText fontSize={13} color={TEXT_COLORS.text}>
             {when}
           </FText>
         </View>

@@ -76,16 +76,16 @@ describe('card actions', () => {
       [
         'approve',
         'Duyệt lịch',
-        '#6979F8',
+        '#5467F7',
         'check-circle-outline',
         'Duyệt đặt khám của bệnh nhân thành công',
         false,
       ],
-      ['reschedule', 'Sửa lịch', '#02C39A', 'square-edit-outline', undefined, false],
+      ['reschedule', 'Sửa lịch', '#01866A', 'square-edit-outline', undefined, false],
       [
         'reject',
         'Từ chối',
-        '#E3496E',
+        '#DF2D58',
         'close-circle-outline',
         'Từ chối đặt khám của bệnh nhân thành công',
         true,
@@ -93,7 +93,7 @@ describe('card actions', () => {
       [
         'checkin',
         'Check-in',
-        '#3EA0E7',
+        '#187BC3',
         'map-marker-check-outline',
         'Checkin đặt khám của bệnh nhân thành công',
         false,
@@ -101,7 +101,7 @@ describe('card actions', () => {
       [
         'revert',
         'Hoàn tác',
-        '#FFBA69',
+        '#B46100',
         'arrow-left-bold-box-outline',
         'Hoàn tác đặt khám của bệnh nhân thành công',
         false,
@@ -143,9 +143,9 @@ describe('action bar', () => {
       ...barActions(aBooking({ status: 'NEW' })),
     ].map((action) => [action.key, action.kind, action.color, action.successText]);
     expect(texts).toEqual([
-      ['revert', 'outline', '#08A781', 'Hoàn tác đặt khám của bệnh nhân thành công'],
+      ['revert', 'outline', '#06755B', 'Hoàn tác đặt khám của bệnh nhân thành công'],
       ['checkin', 'gradient', undefined, 'Checkin đặt khám của bệnh nhân thành công'],
-      ['reject', 'outline', '#E60A32CC', 'Đã từ chối lịch khám'],
+      ['reject', 'outline', '#E81B41', 'Đã từ chối lịch khám'],
       ['approve', 'gradient', undefined, 'Duyệt đặt khám của bệnh nhân thành công'],
     ]);
   });

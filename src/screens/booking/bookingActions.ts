@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Booking, BookingService } from '../../services/bookingService';
-import { COLORS } from '../../theme/colors';
+import { FILL_COLORS, TEXT_COLORS } from '../../theme/colors';
 import { checkTimeDate, compareToday } from '../../utils/dates';
 import { STATUS_BOOKING } from './bookingStatus';
 
@@ -52,7 +52,7 @@ const CARD_ACTIONS: readonly Offer<CardAction>[] = [
       key: 'approve',
       title: 'Duyệt lịch',
       icon: 'check-circle-outline',
-      color: COLORS.blue,
+      color: FILL_COLORS.blue,
       successText: 'Duyệt đặt khám của bệnh nhân thành công',
       confirm: false,
     },
@@ -63,7 +63,7 @@ const CARD_ACTIONS: readonly Offer<CardAction>[] = [
       key: 'reschedule',
       title: 'Sửa lịch',
       icon: 'square-edit-outline',
-      color: COLORS.green_bold,
+      color: FILL_COLORS.green_bold,
       successText: undefined,
       confirm: false,
     },
@@ -75,7 +75,7 @@ const CARD_ACTIONS: readonly Offer<CardAction>[] = [
       key: 'reject',
       title: 'Từ chối',
       icon: 'close-circle-outline',
-      color: COLORS.pink_rose,
+      color: FILL_COLORS.pink_rose,
       successText: 'Từ chối đặt khám của bệnh nhân thành công',
       confirm: true,
     },
@@ -86,7 +86,7 @@ const CARD_ACTIONS: readonly Offer<CardAction>[] = [
       key: 'checkin',
       title: 'Check-in',
       icon: 'map-marker-check-outline',
-      color: COLORS.cyan,
+      color: FILL_COLORS.cyan,
       successText: 'Checkin đặt khám của bệnh nhân thành công',
       confirm: false,
     },
@@ -97,7 +97,7 @@ const CARD_ACTIONS: readonly Offer<CardAction>[] = [
       key: 'revert',
       title: 'Hoàn tác',
       icon: 'arrow-left-bold-box-outline',
-      color: COLORS.yellow,
+      color: FILL_COLORS.yellow,
       successText: 'Hoàn tác đặt khám của bệnh nhân thành công',
       confirm: false,
     },
@@ -134,7 +134,7 @@ const BAR_ACTIONS: readonly Offer<BarAction>[] = [
       key: 'revert',
       title: 'Hoàn tác',
       kind: 'outline',
-      color: COLORS.green_08,
+      color: TEXT_COLORS.green_08,
       successText: 'Hoàn tác đặt khám của bệnh nhân thành công',
     },
     // Unlike the card, the detail screen lets an approval be undone on any day.
@@ -145,7 +145,7 @@ const BAR_ACTIONS: readonly Offer<BarAction>[] = [
       key: 'reject',
       title: 'Từ chối',
       kind: 'outline',
-      color: COLORS.redPay,
+      color: TEXT_COLORS.redPay,
       successText: 'Đã từ chối lịch khám',
     },
     offered: isNewAndAhead,

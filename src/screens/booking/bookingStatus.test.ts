@@ -21,18 +21,18 @@ type Row = [
 ];
 
 const TABLE: Row[] = [
-  ['NEW', 'Chờ duyệt', '#FFBA69', '#F5A623', '#FFBA69', '#FFBA691A', 'new_increase'],
-  ['ACCEPTED', 'Đã duyệt', '#6979F8', '#6979F8', '#6979F8', '#6979F81A', 'approve_increase'],
-  ['REJECTED', 'Bị từ chối', '#FF4C94', '#FF4C94', '#FF4C94', '#FF4C941A', 'reject_increase'],
-  ['CHECKIN', 'Đã check-in', '#3EA0E7', '#3EA0E7', '#3EA0E7', '#3EA0E71A', undefined],
-  ['COMPLETED', 'Hoàn thành', '#02C39A', '#02C39A', '#02C39A', '#02C39A1A', 'completed_increase'],
-  ['ALREADY_CHECKIN', 'Đã có số khám', '#3EA0E7', '#22E1ED', '#22E1ED', '#22E1ED1A', undefined],
+  ['NEW', 'Chờ duyệt', '#FFBA69', '#F5A623', '#AF5E00', '#FFBA691A', 'new_increase'],
+  ['ACCEPTED', 'Đã duyệt', '#6979F8', '#6979F8', '#495CF7', '#6979F81A', 'approve_increase'],
+  ['REJECTED', 'Bị từ chối', '#FF4C94', '#FF4C94', '#DA0058', '#FF4C941A', 'reject_increase'],
+  ['CHECKIN', 'Đã check-in', '#3EA0E7', '#3EA0E7', '#1774B7', '#3EA0E71A', undefined],
+  ['COMPLETED', 'Hoàn thành', '#02C39A', '#02C39A', '#017F65', '#02C39A1A', 'completed_increase'],
+  ['ALREADY_CHECKIN', 'Đã có số khám', '#3EA0E7', '#22E1ED', '#0B7E86', '#22E1ED1A', undefined],
   [
     'CANCELED',
     'Đã huỷ',
     '#808991',
     '#808991',
-    '#FC4A5F',
+    '#DD041D',
     'rgba(252, 74, 95, 0.1)',
     'canceled_increase',
   ],
@@ -41,7 +41,7 @@ const TABLE: Row[] = [
     'Check-in lỗi',
     '#E60A32',
     '#E60A32',
-    '#E60A32',
+    '#D5092E',
     '#E60A321A',
     'CHECKIN_FAILURE',
   ],
@@ -89,8 +89,8 @@ describe('booking status vocabulary', () => {
   );
 
   it.each([
-    ['ALREADY_CHECKIN', 'Đã có số khám', '#3EA0E7'],
-    ['CANCELED', 'Đã huỷ', '#808991'],
+    ['ALREADY_CHECKIN', 'Đã có số khám', '#187BC3'],
+    ['CANCELED', 'Đã huỷ', '#6E767E'],
     ['PAID', 'Đã thanh toán', '#8E44AD'],
     ['NOPE', '', ''],
   ])('a %s card shows %j in %j', (code, text, color) => {

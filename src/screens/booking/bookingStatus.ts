@@ -1,4 +1,4 @@
-import { COLORS } from '../../theme/colors';
+import { COLORS, TEXT_COLORS } from '../../theme/colors';
 import { lookupCode } from './codeTable';
 
 export const STATUS_BOOKING = {
@@ -42,6 +42,23 @@ export const STATUS_BOOKING_COLOR: Partial<Record<BookingStatus, string>> = {
   PAID: COLORS.purple8E,
 };
 
+/**
+ * Colour of a status's label text on a white card, in a list or a comparison row: its list colour
+ * darkened (lightness only) until it reads at 4.5:1. Every status with a label needs one; the
+ * theme's contrast table checks each.
+ */
+export const STATUS_BOOKING_TEXT_COLOR: Partial<Record<BookingStatus, string>> = {
+  NEW: TEXT_COLORS.yellow,
+  ACCEPTED: TEXT_COLORS.blue,
+  REJECTED: TEXT_COLORS.red,
+  CHECKIN: TEXT_COLORS.cyan,
+  COMPLETED: TEXT_COLORS.green_bold,
+  ALREADY_CHECKIN: TEXT_COLORS.cyan,
+  CANCELED: TEXT_COLORS.gray_80,
+  CHECKIN_FAILURE: TEXT_COLORS.redE6,
+  PAID: TEXT_COLORS.purple8E,
+};
+
 /** Colour of a status in the dashboard charts; NEW and ALREADY_CHECKIN differ from the list. */
 export const STATUS_BOOKING_COLOR_STRING: Partial<Record<BookingStatus, string>> = {
   NEW: COLORS.yellowE5,
@@ -74,21 +91,25 @@ export const PROMOTION_TYPE = {
   PERCENT: 'PERCENT',
 } as const;
 
-/** Text colour of the detail screen's status badge. CANCELED is red-pink here, grey in the list. */
-const BADGE_TEXT: Partial<Record<BookingStatus, string>> = {
-  NEW: '#FFBA69',
-  ACCEPTED: '#6979F8',
-  REJECTED: '#FF4C94',
-  CHECKIN: '#3EA0E7',
-  COMPLETED: '#02C39A',
-  ALREADY_CHECKIN: '#22E1ED',
-  CANCELED: '#FC4A5F',
-  CHECKIN_FAILURE: '#E60A32',
+/**
+ * Text colour of the detail screen's status badge. CANCELED is red-pink here, grey in the list.
+ * Each is the badge's hue (#FFBA69, #6979F8, #FF4C94, #3EA0E7, #02C39A, #22E1ED, #FC4A5F, #E60A32)
+ * darkened until it reads at 4.5:1 on its own tinted background.
+ */
+export const BADGE_TEXT: Partial<Record<BookingStatus, string>> = {
+  NEW: '#AF5E00',
+  ACCEPTED: '#495CF7',
+  REJECTED: '#DA0058',
+  CHECKIN: '#1774B7',
+  COMPLETED: '#017F65',
+  ALREADY_CHECKIN: '#0B7E86',
+  CANCELED: '#DD041D',
+  CHECKIN_FAILURE: '#D5092E',
   PAID: COLORS.purple8E,
 };
 
-/** The badge text colours at about 10 % opacity. */
-const BADGE_BACKGROUND: Partial<Record<BookingStatus, string>> = {
+/** The badge hues at about 10 % opacity, drawn over the white card. */
+export const BADGE_BACKGROUND: Partial<Record<BookingStatus, string>> = {
   NEW: '#FFBA691A',
   ACCEPTED: '#6979F81A',
   REJECTED: '#FF4C941A',
@@ -117,10 +138,10 @@ export function styleBackgroundStatus(status: unknown): { backgroundColor: strin
   return { backgroundColor: lookupCode(BADGE_BACKGROUND, status) ?? NO_BADGE_BACKGROUND };
 }
 
-/** Label and card colour of a status, both "" when it has none (unknown codes). */
+/** Label and card text colour of a status, both "" when it has none (unknown codes). */
 export function statusLabel(status: unknown): { text: string; color: string } {
   return {
     text: lookupCode(STATUS_BOOKING_STRING, status) ?? '',
-    color: lookupCode(STATUS_BOOKING_COLOR, status) ?? '',
+    color: lookupCode(STATUS_BOOKING_TEXT_COLOR, status) ?? '',
   };
 }

@@ -27,12 +27,12 @@ const anInvoice = (fields: Invoice = {}): Invoice => ({
 
 describe('payment status', () => {
   it.each([
-    ['NEW', 'Chưa thanh toán', '#FFBA69'],
+    ['NEW', 'Chưa thanh toán', '#B46100'],
     ['PAYING', 'Đang thanh toán', '#000000'],
-    ['PAID', 'Đã thanh toán', '#3EA0E7'],
-    ['PAYMENT_FAILED', 'Thanh toán thất bại', '#FF4C94'],
-    ['REFUNDING', 'Đang hoàn tiền', '#6979F8'],
-    ['REFUND', 'Đã hoàn tiền', '#02C39A'],
+    ['PAID', 'Đã thanh toán', '#187BC3'],
+    ['PAYMENT_FAILED', 'Thanh toán thất bại', '#EA005E'],
+    ['REFUNDING', 'Đang hoàn tiền', '#5467F7'],
+    ['REFUND', 'Đã hoàn tiền', '#01866A'],
     ['REFUND_FAILED', 'Huỷ hoàn tiền', '#000000'],
     ['REJECTED', 'Đã từ chối', '#000000'],
     ['ACCEPTED', '', '#000000'],

@@ -1,5 +1,5 @@
 import type { Invoice, ServiceLine } from '../../services/bookingService';
-import { COLORS } from '../../theme/colors';
+import { COLORS, TEXT_COLORS } from '../../theme/colors';
 import { readNumber } from '../../utils/numbers';
 import { formatPrice } from '../../utils/price';
 import { PROMOTION_TYPE } from './bookingStatus';
@@ -39,11 +39,11 @@ export const STATUS_PAYMENT_STRING: Partial<Record<PaymentStatus, string>> = {
 };
 
 const STATUS_PAYMENT_COLOR: Partial<Record<PaymentStatus, string>> = {
-  NEW: COLORS.orangePay,
-  PAID: COLORS.bluePay,
-  PAYMENT_FAILED: COLORS.red,
-  REFUNDING: COLORS.purplePay,
-  REFUND: COLORS.green_bold,
+  NEW: TEXT_COLORS.orangePay,
+  PAID: TEXT_COLORS.bluePay,
+  PAYMENT_FAILED: TEXT_COLORS.red,
+  REFUNDING: TEXT_COLORS.purplePay,
+  REFUND: TEXT_COLORS.green_bold,
 };
 
 /** Title of a payment status; "" for codes without one. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FButton } from '../../components';
 import type { Specialist } from '../../store/homeSlice';
 import { formatPeriodDay, type ReportPeriod } from '../../store/periods';
-import { COLORS, FText, styleProps } from '../../theme';
+import { COLORS, FText, styleProps, TEXT_COLORS } from '../../theme';
 import { CardFigures } from './CardFigures';
 import type { ChartSeries } from './chartData';
 import { dateFilterRef, specialistPickerRef } from './dashboardRefs';
@@ -58,7 +58,7 @@ export function BookingChart({
           containerStyle={styles.button}
         >
           <Ionicons name="calendar-outline" size={16} color={COLORS.green_00} />
-          <FText fontSize={14} color={COLORS.green_00} numberOfLines={1}>
+          <FText fontSize={14} color={TEXT_COLORS.green_00} numberOfLines={1}>
             {title}
           </FText>
         </FButton>
@@ -67,7 +67,7 @@ export function BookingChart({
         <FText fontSize={14} fontWeight="600">
           Tổng số lịch khám
         </FText>
-        <FText fontSize={12} color={COLORS.gray_80} style={styles.days} testID="chart-days">
+        <FText fontSize={12} color={TEXT_COLORS.gray_80} style={styles.days} testID="chart-days">
           {days}
         </FText>
       </View>

@@ -21,7 +21,7 @@ import {
   type PeriodTab,
   type ReportPeriod,
 } from '../../store/periods';
-import { COLORS, FText } from '../../theme';
+import { COLORS, FText, TEXT_COLORS } from '../../theme';
 import { getBottomSheetHeight } from '../../utils/sheet';
 
 export interface DateFilterProps {
@@ -145,7 +145,7 @@ export function DateFilter({ modalRef, defaultValue, value, onChange, testID }: 
               title="Chọn"
               isCancleFastClick={false}
               hasDefaultStyle={false}
-              color={COLORS.green_08}
+              color={TEXT_COLORS.green_08}
               fontSize={16}
               onPress={choose}
               testID={testID ? `${testID}-choose` : undefined}

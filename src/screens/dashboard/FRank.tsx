@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FButton } from '../../components';
 import type { TopRow } from '../../services/dashboardService';
 import { formatPeriodDay, type ReportPeriod } from '../../store/periods';
-import { COLORS, FText, styleProps } from '../../theme';
+import { COLORS, FText, styleProps, TEXT_COLORS } from '../../theme';
 import { CardFigures } from './CardFigures';
 import { topListFilterRef } from './dashboardRefs';
 import type { FigureState } from './figureLoad';
@@ -41,7 +41,7 @@ export function FRank({
           <FText fontSize={16} fontWeight="700" color={COLORS.black33}>
             {title}
           </FText>
-          <FText fontSize={12} color={COLORS.gray_80}>
+          <FText fontSize={12} color={TEXT_COLORS.gray_80}>
             {days}
           </FText>
         </View>
@@ -53,7 +53,7 @@ export function FRank({
           testID={`${testID}-period`}
           containerStyle={styles.period}
         >
-          <FText fontSize={12} color={COLORS.green_00}>
+          <FText fontSize={12} color={TEXT_COLORS.green_00}>
             {filter.label}
           </FText>
           <Ionicons name="calendar-outline" size={16} color={COLORS.green_00} />

@@ -17,7 +17,7 @@ import {
 import type { ReportPeriod } from '../../store/periods';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
-import { CONTENT_MAX_WIDTH, COLORS, FText } from '../../theme';
+import { CONTENT_MAX_WIDTH, COLORS, FText, TEXT_COLORS } from '../../theme';
 import { useSharedUnreadCount } from '../notification/unreadCount';
 import { BookingChart } from './BookingChart';
 import { dateFilterRef, topListFilterRef } from './dashboardRefs';
@@ -59,7 +59,7 @@ function NoPermission() {
       <FText fontSize={16} fontWeight="600" style={styles.centred}>
         Bạn không có quyền truy cập chức năng này.
       </FText>
-      <FText fontSize={14} color={COLORS.gray_80} style={styles.centred}>
+      <FText fontSize={14} color={TEXT_COLORS.gray_80} style={styles.centred}>
         Vui lòng liên hệ admin để được cấp quyền.
       </FText>
     </View>

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Path, Polyline, Svg, Text as SvgText } from 'react-native-svg';
+import { contrastRatio, lightness } from '../../theme/contrast';
 import type { ChartSeries } from './chartData';
 import { RingChart } from './RingChart';
 
@@ -46,6 +47,19 @@ describe('RingChart', () => {
     const texts = screen.UNSAFE_getAllByType(SvgText).map((text) => [text.props.children, text.props.y]);
     expect(texts[1][1] - texts[0][1]).toBeGreaterThanOrEqual(30);
     expect(screen.UNSAFE_getAllByType(Polyline)).toHaveLength(1);
+  });
+
+  it('writes each share in its slice hue, dark enough to read on the white card; the slices keep the palette', () => {
+    const colours = ['#F5A623', '#22E1ED', '#02C39A', '#22313F'];
+    render(<RingChart data={colours.map((colour, index) => series(`S${index}`, index + 1, colour))} />);
+    const shares = screen.UNSAFE_getAllByType(SvgText).map((text) => text.props.fill as string);
+    expect(screen.UNSAFE_getAllByType(Path).slice(0, 4).map((path) => path.props.fill)).toEqual(colours);
+    shares.forEach((share, index) => {
+      expect(contrastRatio(share, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+      expect(lightness(share)).toBeLessThanOrEqual(lightness(colours[index]));
+    });
+    // a colour that already reads is written as it is
+    expect(shares[3]).toBe('#22313F');
   });
 
   it('draws no slice and shows 0 when nothing was booked', () => {

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { G, Line, Path, Polyline, Text as SvgText } from 'react-native-svg';
-import { COLORS, FText, drawingFontFamily } from '../../theme';
+import { COLORS, FText, SURFACES, drawingFontFamily } from '../../theme';
+import { MIN_RATIO, readableText } from '../../theme/contrast';
 import type { ChartSeries } from './chartData';
 import {
   CHART_HEIGHT,
@@ -17,6 +18,9 @@ import {
 export interface RingChartProps {
   data: ChartSeries[];
 }
+
+/** A share's text in its slice's hue, darkened until it reads on the white card. */
+const shareColor = (slice: string) => readableText(slice, [SURFACES.white], MIN_RATIO.normal);
 
 /** The period's bookings per status as one ring: a path per slice, its share beside it. */
 export function RingChart({ data }: RingChartProps) {
@@ -55,7 +59,7 @@ export function RingChart({ data }: RingChartProps) {
               <SvgText
                 x={label.text.x}
                 y={label.text.y}
-                fill={label.color ?? COLORS.main}
+                fill={label.color ? shareColor(label.color) : COLORS.main}
                 fontFamily={drawingFontFamily()}
                 fontSize={14}
                 textAnchor={label.text.anchor}

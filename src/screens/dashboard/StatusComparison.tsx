@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WidgetValues } from '../../services/dashboardService';
 import { getDateAnchors } from '../../store/dateAnchors';
 import { formatPeriodDay } from '../../store/periods';
-import { COLORS, FText, styleProps } from '../../theme';
+import { COLORS, FText, styleProps, TEXT_COLORS } from '../../theme';
 import { STATUS_BOOKING_COLOR } from '../booking/bookingStatus';
 import type { ChartSeries } from './chartData';
 import { changeOf, comparisonKey, type Change } from './comparison';
@@ -18,7 +18,7 @@ export interface StatusComparisonProps {
 
 function ChangeText({ change }: { change: Change | undefined }) {
   if (!change) return null;
-  const color = change.down ? COLORS.red : COLORS.green_08;
+  const color = change.down ? TEXT_COLORS.red : TEXT_COLORS.green_08;
   return (
     <View
       style={styles.change}
@@ -44,7 +44,7 @@ export function StatusComparison({ data, sumBooking, isToday, widgets }: StatusC
   return (
     <View style={styles.block} testID="status-comparison">
       {isToday && (
-        <FText fontSize={14} color={COLORS.gray_80} style={styles.compare}>
+        <FText fontSize={14} color={TEXT_COLORS.gray_80} style={styles.compare}>
           {`So sánh với ${yesterday}`}
         </FText>
       )}

@@ -18,7 +18,7 @@ import seam from '../../root/startupSeam.json';
 import { FButtonGradient } from '../../components/FButtonGradient';
 import { FInput } from '../../components/FInput';
 import { FImage } from '../../components/FImage';
-import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps } from '../../theme';
+import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps, TEXT_COLORS } from '../../theme';
 import { loginForm, type LoginField } from './loginForm';
 import { dialAddress } from '../../utils/text';
 import { LOGIN_LIMITS } from './loginRules';
@@ -101,7 +101,7 @@ export default function Login() {
             <FText fontSize={22} fontWeight="700" style={styles.centre}>
               Xin chào,{' '}
             </FText>
-            <FText fontSize={15} color={COLORS.text} style={[styles.centre, styles.subtitle]}>
+            <FText fontSize={15} color={TEXT_COLORS.text} style={[styles.centre, styles.subtitle]}>
               {' '}
               Xin mời đăng nhập bằng tài khoản của bạn!
             </FText>
@@ -162,7 +162,7 @@ export default function Login() {
           <FText fontSize={15} color={COLORS.main}>
             Tổng đài
           </FText>
-          <FText fontSize={15} fontWeight="700" color={COLORS.green_08}>
+          <FText fontSize={15} fontWeight="700" color={TEXT_COLORS.green_08}>
             {settings.hotline}
           </FText>
         </Pressable>
