@@ -13,7 +13,7 @@ export interface Finding {
   impact: Impact;
   /** How many elements break the rule. */
   nodes: number;
-  /** A few of those elements, as selectors, to find them by. */
+  /** A few of those elements, as selectors with the start of their markup, to find them by. */
   where: string[];
 }
 
@@ -29,7 +29,9 @@ export async function audit(page: Page): Promise<Finding[]> {
     rule: violation.id,
     impact: (violation.impact ?? 'minor') as Impact,
     nodes: violation.nodes.length,
-    where: violation.nodes.slice(0, 3).map((node) => node.target.join(' ')),
+    where: violation.nodes
+      .slice(0, 3)
+      .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
   }));
 }
 
