@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLORS, FText } from '../theme';
+import { pressedState } from './choiceState';
 
 /** One choice of a single-choice list. */
 export interface ChoiceItem {
@@ -24,8 +25,7 @@ export function FItemSelect<T extends ChoiceItem>({ item, itemSelected, onSelect
       testID={`choice-${item.key}`}
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={onSelectItem(item)}
       style={[styles.row, selected && styles.selected]}
     >

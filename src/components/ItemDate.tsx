@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { dayChipLabel } from '../screens/booking/slots';
 import { COLORS, FText } from '../theme';
+import { pressedState } from './choiceState';
 
 export interface ItemDateProps {
   /** Days "YYYY-MM-DD" in the order they are offered. */
@@ -34,7 +35,7 @@ export function ItemDate({ days, selected, onSelect }: ItemDateProps) {
             testID={`day-chip-${day}`}
             accessibilityRole="button"
             accessibilityLabel={`${label.weekday} ${label.date}`}
-            aria-selected={active}
+            {...pressedState(active)}
             onPress={() => onSelect(day)}
             style={[styles.chip, active ? styles.active : styles.idle]}
           >

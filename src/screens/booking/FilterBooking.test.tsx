@@ -73,11 +73,15 @@ const pressFooter = (name: 'Áp dụng' | 'Thiết lập lại') => {
   press(name);
   act(() => jest.advanceTimersByTime(500));
 };
-const fieldText = (field: string) => screen.getByTestId(`filter-${field}`).props.value;
+/** What a field shows: its value, or its placeholder while nothing is chosen. */
+const fieldText = (field: string) => screen.getByTestId(`filter-${field}`).props.children;
+/** A field is one button named by its label and what it shows. */
+const openField = (title: string) =>
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}: `) }));
 const sheet = () => screen.getByTestId('select-sheet');
 
 async function choose(field: string, entry: string) {
-  press(field);
+  openField(field);
   await flush();
   fireEvent.press(within(sheet()).getByRole('button', { name: entry }));
   await flush();
@@ -105,8 +109,8 @@ describe('booking filter screen', () => {
     await showFilter(store);
     expect(fieldText('doctor')).toBe('BS. Nguyễn Văn An');
     pressFooter('Thiết lập lại');
-    expect(fieldText('doctor')).toBe('');
-    expect(fieldText('status')).toBe('');
+    expect(fieldText('doctor')).toBe('Chọn bác sĩ');
+    expect(fieldText('status')).toBe('Chọn trạng thái');
     expect(goBack).not.toHaveBeenCalled();
     pressFooter('Áp dụng');
     expect(saved(store)).toEqual({ createDate: '2026-12-23' });
@@ -137,7 +141,7 @@ describe('booking filter screen', () => {
 
   it('the two status fields list their fixed choices without a search box', async () => {
     await showFilter(signedInStore());
-    press('Trạng thái lịch khám');
+    openField('Trạng thái lịch khám');
     await flush();
     expect(within(sheet()).queryByPlaceholderText(/Tìm kiếm/)).toBeNull();
     expect(within(sheet()).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
@@ -149,7 +153,7 @@ describe('booking filter screen', () => {
       'Từ chối',
       'Hủy',
     ]);
-    press('Khoa');
+    openField('Khoa');
     await flush();
     expect(within(sheet()).getByPlaceholderText('Tìm kiếm khoa')).toBeOnTheScreen();
   });
@@ -157,11 +161,11 @@ describe('booking filter screen', () => {
   it('a status chosen does not show as marked in the payment field, whose ids overlap', async () => {
     await showFilter(signedInStore());
     await choose('Trạng thái lịch khám', 'Chờ duyệt');
-    press('Trạng thái thanh toán');
+    openField('Trạng thái thanh toán');
     await flush();
     const marked = within(sheet()).getAllByRole('button').filter((b) => b.props.accessibilityState?.selected);
     expect(marked).toEqual([]);
-    press('Trạng thái lịch khám');
+    openField('Trạng thái lịch khám');
     await flush();
     expect(within(sheet()).getByRole('button', { name: 'Chờ duyệt' })).toBeSelected();
   });
@@ -194,7 +198,7 @@ describe('booking filter screen', () => {
   it('a creation date picked is saved, and shown in force when the screen opens again', async () => {
     const store = signedInStore();
     const view = await showFilter(store);
-    press('Ngày tạo');
+    openField('Ngày tạo');
     act(() =>
       screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date('2026-12-20T10:00:00+07:00')),
     );
