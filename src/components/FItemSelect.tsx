@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLORS, FText } from '../theme';
 import { pressedState } from './choiceState';
+import { INSET_FOCUS_RING } from './focusRing';
 
 /** One choice of a single-choice list. */
 export interface ChoiceItem {
@@ -27,7 +28,7 @@ export function FItemSelect<T extends ChoiceItem>({ item, itemSelected, onSelect
       accessibilityLabel={item.title}
       {...pressedState(selected)}
       onPress={onSelectItem(item)}
-      style={[styles.row, selected && styles.selected]}
+      style={[styles.row, INSET_FOCUS_RING, selected && styles.selected]}
     >
       <FText fontSize={16} color={COLORS.main} style={styles.title}>
         {item.title}

@@ -4,6 +4,8 @@ export interface InertProps {
   /** true: nothing inside takes the focus or is read out. */
   inert: boolean;
   children: ReactNode;
+  /** Names the wrapper in a browser's page, for the browser tests. */
+  testID?: string;
 }
 
 /**

@@ -6,9 +6,9 @@ import type { InertProps } from './Inert';
 /** Without a box of its own, so the content lays out exactly as it would without it. */
 const NO_BOX = { display: 'contents' } as const;
 
-export function Inert({ inert, children }: InertProps) {
+export function Inert({ inert, children, testID }: InertProps) {
   return (
-    <div inert={inert} style={NO_BOX}>
+    <div inert={inert} style={NO_BOX} data-testid={testID}>
       {children}
     </div>
   );

@@ -56,7 +56,8 @@ export function ItemDate({ days, selected, onSelect }: ItemDateProps) {
 
 const styles = StyleSheet.create({
   scroller: { flexGrow: 0 },
-  strip: { paddingHorizontal: 16, gap: 10 },
+  // room above and below the chips for the focus ring, which the scroller would cut off
+  strip: { paddingHorizontal: 16, paddingVertical: 4, gap: 10 },
   chip: {
     minWidth: 72,
     paddingHorizontal: 12,

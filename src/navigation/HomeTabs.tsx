@@ -50,8 +50,12 @@ const TABS: {
  * A tab not shown stays drawn under the one shown (its scroll place and loaded lists are kept), so
  * its buttons are taken out of the keyboard's way until it is shown again.
  */
-function TabPage({ children }: { children: ReactNode }) {
-  return <Inert inert={!useIsFocused()}>{children}</Inert>;
+function TabPage({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <Inert inert={!useIsFocused()} testID={`tab-page-${name}`}>
+      {children}
+    </Inert>
+  );
 }
 
 export default function HomeTabs() {
@@ -60,8 +64,8 @@ export default function HomeTabs() {
     <Tab.Navigator
       initialRouteName={BottomTabRoutes.Home}
       // a tab that fails shows it inside itself; the tab bar and the other tabs stay usable
-      screenLayout={({ children }) => (
-        <TabPage>
+      screenLayout={({ route, children }) => (
+        <TabPage name={route.name}>
           <ScreenBoundary>{children}</ScreenBoundary>
         </TabPage>
       )}

@@ -68,9 +68,11 @@ function Banner({ kind, text1, hide, isVisible }: { kind: Kind } & ToastConfigPa
  * The library keeps the last banner drawn above the window once it has gone up: it takes no focus
  * (nor any of its buttons) until a banner is shown again.
  */
-const whileShown =
-  (draw: (props: ToastConfigParams<unknown>) => ReactNode) =>
-  (props: ToastConfigParams<unknown>) => <Inert inert={!props.isVisible}>{draw(props)}</Inert>;
+function whileShown(draw: (props: ToastConfigParams<unknown>) => ReactNode) {
+  return function ShownBanner(props: ToastConfigParams<unknown>) {
+    return <Inert inert={!props.isVisible}>{draw(props)}</Inert>;
+  };
+}
 
 const config: ToastConfig = {
   info: whileShown((props) => <Banner kind="info" {...props} />),

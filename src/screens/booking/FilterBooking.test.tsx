@@ -4,6 +4,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { goBack } from '../../navigation/navigationService';
 import { bookingListQuery } from '../../services/bookingService';
@@ -95,6 +96,28 @@ const SOME_FILTER: FilterRecord = {
 };
 
 describe('booking filter screen', () => {
+  it('each field is one button named by its label and what it shows, with no text box to type in', async () => {
+    await showFilter(signedInStore(SOME_FILTER));
+    const form = screen.getByTestId('filter-form');
+    expect(within(form).UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    const names = within(form)
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual([
+      'Trạng thái lịch khám: Chờ duyệt',
+      'Khoa: Chọn khoa',
+      'Chuyên khoa: Chọn chuyên khoa',
+      'Phòng: Chọn phòng',
+      'Bác sĩ: BS. Nguyễn Văn An',
+      'Dịch vụ: Chọn dịch vụ',
+      'Trạng thái thanh toán: Chọn trạng thái',
+      'Ngày tạo: 2026-12-01',
+    ]);
+
+    await choose('Khoa', 'Nội tổng quát');
+    expect(screen.getByRole('button', { name: 'Khoa: Nội tổng quát' })).toBeOnTheScreen();
+  });
+
   it('on a fresh start, "Áp dụng" at once saves only today as the creation date and goes back', async () => {
     const store = signedInStore();
     await showFilter(store);
