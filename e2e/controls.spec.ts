@@ -4,7 +4,15 @@ import { expect, test } from './fixtures';
 import { card, openCalendar, settled, SHOTS, swipeOpen } from './helpers';
 
 /** The roles ARIA lets carry `aria-selected`; a button, a chip or a row of choices is none of them. */
-const SELECTABLE_ROLES = ['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem'];
+const SELECTABLE_ROLES = [
+  'tab',
+  'option',
+  'row',
+  'gridcell',
+  'columnheader',
+  'rowheader',
+  'treeitem',
+];
 
 /** Every element on the page with an `aria-selected` its role does not allow, or a tab outside a tab list. */
 function misplacedSelected(page: Page) {
@@ -12,8 +20,12 @@ function misplacedSelected(page: Page) {
     const found: string[] = [];
     for (const element of Array.from(document.querySelectorAll('[aria-selected]'))) {
       const role = element.getAttribute('role') ?? '';
-      const stray = !allowed.includes(role) || (role === 'tab' && !element.closest('[role="tablist"]'));
-      if (stray) found.push(`${element.tagName.toLowerCase()} role=${role} "${element.getAttribute('aria-label') ?? element.textContent}"`);
+      const stray =
+        !allowed.includes(role) || (role === 'tab' && !element.closest('[role="tablist"]'));
+      if (stray)
+        found.push(
+          `${element.tagName.toLowerCase()} role=${role} "${element.getAttribute('aria-label') ?? element.textContent}"`,
+        );
     }
     return found;
   }, SELECTABLE_ROLES);
@@ -54,7 +66,12 @@ function focused(page: Page, pageTestId: string | null): Promise<Stop> {
       tag: element.tagName.toLowerCase(),
       testId: element.getAttribute('data-testid'),
       onScreen:
-        box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth,
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth,
       hiddenBy,
       inPage: pageId !== null && !!element.closest(`[data-testid="${pageId}"]`),
     };
@@ -100,7 +117,12 @@ async function openFilter(page: Page) {
 const outlineOf = (locator: Locator) =>
   locator.evaluate((element) => {
     const style = getComputedStyle(element);
-    return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor, offset: style.outlineOffset };
+    return {
+      style: style.outlineStyle,
+      width: style.outlineWidth,
+      color: style.outlineColor,
+      offset: style.outlineOffset,
+    };
   });
 
 /** The theme's main colour (#22313F) as the browser writes it. */
@@ -120,10 +142,16 @@ test.describe('choices say pressed, not selected', () => {
     const pressed = picker.locator('[data-testid^="day-chip-"][aria-pressed="true"]');
     await expect(pressed).toHaveCount(1);
     await expect(picker.locator('[data-testid^="time-chip-"][aria-pressed="true"]')).toHaveCount(1);
-    await expect(picker.getByRole('button', { name: '14:30' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(picker.getByRole('button', { name: '14:30' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
 
     await picker.getByRole('button', { name: '14:30' }).click();
-    await expect(picker.getByRole('button', { name: '14:30' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(picker.getByRole('button', { name: '14:30' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(picker.locator('[data-testid^="time-chip-"][aria-pressed="true"]')).toHaveCount(1);
 
     expect(await misplacedSelected(page)).toEqual([]);
@@ -138,11 +166,23 @@ test.describe('choices say pressed, not selected', () => {
     await expect(sheet).toBeVisible();
     await settled(page.getByTestId('date-filter-choose'));
 
-    await expect(sheet.getByRole('button', { name: 'Hôm nay', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await expect(sheet.getByRole('button', { name: 'Hôm qua', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await expect(sheet.getByRole('button', { name: 'Hôm nay', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(sheet.getByRole('button', { name: 'Hôm qua', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     await sheet.getByRole('button', { name: 'Hôm qua', exact: true }).click();
-    await expect(sheet.getByRole('button', { name: 'Hôm qua', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await expect(sheet.getByRole('button', { name: 'Hôm nay', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await expect(sheet.getByRole('button', { name: 'Hôm qua', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(sheet.getByRole('button', { name: 'Hôm nay', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     await expect(sheet.getByRole('tab', { name: 'Ngày' })).toHaveAttribute('aria-selected', 'true');
     expect(await misplacedSelected(page)).toEqual([]);
     expect(await axeFindings(page, ['aria-allowed-attr'])).toEqual([]);
@@ -167,7 +207,10 @@ test.describe('choices say pressed, not selected', () => {
     await expect(sheet).toBeHidden();
     await page.getByRole('button', { name: /^Trạng thái lịch khám: / }).click();
     await settled(sheet);
-    await expect(sheet.getByRole('button', { name: 'Chờ duyệt', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet.getByRole('button', { name: 'Chờ duyệt', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(sheet.locator('[aria-pressed="true"]')).toHaveCount(1);
     expect(await misplacedSelected(page)).toEqual([]);
     expect(await axeFindings(page, ['aria-allowed-attr'])).toEqual([]);
@@ -175,21 +218,41 @@ test.describe('choices say pressed, not selected', () => {
 });
 
 test.describe('one control, one stop', () => {
-  const FIELDS = ['Trạng thái lịch khám', 'Khoa', 'Chuyên khoa', 'Phòng', 'Bác sĩ', 'Dịch vụ', 'Trạng thái thanh toán', 'Ngày tạo'];
+  const FIELDS = [
+    'Trạng thái lịch khám',
+    'Khoa',
+    'Chuyên khoa',
+    'Phòng',
+    'Bác sĩ',
+    'Dịch vụ',
+    'Trạng thái thanh toán',
+    'Ngày tạo',
+  ];
 
-  test('each filter field is one button, named by its label and what it shows, met once by Tab', async ({ page }) => {
+  test('each filter field is one button, named by its label and what it shows, met once by Tab', async ({
+    page,
+  }) => {
     await openCalendar(page);
     await openFilter(page);
-    await expect(page.getByRole('button', { name: 'Trạng thái lịch khám: Chọn trạng thái', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Ngày tạo: 2026-12-23', exact: true })).toBeVisible();
-    expect(await axeFindings(page, ['nested-interactive'], '[data-testid="filter-form"]')).toEqual([]);
+    await expect(
+      page.getByRole('button', { name: 'Trạng thái lịch khám: Chọn trạng thái', exact: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Ngày tạo: 2026-12-23', exact: true }),
+    ).toBeVisible();
+    expect(await axeFindings(page, ['nested-interactive'], '[data-testid="filter-form"]')).toEqual(
+      [],
+    );
 
     await page.getByRole('button', { name: 'Quay lại' }).focus();
     const stops = await tabRound(page);
     expect(stops.length).toBeGreaterThanOrEqual(FIELDS.length);
     expect(stops.filter((stop) => !stop.onScreen || stop.hiddenBy).map(describeStop)).toEqual([]);
     for (const title of FIELDS) {
-      expect(stops.filter((stop) => stop.name.startsWith(`${title}: `)).map(describeStop), title).toHaveLength(1);
+      expect(
+        stops.filter((stop) => stop.name.startsWith(`${title}: `)).map(describeStop),
+        title,
+      ).toHaveLength(1);
     }
     // no text box of the form takes a stop: its fields are chosen, not typed
     expect(stops.filter((stop) => stop.tag === 'input').map(describeStop)).toEqual([]);
@@ -204,7 +267,9 @@ test.describe('one control, one stop', () => {
     await expect(page.getByRole('button', { name: 'Khoa: Khoa Nội', exact: true })).toBeVisible();
   });
 
-  test('on the calendar no Tab stop lies in the dashboard tab, off screen or in a banner gone up', async ({ page }) => {
+  test('on the calendar no Tab stop lies in the dashboard tab, off screen or in a banner gone up', async ({
+    page,
+  }) => {
     await openCalendar(page);
     // the welcome banner has come and gone up again
     await expect(page.getByTestId('banner-success')).not.toBeInViewport();
@@ -214,7 +279,9 @@ test.describe('one control, one stop', () => {
     expect(stops.length).toBeGreaterThan(20);
     expect(stops.filter((stop) => stop.inPage).map(describeStop)).toEqual([]);
     expect(stops.filter((stop) => !stop.onScreen || stop.hiddenBy).map(describeStop)).toEqual([]);
-    expect(stops.filter((stop) => stop.testId?.startsWith('banner-')).map(describeStop)).toEqual([]);
+    expect(stops.filter((stop) => stop.testId?.startsWith('banner-')).map(describeStop)).toEqual(
+      [],
+    );
     expect(stops.map((stop) => stop.testId)).toContain('booking-card-ORV001001');
 
     // Back on the dashboard its buttons are stops again, and the calendar's are not.
@@ -228,7 +295,9 @@ test.describe('one control, one stop', () => {
 });
 
 test.describe('a visible focus ring', () => {
-  test('buttons, cards, tabs, chips and fields ring in the app’s colour when reached by keyboard', async ({ page }) => {
+  test('buttons, cards, tabs, chips and fields ring in the app’s colour when reached by keyboard', async ({
+    page,
+  }) => {
     await openCalendar(page);
     // A click with the mouse leaves no ring on what it pressed.
     const tab = page.getByRole('tab', { name: 'Lịch khám' });
@@ -288,7 +357,11 @@ test.describe('a visible focus ring', () => {
 
 /** Moves the focus onto `target` with Tab alone (at most `limit` presses). */
 async function tabTo(page: Page, target: Locator, limit = 40) {
-  for (let i = 0; i < limit && !(await target.evaluate((e) => e === document.activeElement)); i += 1) {
+  for (
+    let i = 0;
+    i < limit && !(await target.evaluate((e) => e === document.activeElement));
+    i += 1
+  ) {
     await page.keyboard.press('Tab');
   }
   await expect(target).toBeFocused();

@@ -15,14 +15,14 @@ import {
 import { COLORS, FText } from '../theme';
 import { FOCUS_RING } from './focusRing';
 
-/**
- * The box shows the focus; a browser's own ring around the inner field would double it. React
- * Native's types know no outline style "none", which only the web has.
- */
 // Drawn pictures, not the icon font: the sign-in screen uses this field before any font has loaded.
 const EYE_OPEN = require('../assets/images/icon_eye.png');
 const EYE_CLOSED = require('../assets/images/icon_eye_off.png');
 
+/**
+ * The box shows the focus; a browser's own ring around the inner field would double it. React
+ * Native's types know no outline style "none", which only the web has.
+ */
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 /** The box's own ring while the field inside has the focus, as wide as the page's ring elsewhere. */
 const BOX_FOCUS_RING =

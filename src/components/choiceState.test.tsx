@@ -34,7 +34,9 @@ const CASES: Record<string, Case> = {
     chosen: 'Thứ 4 23/12',
     other: 'Thứ 5 24/12',
     draw: () => {
-      render(<ItemDate days={['2026-12-23', '2026-12-24']} selected="2026-12-23" onSelect={noop} />);
+      render(
+        <ItemDate days={['2026-12-23', '2026-12-24']} selected="2026-12-23" onSelect={noop} />,
+      );
     },
   },
   'reschedule time chips': {
@@ -125,31 +127,42 @@ const given = (element: ReactTestInstance, prop: string) =>
 
 describe('chips and choices', () => {
   it('pressedState gives a phone "selected" and a browser aria-pressed, never aria-selected', () => {
-    expect(pressedState(true)).toEqual({ 'aria-pressed': true, accessibilityState: { selected: true } });
-    expect(pressedState(false)).toEqual({ 'aria-pressed': false, accessibilityState: { selected: false } });
+    expect(pressedState(true)).toEqual({
+      'aria-pressed': true,
+      accessibilityState: { selected: true },
+    });
+    expect(pressedState(false)).toEqual({
+      'aria-pressed': false,
+      accessibilityState: { selected: false },
+    });
   });
 
-  it.each(Object.entries(CASES))('%s say which one is chosen in the way their role allows', async (_name, { role, chosen, other, draw }) => {
-    await draw();
-    const on = screen.getByRole(role, { name: chosen });
-    const off = screen.getByRole(role, { name: other });
+  it.each(Object.entries(CASES))(
+    '%s say which one is chosen in the way their role allows',
+    async (_name, { role, chosen, other, draw }) => {
+      await draw();
+      const on = screen.getByRole(role, { name: chosen });
+      const off = screen.getByRole(role, { name: other });
 
-    if (role === 'button') {
-      // a phone reads the accessibility state; a browser is given aria-pressed
-      expect(on).toBeSelected();
-      expect(off).not.toBeSelected();
-      expect(given(on, 'aria-pressed')).toBe(true);
-      expect(given(off, 'aria-pressed')).toBe(false);
-    } else if (role === 'radio') {
-      expect(on).toBeChecked();
-      expect(off).not.toBeChecked();
-      expect(given(on, 'aria-checked')).toBe(true);
-    } else {
-      expect(on).toBeSelected();
-      expect(off).not.toBeSelected();
-    }
-    // aria-selected belongs to tabs alone among these
-    const selectedGiven = [on, off].filter((element) => given(element, 'aria-selected') !== undefined);
-    expect(selectedGiven.length).toBe(role === 'tab' ? 2 : 0);
-  });
+      if (role === 'button') {
+        // a phone reads the accessibility state; a browser is given aria-pressed
+        expect(on).toBeSelected();
+        expect(off).not.toBeSelected();
+        expect(given(on, 'aria-pressed')).toBe(true);
+        expect(given(off, 'aria-pressed')).toBe(false);
+      } else if (role === 'radio') {
+        expect(on).toBeChecked();
+        expect(off).not.toBeChecked();
+        expect(given(on, 'aria-checked')).toBe(true);
+      } else {
+        expect(on).toBeSelected();
+        expect(off).not.toBeSelected();
+      }
+      // aria-selected belongs to tabs alone among these
+      const selectedGiven = [on, off].filter(
+        (element) => given(element, 'aria-selected') !== undefined,
+      );
+      expect(selectedGiven.length).toBe(role === 'tab' ? 2 : 0);
+    },
+  );
 });
