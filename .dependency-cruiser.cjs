@@ -32,7 +32,14 @@ module.exports = {
       from: { path: [APP_ENTRIES, '^src/.+\\.web\\.tsx?$'] },
       to: {
         path: '^src/',
-        pathNot: [APP_ENTRIES, '\\.d\\.ts$', '\\.test\\.tsx?$', '\\.web\\.tsx?$'],
+        // The contrast table records every colour pair the app draws; only its test reads it.
+        pathNot: [
+          APP_ENTRIES,
+          '\\.d\\.ts$',
+          '\\.test\\.tsx?$',
+          '\\.web\\.tsx?$',
+          '^src/theme/contrastPairs\\.ts$',
+        ],
         reachable: false,
       },
     },

@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { audit, blocking, table, type Finding } from './axe';
+import { audit, blocking, table, type Finding } from './a11yAudit';
 import { expect, signIn, test } from './fixtures';
 import { openCalendar, settled, swipeOpen } from './helpers';
 

@@ -172,10 +172,7 @@ test.describe('booking calendar', () => {
     await expect(page.getByText('Buổi sáng')).toBeVisible();
     await expect(page.getByText('Buổi tối')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Thứ 5 24/12' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '15:00' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByRole('button', { name: '15:00' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: '12:00' })).toHaveCount(0);
     await shot(page, 'calendar-picker-facility', page.getByText('Chọn thời gian khám'));
 

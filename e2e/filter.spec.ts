@@ -30,13 +30,17 @@ async function openFilter(page: Page) {
 
 const sheet = (page: Page) => page.getByTestId('select-sheet');
 
-async function pick(page: Page, field: string, entry: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+/** A filter field: one button named by its label and what it shows. */
+const field = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}: `) });
+
+async function pick(page: Page, title: string, entry: string) {
+  await field(page, title).click();
   await sheet(page).getByRole('button', { name: entry, exact: true }).click();
   await expect(sheet(page)).toBeHidden();
 }
 
-const fieldValue = (page: Page, field: string) => page.getByTestId(`filter-${field}`);
+/** What a field shows: its value, or its placeholder while nothing is chosen. */
+const fieldValue = (page: Page, name: string) => page.getByTestId(`filter-${name}`);
 
 test.describe('booking filter', () => {
   test('narrows the calendar to exactly the sandbox’s matching bookings', async ({ page, request }) => {
@@ -52,10 +56,10 @@ test.describe('booking filter', () => {
     await page.screenshot({ path: `${SHOTS}/filter.png` });
 
     await pick(page, 'Trạng thái lịch khám', 'Chờ duyệt');
-    await expect(fieldValue(page, 'status')).toHaveValue('Chờ duyệt');
+    await expect(fieldValue(page, 'status')).toHaveText('Chờ duyệt');
 
     // A doctor found by a search typed without diacritics.
-    await page.getByRole('button', { name: 'Bác sĩ', exact: true }).click();
+    await field(page, 'Bác sĩ').click();
     const search = sheet(page).getByPlaceholder('Tìm kiếm bác sĩ');
     await expect(search).toHaveValue('');
     await settled(sheet(page));
@@ -65,15 +69,15 @@ test.describe('booking filter', () => {
     await page.screenshot({ path: `${SHOTS}/filter-picker-doctor.png` });
     await sheet(page).getByRole('button', { name: 'Nguyễn Văn Hùng', exact: true }).click();
     await expect(sheet(page)).toBeHidden();
-    await expect(fieldValue(page, 'doctor')).toHaveValue('Nguyễn Văn Hùng');
+    await expect(fieldValue(page, 'doctor')).toHaveText('Nguyễn Văn Hùng');
 
     await pick(page, 'Trạng thái thanh toán', 'Chưa thanh toán');
     await page.getByRole('radio', { name: 'Có' }).click();
     await expect(page.getByRole('radio', { name: 'Có' })).toBeChecked();
 
-    await expect(fieldValue(page, 'createDate')).toHaveValue('2026-12-23');
+    await expect(fieldValue(page, 'createDate')).toHaveText('2026-12-23');
     await page.getByTestId('filter-createDate-input').fill('2026-12-20');
-    await expect(fieldValue(page, 'createDate')).toHaveValue('2026-12-20');
+    await expect(fieldValue(page, 'createDate')).toHaveText('2026-12-20');
 
     const before = requests.length;
     await page.getByRole('button', { name: 'Áp dụng' }).click();
@@ -103,7 +107,7 @@ test.describe('booking filter', () => {
 
     // Back without applying: what was chosen is dropped, the saved filter stays.
     await openFilter(page);
-    await expect(fieldValue(page, 'status')).toHaveValue('Đã duyệt');
+    await expect(fieldValue(page, 'status')).toHaveText('Đã duyệt');
     await pick(page, 'Trạng thái lịch khám', 'Hủy');
     const beforeBack = requests.length;
     await page.getByRole('button', { name: 'Quay lại' }).click();
@@ -113,9 +117,9 @@ test.describe('booking filter', () => {
     await expect.poll(() => conditions(requests.at(-1)!)).toEqual({ status: 'ACCEPTED', createdFrom: '2026-12-23' });
 
     await openFilter(page);
-    await expect(fieldValue(page, 'status')).toHaveValue('Đã duyệt');
+    await expect(fieldValue(page, 'status')).toHaveText('Đã duyệt');
     await page.getByRole('button', { name: 'Thiết lập lại' }).click();
-    await expect(fieldValue(page, 'status')).toHaveValue('');
+    await expect(fieldValue(page, 'status')).toHaveText('Chọn trạng thái');
     await expect(page.getByText('Lọc lịch hẹn', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Áp dụng' }).click();
     await expect.poll(() => requests.length).toBeGreaterThan(afterBack);
@@ -136,7 +140,7 @@ test.describe('booking filter', () => {
     await openFilter(page);
     await settled(page.getByRole('button', { name: 'Áp dụng' }));
     await page.screenshot({ path: `${SHOTS}/filter-desk.png` });
-    await page.getByRole('button', { name: 'Dịch vụ', exact: true }).click();
+    await field(page, 'Dịch vụ').click();
     await settled(sheet(page));
     await sheet(page).getByPlaceholder('Tìm kiếm dịch vụ').pressSequentially('noi', { delay: 30 });
     await expect(sheet(page).getByRole('button', { name: 'Nối gân bàn tay' })).toBeVisible();
@@ -159,15 +163,15 @@ test.describe('booking filter on a desk', () => {
     const apply = page.getByRole('button', { name: 'Áp dụng' });
     await settled(apply);
     await page.screenshot({ path: `${SHOTS}/filter-1366.png` });
-    const field = await fieldValue(page, 'status').boundingBox();
+    const box = await field(page, 'Trạng thái lịch khám').boundingBox();
     const left = await reset.boundingBox();
     const right = await apply.boundingBox();
-    if (!field || !left || !right) throw new Error('the filter is not laid out');
+    if (!box || !left || !right) throw new Error('the filter is not laid out');
     // The pair lies within the centred column, as wide as the fields above it give or take their margins.
     const column = { from: (1366 - 760) / 2, to: (1366 + 760) / 2 };
     expect(left.x).toBeGreaterThanOrEqual(column.from);
     expect(right.x + right.width).toBeLessThanOrEqual(column.to);
-    expect(right.x + right.width - left.x).toBeGreaterThan(field.width * 0.8);
+    expect(right.x + right.width - left.x).toBeGreaterThan(box.width * 0.8);
   });
 
   test('Escape closes the option picker and leaves the filter open', async ({ page }) => {
@@ -176,18 +180,18 @@ test.describe('booking filter on a desk', () => {
     await page.getByRole('tab', { name: 'Lịch khám' }).click();
     await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
     await openFilter(page);
-    const before = await fieldValue(page, 'status').inputValue();
-    await page.getByRole('button', { name: 'Trạng thái lịch khám', exact: true }).click();
+    const before = await fieldValue(page, 'status').innerText();
+    await field(page, 'Trạng thái lịch khám').click();
     await expect(sheet(page).getByRole('button', { name: 'Chờ duyệt', exact: true })).toBeVisible();
     await settled(sheet(page));
 
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toBeHidden();
     await expect(page.getByText('Lọc lịch hẹn', { exact: true })).toBeVisible();
-    await expect(fieldValue(page, 'status')).toHaveValue(before);
+    await expect(fieldValue(page, 'status')).toHaveText(before);
 
     // The picker opens again after Escape, and a second Escape with nothing open changes nothing.
-    await page.getByRole('button', { name: 'Trạng thái lịch khám', exact: true }).click();
+    await field(page, 'Trạng thái lịch khám').click();
     await expect(sheet(page)).toBeVisible();
     await settled(sheet(page));
     await page.keyboard.press('Escape');

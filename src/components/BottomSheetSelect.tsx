@@ -13,6 +13,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { CONTENT_MAX_WIDTH, COLORS, FText } from '../theme';
 import { readCount } from '../utils/numbers';
 import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
+import { pressedState } from './choiceState';
+import { INSET_FOCUS_RING } from './focusRing';
 import { FBottomsheet } from './bottomsheet/FBottomsheet';
 import { FInput } from './FInput';
 import { FList, type FListHandle, type FListRenderInfo, type PageResult } from './FList';
@@ -224,10 +226,9 @@ function SelectRow<T extends SelectEntry>({ entry, marked, onSelect }: SelectRow
       testID={`select-row-${String(entry.id)}`}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: marked }}
-      aria-selected={marked}
+      {...pressedState(marked)}
       onPress={() => onSelect?.(entry)}
-      style={[styles.row, marked && styles.marked]}
+      style={[styles.row, INSET_FOCUS_RING, marked && styles.marked]}
     >
       <FText fontSize={15} color={COLORS.main} style={styles.name}>
         {name}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLORS, TEXT_COLORS } from '../theme';
 import { FInput } from './FInput';
@@ -14,7 +14,7 @@ export interface DateFieldProps {
   testID?: string;
 }
 
-/** The read-only box of a date field with its calendar button; both open the picker. */
+/** The read-only box of a date field; a press anywhere on it opens the picker. */
 export function DateField({ title, placeholder, text, onOpen, containerStyle, inputStyle, testID }: DateFieldProps) {
   return (
     <FInput
@@ -27,15 +27,11 @@ export function DateField({ title, placeholder, text, onOpen, containerStyle, in
       containerStyle={containerStyle}
       inputStyle={[styles.text, inputStyle]}
       testID={testID}
+      // the whole box opens the picker: the calendar is only its picture
       rightIcon={
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={title ? `Chọn ${title.toLowerCase()}` : 'Chọn ngày'}
-          hitSlop={8}
-          onPress={onOpen}
-        >
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
           <Ionicons name="calendar-outline" size={20} color={COLORS.gray_80} />
-        </TouchableOpacity>
+        </View>
       }
     />
   );

@@ -17,8 +17,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const fieldText = () => screen.getByTestId('created').props.value;
-const openPicker = () => fireEvent.press(screen.getByRole('button', { name: 'Ngày tạo' }));
+const fieldText = () => screen.getByTestId('created').props.children;
+const openPicker = () => fireEvent.press(screen.getByRole('button', { name: /^Ngày tạo: / }));
 /** What the picker was opened with: the iOS wheel's settings, or the Android dialog's. */
 interface OpenedWith {
   value?: Date;

@@ -14,7 +14,7 @@ const typeInto = (value: string) => fireEvent(dateInput(), 'change', { target: {
 describe('FDatePicker in a browser', () => {
   it('keeps the limits on the date input and shows today without a value', () => {
     render(<FDatePicker title="Ngày tạo" onChange={jest.fn()} testID="created" />);
-    expect(screen.getByTestId('created').props.value).toBe('2026-12-23');
+    expect(screen.getByTestId('created').props.children).toBe('2026-12-23');
     expect(dateInput().props).toMatchObject({
       type: 'date',
       value: '2026-12-23',
@@ -35,7 +35,7 @@ describe('FDatePicker in a browser', () => {
     typeInto('2026-12-20');
     expect(onChange).toHaveBeenCalledWith('20/12/2026');
     // shown only once the screen gives it back
-    expect(screen.getByTestId('created').props.value).toBe('23/12/2026');
+    expect(screen.getByTestId('created').props.children).toBe('23/12/2026');
   });
 
   it('opens the browser’s calendar from the field', () => {
@@ -44,7 +44,7 @@ describe('FDatePicker in a browser', () => {
     render(<FDatePicker title="Ngày tạo" testID="created" />, {
       createNodeMock: (element) => (element.type === 'input' ? { showPicker, focus: jest.fn() } : null),
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Ngày tạo' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Ngày tạo: / }));
     expect(showPicker).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,12 +8,12 @@ beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-23T09:00:00+07:00') }));
 afterEach(() => jest.useRealTimers());
 
-const shown = (side: 'from' | 'to') => screen.getByTestId(`range-${side}`).props.value;
+const shown = (side: 'from' | 'to') => screen.getByTestId(`range-${side}`).props.children;
 
 /** Opens one side's picker (iOS wheel), turns it to the day and confirms. */
 function pick(side: 'from' | 'to', day: string) {
-  // each side is a box and its calendar button, both named by the placeholder
-  const field = screen.getAllByRole('button', { name: 'Chọn ngày' })[side === 'from' ? 0 : 2];
+  // each side is one button, named by the placeholder and the day it shows
+  const field = screen.getAllByRole('button', { name: /^Chọn ngày: / })[side === 'from' ? 0 : 1];
   fireEvent.press(field);
   const wheel = screen.UNSAFE_getByType(DateTimePicker);
   act(() => wheel.props.onValueChange({ nativeEvent: { timestamp: 0 } }, new Date(`${day}T10:00:00+07:00`)));

@@ -1,8 +1,8 @@
 import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { FInput } from './FInput';
+import { FInput, readOnlyFieldName } from './FInput';
 
 // The icon font loads once up front, so that no icon changes state after a test step.
 beforeAll(() => Ionicons.loadFont());
@@ -28,26 +28,39 @@ describe('FInput', () => {
     expect(field).toHaveProp('secureTextEntry', true);
   });
 
-  it('read-only: cannot be typed in, and a press on the box reports once', async () => {
+  it.each([
+    ['nothing chosen', undefined, 'Chọn khoa', 'Khoa: Chọn khoa'],
+    ['a value', 'Nội tổng quát', 'Nội tổng quát', 'Khoa: Nội tổng quát'],
+  ])('read-only with %s: one button named by label and what it shows, no text box, one report a press', async (_case, value, shown, name) => {
     const onContainerPress = jest.fn();
-    const onChangeText = jest.fn();
     render(
       <FInput
         title="Khoa"
         placeholder="Chọn khoa"
         editable={false}
+        value={value}
         onContainerPress={onContainerPress}
-        onChangeText={onChangeText}
+        testID="department"
+        rightIcon={<Ionicons name="chevron-down" size={20} />}
       />,
     );
+    expect(screen.queryByPlaceholderText('Chọn khoa')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByTestId('department')).toHaveTextContent(shown);
 
-    const user = userEvent.setup();
-    await user.type(screen.getByPlaceholderText('Chọn khoa'), 'Nội');
-    expect(onChangeText).not.toHaveBeenCalled();
-    onContainerPress.mockClear();
-
-    await user.press(screen.getByRole('button', { name: 'Khoa' }));
+    await userEvent.setup().press(screen.getByRole('button', { name }));
     expect(onContainerPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['label and value', 'Ngày tạo', 'Chọn ngày', '23/12/2026', 'Ngày tạo: 23/12/2026'],
+    ['label, nothing chosen', 'Khoa', 'Chọn khoa', '', 'Khoa: Chọn khoa'],
+    ['no label: the placeholder names the value', undefined, 'Chọn ngày', '2026-12-01', 'Chọn ngày: 2026-12-01'],
+    ['no label, nothing chosen', undefined, 'Chọn ngày', '', 'Chọn ngày'],
+    ['nothing at all', undefined, undefined, '', ''],
+  ])('a read-only field’s name with %s', (_case, title, placeholder, value, name) => {
+    expect(readOnlyFieldName(title, placeholder, value)).toBe(name);
   });
 
   it('passes the screen’s own field settings on, over its own', () => {

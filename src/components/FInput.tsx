@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS, FText, TEXT_COLORS } from '../theme';
+import { FOCUS_RING } from './focusRing';
 
 // Drawn pictures, not the icon font: the sign-in screen uses this field before any font has loaded.
 const EYE_OPEN = require('../assets/images/icon_eye.png');
@@ -23,6 +24,11 @@ const EYE_CLOSED = require('../assets/images/icon_eye_off.png');
  * Native's types know no outline style "none", which only the web has.
  */
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+/** The box's own ring while the field inside has the focus, as wide as the page's ring elsewhere. */
+const BOX_FOCUS_RING =
+  Platform.OS === 'web'
+    ? ({ outlineStyle: 'solid', outlineColor: FOCUS_RING.color, outlineWidth: FOCUS_RING.width, outlineOffset: FOCUS_RING.offset } as unknown as ViewStyle)
+    : null;
 
 export interface FInputProps extends TextInputProps {
   title?: string;
@@ -91,25 +97,24 @@ export function FInput({
     />
   );
 
-  const inner = (
-    <>
-      {leftIcon}
-      {/* Read-only: the text area lets the press through to the box, so it is reported once. */}
-      {editable ? field : <View style={styles.fieldSlot} pointerEvents="none">{field}</View>}
-      {isPassword && (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-          hitSlop={8}
-          onPress={() => setHidden((h) => !h)}
-          style={styles.eye}
-        >
-          <Image source={hidden ? EYE_CLOSED : EYE_OPEN} style={styles.eyeIcon} />
-        </TouchableOpacity>
-      )}
-      {rightIcon}
-    </>
-  );
+  if (!editable) {
+    return (
+      <ReadOnlyField
+        title={title}
+        placeholder={placeholder}
+        value={textInputProps.value ?? defaultValue ?? ''}
+        placeholderTextColor={textInputProps.placeholderTextColor}
+        leftIcon={leftIcon}
+        rightIcon={rightIcon}
+        onPress={onContainerPress}
+        error={error}
+        containerStyle={containerStyle}
+        inputContainerStyle={inputContainerStyle}
+        inputStyle={inputStyle}
+        testID={textInputProps.testID}
+      />
+    );
+  }
 
   return (
     <View style={containerStyle}>
@@ -118,18 +123,100 @@ export function FInput({
           {title}
         </FText>
       )}
-      {editable ? (
-        <View style={[styles.box, focused && styles.boxFocused, inputContainerStyle]}>{inner}</View>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title ?? placeholder}
-          onPress={onContainerPress}
-          style={[styles.box, inputContainerStyle]}
-        >
-          {inner}
-        </Pressable>
+      <View style={[styles.box, focused && styles.boxFocused, focused && BOX_FOCUS_RING, inputContainerStyle]}>
+        {leftIcon}
+        {field}
+        {isPassword && (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+            hitSlop={8}
+            onPress={() => setHidden((h) => !h)}
+            style={styles.eye}
+          >
+            <Image source={hidden ? EYE_CLOSED : EYE_OPEN} style={styles.eyeIcon} />
+          </TouchableOpacity>
+        )}
+        {rightIcon}
+      </View>
+      {!!error && (
+        <FText fontSize={13} color={COLORS.red} style={styles.error}>
+          {error}
+        </FText>
       )}
+    </View>
+  );
+}
+
+interface ReadOnlyFieldProps {
+  title?: string;
+  placeholder?: string;
+  value: string;
+  placeholderTextColor?: TextInputProps['placeholderTextColor'];
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  onPress?: () => void;
+  error?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The name of a read-only field: its label with what it shows, so both are heard in one stop. */
+export function readOnlyFieldName(title: string | undefined, placeholder: string | undefined, value: string) {
+  const shown = value || placeholder || '';
+  const label = title || (value ? placeholder : undefined);
+  return label && label !== shown ? `${label}: ${shown}` : shown;
+}
+
+/**
+ * A field whose value is chosen elsewhere (a list, a calendar): the whole box is one button, with
+ * the value drawn as text inside it, so a keyboard meets it once and a reader hears label and value.
+ */
+function ReadOnlyField({
+  title,
+  placeholder,
+  value,
+  placeholderTextColor,
+  leftIcon,
+  rightIcon,
+  onPress,
+  error,
+  containerStyle,
+  inputContainerStyle,
+  inputStyle,
+  testID,
+}: ReadOnlyFieldProps) {
+  const empty = value === '';
+  return (
+    <View style={containerStyle}>
+      {!!title && (
+        <FText fontSize={14} color={COLORS.main} style={styles.title}>
+          {title}
+        </FText>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={readOnlyFieldName(title, placeholder, value)}
+        onPress={onPress}
+        style={[styles.box, inputContainerStyle]}
+      >
+        {leftIcon}
+        <FText
+          testID={testID}
+          numberOfLines={1}
+          style={[
+            styles.input,
+            styles.shown,
+            inputStyle,
+            empty && { color: placeholderTextColor ?? COLORS.input_placeholder_color },
+          ]}
+        >
+          {empty ? (placeholder ?? '') : value}
+        </FText>
+        {rightIcon}
+      </Pressable>
       {!!error && (
         <FText fontSize={13} color={TEXT_COLORS.red} style={styles.error}>
           {error}
@@ -153,7 +240,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   boxFocused: { borderColor: COLORS.green_08 },
-  fieldSlot: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  shown: { alignSelf: 'center' },
   input: {
     flex: 1,
     alignSelf: 'stretch',

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLORS, FText } from '../theme';
+import { pressedState } from './choiceState';
+import { INSET_FOCUS_RING } from './focusRing';
 
 /** One choice of a single-choice list. */
 export interface ChoiceItem {
@@ -24,10 +26,9 @@ export function FItemSelect<T extends ChoiceItem>({ item, itemSelected, onSelect
       testID={`choice-${item.key}`}
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={onSelectItem(item)}
-      style={[styles.row, selected && styles.selected]}
+      style={[styles.row, INSET_FOCUS_RING, selected && styles.selected]}
     >
       <FText fontSize={16} color={COLORS.main} style={styles.title}>
         {item.title}

@@ -8,6 +8,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 import { COLORS, FText, TEXT_COLORS } from '../theme';
+import { Inert } from './Inert';
 
 /**
  * A mouse drag that swipes the pages would otherwise select the text it passes over. React
@@ -62,9 +63,13 @@ export function FTabView({
     [labelStyle],
   );
 
+  // The pages lie side by side in a browser: those out of sight keep out of the keyboard's way.
+  const shownKey = navigationState.routes[navigationState.index]?.key;
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) => screens[route.key] ?? null,
-    [screens],
+    ({ route }: SceneRendererProps & { route: TabRoute }) => (
+      <Inert inert={route.key !== shownKey}>{screens[route.key] ?? null}</Inert>
+    ),
+    [screens, shownKey],
   );
 
   const renderTabBar = useCallback(

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { dayChipLabel } from '../screens/booking/slots';
 import { COLORS, FText, FILL_COLORS, TEXT_COLORS } from '../theme';
+import { pressedState } from './choiceState';
 
 export interface ItemDateProps {
   /** Days "YYYY-MM-DD" in the order they are offered. */
@@ -34,7 +35,7 @@ export function ItemDate({ days, selected, onSelect }: ItemDateProps) {
             testID={`day-chip-${day}`}
             accessibilityRole="button"
             accessibilityLabel={`${label.weekday} ${label.date}`}
-            aria-selected={active}
+            {...pressedState(active)}
             onPress={() => onSelect(day)}
             style={[styles.chip, active ? styles.active : styles.idle]}
           >
@@ -55,7 +56,8 @@ export function ItemDate({ days, selected, onSelect }: ItemDateProps) {
 
 const styles = StyleSheet.create({
   scroller: { flexGrow: 0 },
-  strip: { paddingHorizontal: 16, gap: 10 },
+  // room above and below the chips for the focus ring, which the scroller would cut off
+  strip: { paddingHorizontal: 16, paddingVertical: 4, gap: 10 },
   chip: {
     minWidth: 72,
     paddingHorizontal: 12,

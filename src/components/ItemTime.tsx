@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { Slot } from '../screens/booking/slots';
 import { COLORS, FText, TEXT_COLORS } from '../theme';
+import { pressedState } from './choiceState';
 
 export interface ItemTimeProps {
   slot: Slot;
@@ -17,7 +18,7 @@ function ItemTimeView({ slot, selected, width, onPress }: ItemTimeProps) {
       testID={`time-chip-${slot.dateTime}`}
       accessibilityRole="button"
       accessibilityLabel={slot.time}
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={() => onPress(slot)}
       style={[styles.chip, { width }, selected ? styles.selected : styles.idle]}
     >

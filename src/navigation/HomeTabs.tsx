@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Inert } from '../components/Inert';
 import Account from '../screens/account/Account';
 import Booking from '../screens/booking/BookingList';
 import Home from '../screens/dashboard/Home';
@@ -44,13 +46,29 @@ const TABS: {
   },
 ];
 
+/**
+ * A tab not shown stays drawn under the one shown (its scroll place and loaded lists are kept), so
+ * its buttons are taken out of the keyboard's way until it is shown again.
+ */
+function TabPage({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <Inert inert={!useIsFocused()} testID={`tab-page-${name}`}>
+      {children}
+    </Inert>
+  );
+}
+
 export default function HomeTabs() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName={BottomTabRoutes.Home}
       // a tab that fails shows it inside itself; the tab bar and the other tabs stay usable
-      screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
+      screenLayout={({ route, children }) => (
+        <TabPage name={route.name}>
+          <ScreenBoundary>{children}</ScreenBoundary>
+        </TabPage>
+      )}
       // In a browser Back retraces the tabs as they were visited, like the pages of any site.
       backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       screenOptions={{

@@ -10,11 +10,13 @@ import { setAppFetcher } from '../screens/login/signInCompletion';
 import { whenBannerWaits } from '../services/show';
 import { FText } from '../theme';
 import { getBaseUrlError } from './settings';
+import { installFocusStyle } from './focusStyle';
 import { initialMetrics } from './initialMetrics';
 import { whenPointerFree } from './pointerFree';
 import { sessionHint } from './sessionHint';
 import { readStoredSession, type Start } from './storedSession';
 
+installFocusStyle();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 300 });
 

@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { Inert } from '../components/Inert';
 import { BANNER_COLOR, BannerIcon, type BannerKind } from '../components/StateIcons';
 import { setBannerPresenter } from '../services/show';
 import { presentWithToast } from '../services/toastBanner';
@@ -48,11 +49,21 @@ function Banner({ kind, text1, hide, isVisible }: { kind: Kind } & ToastConfigPa
   );
 }
 
+/**
+ * The library keeps the last banner drawn above the window once it has gone up: it takes no focus
+ * (nor any of its buttons) until a banner is shown again.
+ */
+function whileShown(draw: (props: ToastConfigParams<unknown>) => ReactNode) {
+  return function ShownBanner(props: ToastConfigParams<unknown>) {
+    return <Inert inert={!props.isVisible}>{draw(props)}</Inert>;
+  };
+}
+
 const config: ToastConfig = {
-  info: (props) => <Banner kind="info" {...props} />,
-  success: (props) => <Banner kind="success" {...props} />,
-  danger: (props) => <Banner kind="danger" {...props} />,
-  push: (props) => <PushBanner {...(props as ToastConfigParams<PushBannerProps>)} />,
+  info: whileShown((props) => <Banner kind="info" {...props} />),
+  success: whileShown((props) => <Banner kind="success" {...props} />),
+  danger: whileShown((props) => <Banner kind="danger" {...props} />),
+  push: whileShown((props) => <PushBanner {...(props as ToastConfigParams<PushBannerProps>)} />),
 };
 
 /**

@@ -4,6 +4,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { goBack } from '../../navigation/navigationService';
 import { bookingListQuery } from '../../services/bookingService';
@@ -71,11 +72,15 @@ const pressFooter = (name: 'Áp dụng' | 'Thiết lập lại') => {
   press(name);
   act(() => jest.advanceTimersByTime(500));
 };
-const fieldText = (field: string) => screen.getByTestId(`filter-${field}`).props.value;
+/** What a field shows: its value, or its placeholder while nothing is chosen. */
+const fieldText = (field: string) => screen.getByTestId(`filter-${field}`).props.children;
+/** A field is one button named by its label and what it shows. */
+const openField = (title: string) =>
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}: `) }));
 const sheet = () => screen.getByTestId('select-sheet');
 
 async function choose(field: string, entry: string) {
-  press(field);
+  openField(field);
   await flush();
   fireEvent.press(within(sheet()).getByRole('button', { name: entry }));
   await flush();
@@ -89,6 +94,28 @@ const SOME_FILTER: FilterRecord = {
 };
 
 describe('booking filter screen', () => {
+  it('each field is one button named by its label and what it shows, with no text box to type in', async () => {
+    await showFilter(signedInStore(SOME_FILTER));
+    const form = screen.getByTestId('filter-form');
+    expect(within(form).UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    const names = within(form)
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual([
+      'Trạng thái lịch khám: Chờ duyệt',
+      'Khoa: Chọn khoa',
+      'Chuyên khoa: Chọn chuyên khoa',
+      'Phòng: Chọn phòng',
+      'Bác sĩ: BS. Nguyễn Văn An',
+      'Dịch vụ: Chọn dịch vụ',
+      'Trạng thái thanh toán: Chọn trạng thái',
+      'Ngày tạo: 2026-12-01',
+    ]);
+
+    await choose('Khoa', 'Nội tổng quát');
+    expect(screen.getByRole('button', { name: 'Khoa: Nội tổng quát' })).toBeOnTheScreen();
+  });
+
   it('on a fresh start, "Áp dụng" at once saves only today as the creation date and goes back', async () => {
     const store = signedInStore();
     await showFilter(store);
@@ -103,8 +130,8 @@ describe('booking filter screen', () => {
     await showFilter(store);
     expect(fieldText('doctor')).toBe('BS. Nguyễn Văn An');
     pressFooter('Thiết lập lại');
-    expect(fieldText('doctor')).toBe('');
-    expect(fieldText('status')).toBe('');
+    expect(fieldText('doctor')).toBe('Chọn bác sĩ');
+    expect(fieldText('status')).toBe('Chọn trạng thái');
     expect(goBack).not.toHaveBeenCalled();
     pressFooter('Áp dụng');
     expect(saved(store)).toEqual({ createDate: '2026-12-23' });
@@ -135,7 +162,7 @@ describe('booking filter screen', () => {
 
   it('the two status fields list their fixed choices without a search box', async () => {
     await showFilter(signedInStore());
-    press('Trạng thái lịch khám');
+    openField('Trạng thái lịch khám');
     await flush();
     expect(within(sheet()).queryByPlaceholderText(/Tìm kiếm/)).toBeNull();
     expect(within(sheet()).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
@@ -147,7 +174,7 @@ describe('booking filter screen', () => {
       'Từ chối',
       'Hủy',
     ]);
-    press('Khoa');
+    openField('Khoa');
     await flush();
     expect(within(sheet()).getByPlaceholderText('Tìm kiếm khoa')).toBeOnTheScreen();
   });
@@ -155,11 +182,11 @@ describe('booking filter screen', () => {
   it('a status chosen does not show as marked in the payment field, whose ids overlap', async () => {
     await showFilter(signedInStore());
     await choose('Trạng thái lịch khám', 'Chờ duyệt');
-    press('Trạng thái thanh toán');
+    openField('Trạng thái thanh toán');
     await flush();
     const marked = within(sheet()).getAllByRole('button').filter((b) => b.props.accessibilityState?.selected);
     expect(marked).toEqual([]);
-    press('Trạng thái lịch khám');
+    openField('Trạng thái lịch khám');
     await flush();
     expect(within(sheet()).getByRole('button', { name: 'Chờ duyệt' })).toBeSelected();
   });
@@ -192,7 +219,7 @@ describe('booking filter screen', () => {
   it('a creation date picked is saved, and shown in force when the screen opens again', async () => {
     const store = signedInStore();
     const view = await showFilter(store);
-    press('Ngày tạo');
+    openField('Ngày tạo');
     act(() =>
       screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date('2026-12-20T10:00:00+07:00')),
     );

@@ -73,7 +73,7 @@ export default function FilterBooking() {
       onDecinePress={reset}
       onAcceptPress={apply}
     >
-      <View style={styles.body}>
+      <View style={styles.body} testID="filter-form">
         {PICKER_FIELDS.map((spec) => (
           <FInput
             key={spec.field}
