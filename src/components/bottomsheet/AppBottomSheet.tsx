@@ -14,7 +14,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import BottomSheet, { BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
 import { useLayer } from '../layers/layerStack';
 import { CustomBackdrop } from './CustomBackdrop';
@@ -35,7 +39,20 @@ export interface AppBottomSheetProps {
   handleStyle?: StyleProp<ViewStyle>;
   /** On a wider window the sheet keeps to a centred column of this width; the screens' column by default. */
   maxWidth?: number;
+  /** The sheet's title as it shows at its top: the name the sheet is read by as a dialog. */
+  title?: string;
   children?: ReactNode;
+}
+
+/**
+ * The platform's own sheet announces itself as an adjustable "Bottom Sheet" with no value; the
+ * sheet is a dialog named by its title instead, so the platform's container and background say
+ * nothing.
+ */
+const SILENT = { accessible: null, accessibilityRole: null, accessibilityLabel: null } as const;
+
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** An inline sheet rises by itself this long after it is shown. */
@@ -53,6 +70,7 @@ export function AppBottomSheet({
   onClose,
   handleStyle = styles.handle,
   maxWidth = CONTENT_MAX_WIDTH,
+  title,
   children,
 }: AppBottomSheetProps) {
   const { width } = useWindowDimensions();
@@ -75,7 +93,8 @@ export function AppBottomSheet({
   // A sheet is on top from the moment it begins to open until it begins to close, so Escape
   // reaches it during its animations too.
   const closeRef = useRef<() => void>(() => undefined);
-  const setOpen = useLayer(() => closeRef.current());
+  const dialog = useRef<View>(null);
+  const setOpen = useLayer(() => closeRef.current(), dialog);
 
   const openModal = useCallback(() => {
     setOpen(true);
@@ -164,42 +183,62 @@ export function AppBottomSheet({
     [closeModal],
   );
 
+  const content = (
+    <View
+      ref={dialog}
+      style={styles.dialog}
+      role="dialog"
+      aria-modal
+      aria-label={title}
+      accessibilityViewIsModal
+    >
+      {children}
+    </View>
+  );
+
   if (fullScreen) {
     return (
       <BottomSheetModal
+        {...SILENT}
         ref={modal}
         index={1}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         handleComponent={renderHandle}
         backdropComponent={renderBackdrop}
+        backgroundComponent={SheetBackground}
         style={frame}
         onAnimate={onStart}
         onChange={onChange}
         onDismiss={onDismiss}
       >
-        {children}
+        {content}
       </BottomSheetModal>
     );
   }
   return (
     <BottomSheet
+      {...SILENT}
       ref={inline}
       index={0}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       handleComponent={renderHandle}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
       style={frame}
       onChange={onChange}
       onClose={onDismiss}
     >
-      {children}
+      {content}
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  dialog: { flex: 1 },
+  // the platform's own background, without its announcement
+  background: { backgroundColor: COLORS.white, borderRadius: 15 },
   // a short white bar just above the sheet's top edge
   handle: {
     position: 'absolute',

@@ -14,6 +14,7 @@ export function FBottomsheet({
   onClose,
   handleStyle,
   maxWidth,
+  title,
   children,
 }: FBottomsheetProps) {
   return (
@@ -24,6 +25,7 @@ export function FBottomsheet({
       onClose={onClose}
       handleStyle={handleStyle}
       maxWidth={maxWidth}
+      title={title}
     >
       {children}
     </AppBottomSheet>
