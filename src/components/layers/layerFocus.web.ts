@@ -98,6 +98,18 @@ function settle(layer: Layer, frames = 120) {
   if (!view.contains(document.activeElement)) focusInto(view);
 }
 
+/**
+ * Gives the focus back to `opener`. A press on a sheet's backdrop closes the sheet as the pointer
+ * goes down, and the same press then drops the focus on the body; the opener takes it back.
+ */
+function handBack(opener: HTMLElement) {
+  focusOn(opener);
+  requestAnimationFrame(() => {
+    const active = document.activeElement;
+    if ((active === null || active === document.body) && opener.isConnected) focusOn(opener);
+  });
+}
+
 function onKeyDown(event: KeyboardEvent) {
   if (event.key !== 'Tab' || event.defaultPrevented) return;
   const view = viewOf(top);
@@ -157,7 +169,7 @@ export function followLayer({ raised, dropped, wasTop, top: now }: LayerChange):
       openerShown: opener?.isConnected ?? false,
       below: now && below ? { contains: (place) => below.contains(place) } : undefined,
     });
-    if (goal.to === 'opener' && goal.place instanceof HTMLElement) focusOn(goal.place);
+    if (goal.to === 'opener' && goal.place instanceof HTMLElement) handBack(goal.place);
     else if (goal.to === 'below' && below) focusInto(below);
     else if (goal.to === 'none' && dropped && viewOf(dropped)?.contains(document.activeElement)) {
       // the control that opened it has gone: the focus leaves the closing layer at least
