@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { openCalendar, settled, SHOTS, swipeOpen } from './helpers';
@@ -26,9 +26,16 @@ async function openLayer(page: Page, opener: Locator, name: string) {
 /** What axe finds wrong with the roles and names of what is on screen now. */
 async function roleFindings(page: Page) {
   const { violations } = await new AxeBuilder({ page })
-    .withRules(['aria-required-attr', 'nested-interactive', 'aria-dialog-name', 'aria-hidden-focus'])
+    .withRules([
+      'aria-required-attr',
+      'nested-interactive',
+      'aria-dialog-name',
+      'aria-hidden-focus',
+    ])
     .analyze();
-  return violations.map((found) => `${found.id}: ${found.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  return violations.map(
+    (found) => `${found.id}: ${found.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
 }
 
 /**

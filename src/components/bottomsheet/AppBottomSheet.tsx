@@ -2,8 +2,10 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -51,6 +53,41 @@ export interface AppBottomSheetProps {
  */
 const SILENT = { accessible: null, accessibilityRole: null, accessibilityLabel: null } as const;
 
+interface SheetDialogProps {
+  title: string | undefined;
+  view: Ref<View>;
+  /** Whether the sheet is open as the dialog view mounts. */
+  openNow: () => boolean;
+  /** Receives the setter that the sheet calls as it opens and closes. */
+  follow: (setModal: ((isOpen: boolean) => void) | undefined) => void;
+  children?: ReactNode;
+}
+
+/**
+ * The sheet's content as a dialog. It is modal (a screen reader keeps to it) only while the sheet
+ * is open: an inline sheet stays drawn out of sight. Only this view draws again as that changes,
+ * never the platform's sheet in the middle of its animation.
+ */
+function SheetDialog({ title, view, openNow, follow, children }: SheetDialogProps) {
+  const [modal, setModal] = useState(openNow);
+  useLayoutEffect(() => {
+    follow(setModal);
+    return () => follow(undefined);
+  }, [follow, openNow]);
+  return (
+    <View
+      ref={view}
+      style={styles.dialog}
+      role="dialog"
+      aria-modal={modal}
+      aria-label={title}
+      accessibilityViewIsModal={modal}
+    >
+      {children}
+    </View>
+  );
+}
+
 function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
@@ -94,7 +131,21 @@ export function AppBottomSheet({
   // reaches it during its animations too.
   const closeRef = useRef<() => void>(() => undefined);
   const dialog = useRef<View>(null);
-  const setOpen = useLayer(() => closeRef.current(), dialog);
+  const setLayerOpen = useLayer(() => closeRef.current(), dialog);
+  const isOpen = useRef(false);
+  const setModal = useRef<((open: boolean) => void) | undefined>(undefined);
+  const setOpen = useCallback(
+    (open: boolean) => {
+      setLayerOpen(open);
+      isOpen.current = open;
+      setModal.current?.(open);
+    },
+    [setLayerOpen],
+  );
+  const openNow = useCallback(() => isOpen.current, []);
+  const follow = useCallback((setter: ((open: boolean) => void) | undefined) => {
+    setModal.current = setter;
+  }, []);
 
   const openModal = useCallback(() => {
     setOpen(true);
@@ -184,16 +235,9 @@ export function AppBottomSheet({
   );
 
   const content = (
-    <View
-      ref={dialog}
-      style={styles.dialog}
-      role="dialog"
-      aria-modal
-      aria-label={title}
-      accessibilityViewIsModal
-    >
+    <SheetDialog title={title} view={dialog} openNow={openNow} follow={follow}>
       {children}
-    </View>
+    </SheetDialog>
   );
 
   if (fullScreen) {

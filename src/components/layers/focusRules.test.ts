@@ -37,10 +37,28 @@ describe('the focus as the top layer closes', () => {
 
   it.each([
     ['back to the opener on the page', 'bell', true, undefined, { to: 'opener', place: 'bell' }],
-    ['back to the opener inside the layer below', 'row', true, inside('row'), { to: 'opener', place: 'row' }],
-    ['into the layer below when the opener lies behind it', 'bell', true, inside('row'), { to: 'below' }],
+    [
+      'back to the opener inside the layer below',
+      'row',
+      true,
+      inside('row'),
+      { to: 'opener', place: 'row' },
+    ],
+    [
+      'into the layer below when the opener lies behind it',
+      'bell',
+      true,
+      inside('row'),
+      { to: 'below' },
+    ],
     ['into the layer below when the opener has gone', 'row', false, inside('row'), { to: 'below' }],
-    ['nowhere when the opener has gone and nothing is open', 'bell', false, undefined, { to: 'none' }],
+    [
+      'nowhere when the opener has gone and nothing is open',
+      'bell',
+      false,
+      undefined,
+      { to: 'none' },
+    ],
     ['nowhere when nothing had the focus', undefined, false, undefined, { to: 'none' }],
   ])('%s', (_case, opener, openerShown, below, expected) => {
     expect(returnFocus<string>({ opener, openerShown, below })).toEqual(expected);

@@ -1,4 +1,4 @@
-import type { LayerChange } from './layerStack';
+import type { LayerChange } from './layerTypes';
 
 /**
  * On a phone the system moves the screen reader into a modal view by itself

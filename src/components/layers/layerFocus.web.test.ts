@@ -15,7 +15,12 @@ const byId = (id: string) => {
 
 /** Tab as the browser delivers it; answers whether the browser may still move the focus itself. */
 function tab(backwards = false) {
-  const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey: backwards, bubbles: true, cancelable: true });
+  const event = new KeyboardEvent('keydown', {
+    key: 'Tab',
+    shiftKey: backwards,
+    bubbles: true,
+    cancelable: true,
+  });
   (document.activeElement ?? document.body).dispatchEvent(event);
   return !event.defaultPrevented;
 }

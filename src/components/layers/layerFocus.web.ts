@@ -1,5 +1,5 @@
 import { LAYER_PART_PREFIX, returnFocus, tabStop } from './focusRules';
-import type { Layer, LayerChange } from './layerStack';
+import type { Layer, LayerChange } from './layerTypes';
 
 // A browser: the focus goes into the layer on top as it opens, Tab keeps to it, the page behind
 // is made inert (neither clicked, focused nor read), and closing hands the focus back to the
@@ -70,7 +70,11 @@ function releaseInert() {
 
 /** Every branch of the page beside the path from `view` up to the body goes inert. */
 function makeInertAround(view: HTMLElement) {
-  for (let at: HTMLElement = view; at.parentElement && at !== document.body; at = at.parentElement) {
+  for (
+    let at: HTMLElement = view;
+    at.parentElement && at !== document.body;
+    at = at.parentElement
+  ) {
     for (const sibling of Array.from(at.parentElement.children)) {
       if (sibling === at || sibling.hasAttribute('inert')) continue;
       if (sibling.id.startsWith(LAYER_PART_PREFIX)) continue;

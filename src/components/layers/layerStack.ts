@@ -1,25 +1,9 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { listenForEscape } from './escapeKey';
 import { followLayer } from './layerFocus';
+import type { Layer, LayerChange } from './layerTypes';
 
-/** Something drawn over the screens that the user can put away: a sheet or a dialog. */
-export interface Layer {
-  close: () => void;
-  /**
-   * The layer's own view once it is drawn (none before it has mounted): the focus moves into it,
-   * stays there while the layer is on top, and the screens behind it are put out of reach.
-   */
-  element?: () => unknown;
-}
-
-/** What changed in the stack: a layer went on top or left it; `top` is the one on top now. */
-export interface LayerChange {
-  raised?: Layer;
-  dropped?: Layer;
-  /** `dropped` was the layer on top until now. */
-  wasTop?: boolean;
-  top: Layer | undefined;
-}
+export type { Layer, LayerChange } from './layerTypes';
 
 type LayerWatcher = (change: LayerChange) => void;
 const watchers = new Set<LayerWatcher>();

@@ -12,6 +12,7 @@ import { getFilterBooking, saveFilter } from '../../store/bookingSlice';
 import { createAppStore, type AppStore } from '../../store/store';
 import type { FilterBooking as FilterRecord } from '../../store/types';
 import { userLogin } from '../../store/usersSlice';
+import { bottomSheetSelectRef } from '../../components/BottomSheetSelect';
 import FilterBooking from './FilterBooking';
 import { bookingListParams } from './searchQuery';
 import { failOnConsoleErrors } from '../../../jest/consoleGuard';
@@ -75,6 +76,8 @@ const pressFooter = (name: 'Áp dụng' | 'Thiết lập lại') => {
 };
 const fieldText = (field: string) => screen.getByTestId(`filter-${field}`).props.value;
 const sheet = () => screen.getByTestId('select-sheet');
+/** The open picker lies over the fields, modal: it is put away before another field is pressed. */
+const putAway = () => act(() => bottomSheetSelectRef.closeModal());
 
 async function choose(field: string, entry: string) {
   press(field);
@@ -149,6 +152,7 @@ describe('booking filter screen', () => {
       'Từ chối',
       'Hủy',
     ]);
+    putAway();
     press('Khoa');
     await flush();
     expect(within(sheet()).getByPlaceholderText('Tìm kiếm khoa')).toBeOnTheScreen();
@@ -161,6 +165,7 @@ describe('booking filter screen', () => {
     await flush();
     const marked = within(sheet()).getAllByRole('button').filter((b) => b.props.accessibilityState?.selected);
     expect(marked).toEqual([]);
+    putAway();
     press('Trạng thái lịch khám');
     await flush();
     expect(within(sheet()).getByRole('button', { name: 'Chờ duyệt' })).toBeSelected();
