@@ -52,7 +52,9 @@ describe('FModalRequest', () => {
     act(() => modalRequest.open());
     const titleId = screen.UNSAFE_getByType(Modal).props['aria-labelledby'];
     expect(titleId).toEqual(expect.any(String));
-    const [host] = screen.UNSAFE_getAllByProps({ nativeID: titleId }).filter((n) => typeof n.type === 'string');
+    const [host] = screen
+      .UNSAFE_getAllByProps({ nativeID: titleId })
+      .filter((n) => typeof n.type === 'string');
     expect(host).toHaveTextContent(name);
     act(() => modalRequest.close());
   });

@@ -28,7 +28,11 @@ describe('FBottomsheet', () => {
       </FBottomsheet>,
     );
     const sheet = screen.UNSAFE_getByType(BottomSheetModal);
-    expect(sheet.props).toMatchObject({ accessible: null, accessibilityRole: null, accessibilityLabel: null });
+    expect(sheet.props).toMatchObject({
+      accessible: null,
+      accessibilityRole: null,
+      accessibilityLabel: null,
+    });
     expect(sheet.props.backgroundComponent).toBeDefined();
     const dialog = () => screen.getByLabelText('Chọn thời gian');
     expect(dialog().props.role).toBe('dialog');
