@@ -1,9 +1,9 @@
 // Where the focus goes around an open layer, apart from any document so that it reads as rules.
 
 /**
- * The `nativeID` of a view that belongs to its layer although it lies beside the layer's dialog
- * view (a sheet's backdrop) starts so: it stays within reach while the page behind is put out of
- * it, and a click on it still closes the sheet.
+ * The id of a view that stays within reach while a layer is open, although it lies outside the
+ * layer's dialog view, starts so: a sheet's backdrop (a click on it closes the sheet) and the
+ * banners, drawn above every layer.
  */
 export const LAYER_PART_PREFIX = 'layer-part-';
 

@@ -54,6 +54,7 @@ describe('the focus around the layer on top', () => {
           <div id="later" tabindex="-1"></div>
         </div>
       </div>
+      <div id="layer-part-banners"><button id="see">Xem</button></div>
       <div id="modal"><div id="dialog"><button id="no">Không</button><button id="yes">Xác nhận</button></div></div>`;
     byId('bell').focus();
   });
@@ -68,6 +69,7 @@ describe('the focus around the layer on top', () => {
     expect(byId('page').hasAttribute('inert')).toBe(true);
     expect(byId('modal').hasAttribute('inert')).toBe(true);
     expect(byId('layer-part-backdrop-1').hasAttribute('inert')).toBe(false);
+    expect(byId('layer-part-banners').hasAttribute('inert')).toBe(false);
     expect(byId('host').hasAttribute('inert')).toBe(false);
   });
 
@@ -81,10 +83,12 @@ describe('the focus around the layer on top', () => {
     expect(document.activeElement).toBe(byId('row'));
   });
 
-  it('takes back a focus put behind the layer', () => {
+  it('takes back a focus put behind the layer, and leaves it on a banner above', () => {
     open(layerOn('sheet'));
     byId('bell').focus();
     expect(document.activeElement).toBe(byId('search'));
+    byId('see').focus();
+    expect(document.activeElement).toBe(byId('see'));
   });
 
   it('goes back to the opener on closing, and leaves alone what was inert before', () => {

@@ -134,7 +134,8 @@ function onKeyDown(event: KeyboardEvent) {
 /** A click or a script that puts the focus behind the layer on top: it goes back inside. */
 function onFocusIn(event: FocusEvent) {
   const view = viewOf(top);
-  if (!view || !(event.target instanceof Node) || view.contains(event.target)) return;
+  if (!view || !(event.target instanceof Element) || view.contains(event.target)) return;
+  if (event.target.closest(`[id^="${LAYER_PART_PREFIX}"]`)) return;
   focusInto(view);
 }
 
