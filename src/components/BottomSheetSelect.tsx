@@ -125,7 +125,7 @@ export function BottomSheetSelect<T extends SelectEntry>({
   }, []);
 
   return (
-    <FBottomsheet bottomSheetRef={sheet} maxPercent="80%">
+    <FBottomsheet bottomSheetRef={sheet} maxPercent="80%" title={title}>
       <SelectContent<T>
         key={opening}
         title={title}

@@ -13,6 +13,7 @@ import { getFilterBooking, saveFilter } from '../../store/bookingSlice';
 import { createAppStore, type AppStore } from '../../store/store';
 import type { FilterBooking as FilterRecord } from '../../store/types';
 import { userLogin } from '../../store/usersSlice';
+import { bottomSheetSelectRef } from '../../components/BottomSheetSelect';
 import FilterBooking from './FilterBooking';
 import { bookingListParams } from './searchQuery';
 
@@ -78,6 +79,8 @@ const fieldText = (field: string) => screen.getByTestId(`filter-${field}`).props
 const openField = (title: string) =>
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}: `) }));
 const sheet = () => screen.getByTestId('select-sheet');
+/** The open picker lies over the fields, modal: it is put away before another field is pressed. */
+const putAway = () => act(() => bottomSheetSelectRef.closeModal());
 
 async function choose(field: string, entry: string) {
   openField(field);
@@ -174,6 +177,7 @@ describe('booking filter screen', () => {
       'Từ chối',
       'Hủy',
     ]);
+    putAway();
     openField('Khoa');
     await flush();
     expect(within(sheet()).getByPlaceholderText('Tìm kiếm khoa')).toBeOnTheScreen();
@@ -186,6 +190,7 @@ describe('booking filter screen', () => {
     await flush();
     const marked = within(sheet()).getAllByRole('button').filter((b) => b.props.accessibilityState?.selected);
     expect(marked).toEqual([]);
+    putAway();
     openField('Trạng thái lịch khám');
     await flush();
     expect(within(sheet()).getByRole('button', { name: 'Chờ duyệt' })).toBeSelected();
