@@ -19,6 +19,7 @@ import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
 import { FInput } from './FInput';
 import { KeyboardAwareBody } from './KeyboardAwareBody';
+import { MAIN_LANDMARK, SCREEN_HEADING } from './a11y';
 
 export enum HEADER_TYPE {
   BORDER_RADIUS = 0,
@@ -129,7 +130,7 @@ export function FContainer({
   const searchInset = SEARCH_INSET + columnInset;
 
   return (
-    <View style={[styles.screen, containerStyle]}>
+    <View {...MAIN_LANDMARK} style={[styles.screen, containerStyle]}>
       {/* Tall enough to hold the search box whole: Android delivers no touch outside a parent. */}
       <View
         style={[styles.header, { height: header.height + (hasSearch ? SEARCH_HEIGHT / 2 : 0) }]}
@@ -159,6 +160,7 @@ export function FContainer({
             color={COLORS.white}
             numberOfLines={1}
             style={styles.title}
+            {...SCREEN_HEADING}
           >
             {title}
           </FText>

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode, type Ref } from 'react';
+import React, { useId, useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
   Platform,
@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS, FText } from '../theme';
+import { fieldMessageProps, messageProps } from './a11y';
 
 /**
  * The box shows the focus; a browser's own ring around the inner field would double it. React
@@ -61,6 +62,7 @@ export function FInput({
 }: FInputProps) {
   const [hidden, setHidden] = useState(isPassword);
   const [focused, setFocused] = useState(false);
+  const messageId = `${useId()}-message`;
   // react-native-web drops onPressIn on its text field; a pointer going down is the same moment.
   const pressStart =
     Platform.OS === 'web' ? { onPointerDown: onContainerPress } : { onPressIn: onContainerPress };
@@ -87,6 +89,7 @@ export function FInput({
         onBlur?.(event);
       }}
       style={[styles.input, NO_FOCUS_RING, inputStyle]}
+      {...fieldMessageProps(messageId, error)}
       {...textInputProps}
     />
   );
@@ -131,7 +134,7 @@ export function FInput({
         </Pressable>
       )}
       {!!error && (
-        <FText fontSize={13} color={COLORS.red} style={styles.error}>
+        <FText fontSize={13} color={COLORS.red} style={styles.error} {...messageProps(messageId)}>
           {error}
         </FText>
       )}

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo, useState } from 'react';
+import React, { memo, useId, useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, FText } from '../../theme';
 import { FButton } from '../FButton';
-import { FloatingLabelInput } from './FloatingLabelInput';
+import { fieldMessageProps, messageProps } from '../a11y';
+import { FloatingLabelInput, type FloatingLabelInputHandle } from './FloatingLabelInput';
 
 export interface FFloatInputProps {
   label?: string;
@@ -14,17 +15,31 @@ export interface FFloatInputProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** What the browser or the phone's password manager may fill in. */
   autoComplete?: 'current-password' | 'new-password';
+  /** Focus and blur, for the form to move to a field whose message needs it. */
+  ref?: Ref<FloatingLabelInputHandle>;
 }
 
 const LABEL_GEOMETRY = { colorFocused: COLORS.gray99, colorBlurred: COLORS.gray99 };
 
-function FFloatInputView({ label, value, onChange, error, testID, containerStyle, autoComplete }: FFloatInputProps) {
+function FFloatInputView({
+  label,
+  value,
+  onChange,
+  error,
+  testID,
+  containerStyle,
+  autoComplete,
+  ref,
+}: FFloatInputProps) {
   const [focused, setFocused] = useState(false);
+  const messageId = `${useId()}-message`;
   const [showPassword, setShowPassword] = useState(false);
 
   return (
     <View style={containerStyle}>
       <FloatingLabelInput
+        ref={ref}
+        {...fieldMessageProps(messageId, error)}
         label={label}
         value={value}
         onChangeText={onChange}
@@ -68,7 +83,7 @@ function FFloatInputView({ label, value, onChange, error, testID, containerStyle
         }
       />
       {!!error && (
-        <FText fontSize={12} color={COLORS.redD9} style={styles.error}>
+        <FText fontSize={12} color={COLORS.redD9} style={styles.error} {...messageProps(messageId)}>
           {error}
         </FText>
       )}
