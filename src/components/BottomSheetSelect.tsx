@@ -11,6 +11,7 @@ import React, {
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CONTENT_MAX_WIDTH, COLORS, FText } from '../theme';
+import { spacePresses } from './a11y';
 import { readCount } from '../utils/numbers';
 import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
 import { FBottomsheet } from './bottomsheet/FBottomsheet';
@@ -219,14 +220,17 @@ interface SelectRowProps<T extends SelectEntry> {
 
 function SelectRow<T extends SelectEntry>({ entry, marked, onSelect }: SelectRowProps<T>) {
   const name = typeof entry.name === 'string' ? entry.name : '';
+  const choose = () => onSelect?.(entry);
+  // one choice of the list: a radio, which Space chooses
   return (
     <TouchableOpacity
       testID={`select-row-${String(entry.id)}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected: marked }}
-      aria-selected={marked}
-      onPress={() => onSelect?.(entry)}
+      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
+      onPress={choose}
+      {...spacePresses(choose)}
       style={[styles.row, marked && styles.marked]}
     >
       <FText fontSize={15} color={COLORS.main} style={styles.name}>

@@ -83,8 +83,10 @@ export default function ChangePassword() {
             key={name}
             control={control}
             name={name}
-            render={({ field: { value, onChange } }) => (
+            // the field's handle lets a press with messages put the caret in the first of them
+            render={({ field: { value, onChange, ref } }) => (
               <FFloatInput
+                ref={ref}
                 label={label}
                 value={value}
                 onChange={onChange}

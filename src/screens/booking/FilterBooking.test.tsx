@@ -79,7 +79,7 @@ const sheet = () => screen.getByTestId('select-sheet');
 async function choose(field: string, entry: string) {
   press(field);
   await flush();
-  fireEvent.press(within(sheet()).getByRole('button', { name: entry }));
+  fireEvent.press(within(sheet()).getByRole('radio', { name: entry }));
   await flush();
 }
 
@@ -140,7 +140,7 @@ describe('booking filter screen', () => {
     press('Trạng thái lịch khám');
     await flush();
     expect(within(sheet()).queryByPlaceholderText(/Tìm kiếm/)).toBeNull();
-    expect(within(sheet()).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(within(sheet()).getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual([
       'Chờ duyệt',
       'Đã duyệt',
       'Đã check-in',
@@ -159,11 +159,11 @@ describe('booking filter screen', () => {
     await choose('Trạng thái lịch khám', 'Chờ duyệt');
     press('Trạng thái thanh toán');
     await flush();
-    const marked = within(sheet()).getAllByRole('button').filter((b) => b.props.accessibilityState?.selected);
+    const marked = within(sheet()).getAllByRole('radio').filter((b) => b.props.accessibilityState?.checked);
     expect(marked).toEqual([]);
     press('Trạng thái lịch khám');
     await flush();
-    expect(within(sheet()).getByRole('button', { name: 'Chờ duyệt' })).toBeSelected();
+    expect(within(sheet()).getByRole('radio', { name: 'Chờ duyệt' })).toBeChecked();
   });
 
   it('"Tất cả" is stored as chosen and puts no payment condition on the list request', async () => {

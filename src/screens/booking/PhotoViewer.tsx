@@ -23,6 +23,12 @@ import { viewerPictures } from './viewerPictures';
 const PLACEHOLDER = require('../../assets/images/service_placeholder.png') as ImageSourcePropType;
 const BACKDROP = '#0B0F14';
 
+/** What a screen reader calls the viewer, and the page title's name for it. */
+export const VIEWER_NAME = 'Xem ảnh';
+
+/** "Ảnh 2/3": each picture is named by its place, as the counter shows it. */
+export const pictureName = (index: number, count: number) => `Ảnh ${index + 1}/${count}`;
+
 function RoundButton({
   icon,
   label,
@@ -108,7 +114,13 @@ export default function PhotoViewer() {
   useViewerKeys({ next, previous, close: goBack });
 
   return (
-    <View testID="photo-viewer" style={styles.screen}>
+    <View
+      testID="photo-viewer"
+      role="dialog"
+      aria-modal
+      aria-label={VIEWER_NAME}
+      style={styles.screen}
+    >
       <StatusBar style="light" />
       <ScrollView
         ref={scroller}
@@ -124,11 +136,19 @@ export default function PhotoViewer() {
         }}
         onLayout={align}
         onContentSizeChange={align}
+        // the arrow keys page it once it has the focus, which Tab gives it
+        tabIndex={0}
         style={styles.fill}
         contentContainerStyle={styles.pages}
       >
         {urls.map((uri, index) => (
-          <View key={index} style={[styles.page, { width }]}>
+          <View
+            key={index}
+            accessible
+            role="img"
+            aria-label={pictureName(index, urls.length)}
+            style={[styles.page, { width }]}
+          >
             <FImage
               testID={`viewer-picture-${index}`}
               source={{ uri }}
@@ -147,7 +167,14 @@ export default function PhotoViewer() {
 
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
         <View style={styles.side} />
-        <FText testID="viewer-counter" fontSize={16} fontWeight="500" color={COLORS.white}>
+        <FText
+          testID="viewer-counter"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+          fontSize={16}
+          fontWeight="500"
+          color={COLORS.white}
+        >
           {urls.length > 0 ? `${position + 1}/${urls.length}` : ''}
         </FText>
         <View style={[styles.side, styles.right]}>
