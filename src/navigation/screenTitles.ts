@@ -18,6 +18,11 @@ export const SCREEN_TITLES: Record<Exclude<RouteName, 'Tabs'> | keyof TabParamLi
   [Routes.photoViewer]: 'Xem ảnh',
 };
 
+const titleOf = (name: unknown): string | null =>
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(SCREEN_TITLES, name)
+    ? SCREEN_TITLES[name as keyof typeof SCREEN_TITLES]
+    : null;
+
 /**
  * The title of the screen a route shows. The tab bar before its own state exists shows the tab it
  * was asked for, else its first.
@@ -26,10 +31,7 @@ export function screenTitle(route: Pick<Route<string>, 'name' | 'params'> | unde
   if (!route) return null;
   if (route.name === Routes.Tabs) {
     const asked = (route.params as { screen?: unknown } | undefined)?.screen;
-    const tab = typeof asked === 'string' && asked in SCREEN_TITLES ? asked : BottomTabRoutes.Home;
-    return SCREEN_TITLES[tab as keyof typeof SCREEN_TITLES];
+    return titleOf(asked) ?? SCREEN_TITLES[BottomTabRoutes.Home];
   }
-  return Object.prototype.hasOwnProperty.call(SCREEN_TITLES, route.name)
-    ? SCREEN_TITLES[route.name as keyof typeof SCREEN_TITLES]
-    : null;
+  return titleOf(route.name);
 }

@@ -90,7 +90,6 @@ export default function Login() {
 
   return (
     <ImageBackground
-      {...MAIN_LANDMARK}
       source={background}
       style={styles.fill}
       imageStyle={styles.backgroundImage}
@@ -98,7 +97,8 @@ export default function Login() {
     >
       <StatusBar style="dark" />
       {/* Edge-to-edge windows are not resized for the keyboard, on Android either. */}
-      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      {/* (the background's own props would go to its picture, so the landmark is the next layer) */}
+      <KeyboardAvoidingView {...MAIN_LANDMARK} style={styles.fill} behavior="padding">
         <ScrollView
           {...DEFAULT_SCROLL_PROPS}
           contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
