@@ -60,6 +60,22 @@ test.describe('every screen says where the user is', () => {
   });
 });
 
+test.describe('the page title', () => {
+  test('is the sign-in screen’s in the served page, and the dashboard’s after a reload signed in', async ({
+    page,
+    request,
+  }) => {
+    const served = await (await request.get('/')).text();
+    expect(served).toContain('<title>Đăng nhập – ORVA Vendor</title>');
+    await page.goto('/');
+    await fillSignIn(page);
+    await expect(page).toHaveTitle(/^(\(\d+\) )?Tổng quan – ORVA Vendor$/);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveTitle(/^(\(\d+\) )?Tổng quan – ORVA Vendor$/);
+  });
+});
+
 test.describe('forms help', () => {
   test('an empty sign-in press puts the caret in the user name, and typing lands there', async ({
     page,

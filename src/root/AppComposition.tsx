@@ -57,6 +57,7 @@ export default function AppComposition({ start }: { start: Start }) {
         linking={linking}
         onReady={() => {
           setTopLevelNavigator(navigationRef);
+          showScreenTitle(screenTitle(navigationRef.getCurrentRoute()));
           registerSignInCompletion(completeSignIn);
         }}
         onStateChange={() => {
