@@ -11,7 +11,7 @@ import React, {
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CONTENT_MAX_WIDTH, COLORS, FText } from '../theme';
-import { spacePresses } from './a11y';
+import { pressOnSpace, takesKeys, type KeyLike } from './a11y';
 import { readCount } from '../utils/numbers';
 import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
 import { FBottomsheet } from './bottomsheet/FBottomsheet';
@@ -230,7 +230,7 @@ function SelectRow<T extends SelectEntry>({ entry, marked, onSelect }: SelectRow
       accessibilityState={{ checked: marked }}
       aria-checked={marked}
       onPress={choose}
-      {...spacePresses(choose)}
+      {...(takesKeys() && { onKeyDownCapture: (event: KeyLike) => pressOnSpace(event, choose) })}
       style={[styles.row, marked && styles.marked]}
     >
       <FText fontSize={15} color={COLORS.main} style={styles.name}>

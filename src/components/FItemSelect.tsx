@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLORS, FText } from '../theme';
-import { spacePresses } from './a11y';
+import { pressOnSpace, takesKeys, type KeyLike } from './a11y';
 
 /** One choice of a single-choice list. */
 export interface ChoiceItem {
@@ -32,7 +32,7 @@ export function FItemSelect<T extends ChoiceItem>({ item, itemSelected, onSelect
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={choose}
-      {...spacePresses(choose)}
+      {...(takesKeys() && { onKeyDownCapture: (event: KeyLike) => pressOnSpace(event, choose) })}
       style={[styles.row, selected && styles.selected]}
     >
       <FText fontSize={16} color={COLORS.main} style={styles.title}>

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLORS, FText } from '../theme';
-import { spacePresses } from './a11y';
+import { pressOnSpace, takesKeys, type KeyLike } from './a11y';
 
 /** 1: the patient asked for a named doctor; 2: did not. */
 export type RadioValue = 1 | 2;
@@ -47,7 +47,7 @@ export function FSwitchRadio({ defaultValue, onChange }: FSwitchRadioProps) {
             aria-checked={checked}
             hitSlop={6}
             onPress={choose}
-            {...spacePresses(choose)}
+            {...(takesKeys() && { onKeyDownCapture: (event: KeyLike) => pressOnSpace(event, choose) })}
             style={styles.option}
           >
             <Ionicons

@@ -1,4 +1,4 @@
-import { Platform, type ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, type ViewProps } from 'react-native';
 
 /*
  * Accessibility props that react-native-web turns into ARIA attributes but React Native's own
@@ -43,21 +43,32 @@ export function messageProps(messageId: string): WebAriaProps {
   return { nativeID: messageId, role: 'alert', accessibilityLiveRegion: 'polite' };
 }
 
-type KeyLike = { key?: string; repeat?: boolean; preventDefault?: () => void };
+/**
+ * Says a form's messages after a press that found them. The browser's alert and Android's live
+ * region say a message that appears by themselves; VoiceOver does not.
+ */
+export function sayMessages(messages: (string | undefined)[]) {
+  const text = messages.filter(Boolean).join('. ');
+  if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
+}
+
+export type KeyLike = { key?: string; repeat?: boolean; preventDefault?: () => void };
 
 /**
  * Space chooses a radio and flips a switch, as Enter does: react-native-web presses on Space only
- * for buttons. On the capture phase, because a touchable's own key handler takes the bubbling
- * one. Phones activate these through the screen reader's own gesture, which already presses.
+ * for buttons. Called from the control's key handler (see `takesKeys`).
  */
-export function spacePresses(press: () => void): WebAriaProps {
-  if (Platform.OS !== 'web') return {};
-  const onKeyDownCapture = (event: KeyLike) => {
-    if (event.key !== ' ' && event.key !== 'Spacebar') return;
-    // the page would scroll by a screen
-    event.preventDefault?.();
-    // a held key chooses once
-    if (!event.repeat) press();
-  };
-  return { onKeyDownCapture } as unknown as WebAriaProps;
+export function pressOnSpace(event: KeyLike, press: () => void) {
+  if (event.key !== ' ' && event.key !== 'Spacebar') return;
+  // the page would scroll by a screen
+  event.preventDefault?.();
+  // a held key chooses once
+  if (!event.repeat) press();
 }
+
+/**
+ * Whether a control takes `onKeyDownCapture` (the capture phase, because a touchable's own key
+ * handler takes the bubbling one): in the browser. Phones activate radios and switches through
+ * the screen reader's own gesture, which already presses.
+ */
+export const takesKeys = () => Platform.OS === 'web';

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { COLORS } from '../../theme';
-import { spacePresses } from '../a11y';
+import { pressOnSpace, takesKeys, type KeyLike } from '../a11y';
 
 /** How far the knob travels from off to on, in points. */
 const KNOB_TRAVEL = 18;
@@ -66,7 +66,7 @@ export function FSwitch({ defaultValue = false, onChangeValue }: FSwitchProps) {
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={toggle}
-      {...spacePresses(toggle)}
+      {...(takesKeys() && { onKeyDownCapture: (event: KeyLike) => pressOnSpace(event, toggle) })}
     >
       <Animated.View style={[styles.track, track]}>
         <Animated.View style={[styles.knob, knob]} />

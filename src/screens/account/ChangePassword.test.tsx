@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { goBack, navigate } from '../../navigation/navigationService';
@@ -148,6 +149,16 @@ describe('change password screen, by keyboard and screen reader', () => {
     expect(focus.focusedName()).toBe(first);
     expect(changeUserPassword).not.toHaveBeenCalled();
     focus.restore();
+  });
+
+  it('VoiceOver says the messages of a press, in the fields’ order', async () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    renderScreen();
+    await submit('', '', 'x');
+    expect(say.mock.calls).toEqual([
+      ['Mật khẩu hiện tại trống. Mật khẩu mới cần khác với mật khẩu cũ. Mật khẩu mới không trùng khớp.'],
+    ]);
+    say.mockRestore();
   });
 
   it('ties each message to its field and says it; a field without one is not marked', async () => {

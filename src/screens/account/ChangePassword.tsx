@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Controller, useForm, type FieldErrors, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { FButton, FButtonGradient, FContainer, FFloatInput } from '../../components';
+import { sayMessages } from '../../components/a11y';
 import { goBack, navigate } from '../../navigation/navigationService';
 import { BottomTabRoutes, Routes } from '../../navigation/routes';
 import { changeUserPassword } from '../../services/accountService';
@@ -111,7 +112,12 @@ export default function ChangePassword() {
           <View style={styles.gap} />
           <FButtonGradient
             title="Cập nhật"
-            onPress={() => handleSubmit(onValid)()}
+            // the form puts the caret in the first field with a message itself
+            onPress={() =>
+              handleSubmit(onValid, (found) =>
+                sayMessages(FIELDS.map(({ name }) => found[name]?.message)),
+              )()
+            }
             testID="change-submit"
           />
         </View>

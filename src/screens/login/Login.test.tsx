@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { login } from '../../services/accountService';
 import { ServiceError, getToken, setToken } from '../../services/client';
@@ -236,6 +237,17 @@ describe('sign-in screen, by keyboard and screen reader', () => {
     await submit(email, password);
     expect(focus.focusedName()).toBe(first);
     focus.restore();
+  });
+
+  it('VoiceOver says the messages a press found, and nothing for a valid press', async () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    jest.mocked(login).mockResolvedValue({ code: 1, message: 'Sai mật khẩu' });
+    renderLogin();
+    await submit('', '');
+    expect(say.mock.calls).toEqual([['Tên đăng nhập trống. Vui lòng nhập lại. Mật khẩu trống. Vui lòng nhập lại']]);
+    await submit('admin', 'secret');
+    expect(say).toHaveBeenCalledTimes(1);
+    say.mockRestore();
   });
 
   it('a valid press moves the caret nowhere', async () => {

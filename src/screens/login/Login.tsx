@@ -17,7 +17,7 @@ import { settings } from '../../root/settings';
 import { FButtonGradient } from '../../components/FButtonGradient';
 import { FInput } from '../../components/FInput';
 import { FImage } from '../../components/FImage';
-import { MAIN_LANDMARK, SCREEN_HEADING } from '../../components/a11y';
+import { MAIN_LANDMARK, SCREEN_HEADING, sayMessages } from '../../components/a11y';
 import { showScreenTitle } from '../../platform/push/title';
 import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps } from '../../theme';
 import { firstInvalidField, loginForm, type LoginField } from './loginForm';
@@ -65,8 +65,11 @@ export default function Login() {
    */
   const submit = () => {
     void loginForm.submit();
-    const invalid = firstInvalidField(loginForm.get().errors);
-    if (invalid) fieldRef(invalid).current?.focus();
+    const { errors: found } = loginForm.get();
+    const invalid = firstInvalidField(found);
+    if (!invalid) return;
+    fieldRef(invalid).current?.focus();
+    sayMessages([found.email, found.password]);
   };
 
   // Before anything else can happen on the page: a key pressed now must land in the field.
