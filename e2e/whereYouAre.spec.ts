@@ -117,7 +117,9 @@ test.describe('forms help', () => {
     await expect(current).toHaveValue('Orva@2026');
   });
 
-  test('Space chooses the radio "Có" on the filter screen', async ({ page }) => {
+  test('Space chooses the radio "Có" and an option of the picker on the filter screen', async ({
+    page,
+  }) => {
     await page.goto('/');
     await fillSignIn(page);
     await page.getByRole('tab', { name: 'Lịch khám' }).click();
@@ -126,5 +128,26 @@ test.describe('forms help', () => {
     await yes.focus();
     await page.keyboard.press('Space');
     await expect(yes).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Không' })).not.toBeChecked();
+
+    await page.getByRole('button', { name: 'Trạng thái lịch khám', exact: true }).click();
+    const picker = page.getByTestId('select-sheet');
+    const pending = picker.getByRole('radio', { name: 'Chờ duyệt', exact: true });
+    await pending.focus();
+    await page.keyboard.press('Space');
+    await expect(picker).toBeHidden();
+    await expect(page.getByTestId('filter-status')).toHaveValue('Chờ duyệt');
+  });
+
+  test('Space chooses a period of the dashboard’s period sheet', async ({ page }) => {
+    await page.goto('/');
+    await fillSignIn(page);
+    await page.getByTestId('chart-period').click();
+    await expect(page.getByTestId('date-filter')).toBeVisible();
+    await page.getByRole('tab', { name: 'Ngày' }).click();
+    const yesterday = page.getByRole('radio', { name: 'Hôm qua', exact: true });
+    await yesterday.focus();
+    await page.keyboard.press('Space');
+    await expect(yesterday).toBeChecked();
   });
 });
