@@ -93,3 +93,13 @@ export async function sandboxSession(request: APIRequestContext, deviceId: strin
   const token = (await login.json()).data.user.loginToken as string;
   return { ...APP_HEADERS, Authorization: token };
 }
+
+/**
+ * Waits until the session is sealed and stored, a moment after the tab bar shows: a reload before
+ * that finds none. Sealed, a session is longer than the 57 characters of the sealed empty value.
+ */
+export async function sessionStored(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('orva.sealed.current_account')?.length ?? 0))
+    .toBeGreaterThan(57);
+}

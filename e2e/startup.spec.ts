@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ADMIN, expect, signIn, test } from './fixtures';
+import { sessionStored } from './helpers';
 
 /**
  * Holds back the file with the rest of the app (store, navigator, signed-in screens) until the
@@ -198,6 +199,7 @@ test.describe('start-up: the sign-in screen before the rest of the app', () => {
       'aria-selected',
       'true',
     );
+    await sessionStored(page);
 
     const release = await holdRestOfApp(page);
     // Looks at every change and every frame of the page, from its very start, for a sign-in field

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fillSignIn, test } from './fixtures';
+import { sessionStored } from './helpers';
 
 /**
  * The screen shown names itself: one level 1 heading, inside a main landmark, and the page title
@@ -70,6 +71,7 @@ test.describe('the page title', () => {
     await page.goto('/');
     await fillSignIn(page);
     await expect(page).toHaveTitle(/^(\(\d+\) )?Tổng quan – ORVA Vendor$/);
+    await sessionStored(page);
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveTitle(/^(\(\d+\) )?Tổng quan – ORVA Vendor$/);
