@@ -85,7 +85,7 @@ const putAway = () => act(() => bottomSheetSelectRef.closeModal());
 async function choose(field: string, entry: string) {
   openField(field);
   await flush();
-  fireEvent.press(within(sheet()).getByRole('button', { name: entry }));
+  fireEvent.press(within(sheet()).getByRole('radio', { name: entry }));
   await flush();
 }
 
@@ -168,7 +168,7 @@ describe('booking filter screen', () => {
     openField('Trạng thái lịch khám');
     await flush();
     expect(within(sheet()).queryByPlaceholderText(/Tìm kiếm/)).toBeNull();
-    expect(within(sheet()).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(within(sheet()).getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual([
       'Chờ duyệt',
       'Đã duyệt',
       'Đã check-in',
@@ -188,12 +188,12 @@ describe('booking filter screen', () => {
     await choose('Trạng thái lịch khám', 'Chờ duyệt');
     openField('Trạng thái thanh toán');
     await flush();
-    const marked = within(sheet()).getAllByRole('button').filter((b) => b.props.accessibilityState?.selected);
+    const marked = within(sheet()).getAllByRole('radio').filter((b) => b.props.accessibilityState?.checked);
     expect(marked).toEqual([]);
     putAway();
     openField('Trạng thái lịch khám');
     await flush();
-    expect(within(sheet()).getByRole('button', { name: 'Chờ duyệt' })).toBeSelected();
+    expect(within(sheet()).getByRole('radio', { name: 'Chờ duyệt' })).toBeChecked();
   });
 
   it('"Tất cả" is stored as chosen and puts no payment condition on the list request', async () => {
