@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fillSignIn, signIn, test } from './fixtures';
-import { card } from './helpers';
+import { card, sessionSealed } from './helpers';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const detailReference = (page: Page) => page.getByTestId('detail-reference');
@@ -73,6 +73,7 @@ test.describe('screen addresses and the browser', () => {
   test('a link to a booking, opened signed in, opens it at once', async ({ page }) => {
     await signIn(page);
     await expect(page.getByRole('tab', { name: 'Lịch khám' })).toBeVisible();
+    await sessionSealed(page);
     await page.goto('/lich-kham/1004');
     await expect(detailReference(page)).toHaveText('ORV001004');
   });

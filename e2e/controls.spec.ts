@@ -158,21 +158,21 @@ test.describe('choices say pressed, not selected', () => {
     await expect(sheet).toBeVisible();
     await settled(page.getByTestId('date-filter-choose'));
 
-    await expect(sheet.getByRole('button', { name: 'Hôm nay', exact: true })).toHaveAttribute(
-      'aria-pressed',
+    await expect(sheet.getByRole('radio', { name: 'Hôm nay', exact: true })).toHaveAttribute(
+      'aria-checked',
       'true',
     );
-    await expect(sheet.getByRole('button', { name: 'Hôm qua', exact: true })).toHaveAttribute(
-      'aria-pressed',
+    await expect(sheet.getByRole('radio', { name: 'Hôm qua', exact: true })).toHaveAttribute(
+      'aria-checked',
       'false',
     );
-    await sheet.getByRole('button', { name: 'Hôm qua', exact: true }).click();
-    await expect(sheet.getByRole('button', { name: 'Hôm qua', exact: true })).toHaveAttribute(
-      'aria-pressed',
+    await sheet.getByRole('radio', { name: 'Hôm qua', exact: true }).click();
+    await expect(sheet.getByRole('radio', { name: 'Hôm qua', exact: true })).toHaveAttribute(
+      'aria-checked',
       'true',
     );
-    await expect(sheet.getByRole('button', { name: 'Hôm nay', exact: true })).toHaveAttribute(
-      'aria-pressed',
+    await expect(sheet.getByRole('radio', { name: 'Hôm nay', exact: true })).toHaveAttribute(
+      'aria-checked',
       'false',
     );
     await expect(sheet.getByRole('tab', { name: 'Ngày' })).toHaveAttribute('aria-selected', 'true');
@@ -186,7 +186,7 @@ test.describe('choices say pressed, not selected', () => {
 
     await sheet.getByRole('tab', { name: 'Tuần' }).click();
     await expect(sheet.getByRole('tab', { name: 'Tuần' })).toHaveAttribute('aria-selected', 'true');
-    await expect(sheet.getByRole('button', { name: 'Tuần này', exact: true })).toBeInViewport();
+    await expect(sheet.getByRole('radio', { name: 'Tuần này', exact: true })).toBeInViewport();
     expect(await misplacedSelected(page)).toEqual([]);
   });
 
@@ -195,12 +195,12 @@ test.describe('choices say pressed, not selected', () => {
     await openFilter(page);
     await page.getByRole('button', { name: /^Trạng thái lịch khám: / }).click();
     const sheet = page.getByTestId('select-sheet');
-    await sheet.getByRole('button', { name: 'Chờ duyệt', exact: true }).click();
+    await sheet.getByRole('radio', { name: 'Chờ duyệt', exact: true }).click();
     await expect(sheet).toBeHidden();
     await page.getByRole('button', { name: /^Trạng thái lịch khám: / }).click();
     await settled(sheet);
-    await expect(sheet.getByRole('button', { name: 'Chờ duyệt', exact: true })).toHaveAttribute(
-      'aria-pressed',
+    await expect(sheet.getByRole('radio', { name: 'Chờ duyệt', exact: true })).toHaveAttribute(
+      'aria-checked',
       'true',
     );
     await expect(sheet.locator('[aria-pressed="true"]')).toHaveCount(1);
@@ -253,8 +253,8 @@ test.describe('one control, one stop', () => {
     await page.getByRole('button', { name: /^Khoa: / }).focus();
     await page.keyboard.press('Enter');
     const sheet = page.getByTestId('select-sheet');
-    await expect(sheet.getByRole('button', { name: 'Khoa Nội', exact: true })).toBeVisible();
-    await sheet.getByRole('button', { name: 'Khoa Nội', exact: true }).click();
+    await expect(sheet.getByRole('radio', { name: 'Khoa Nội', exact: true })).toBeVisible();
+    await sheet.getByRole('radio', { name: 'Khoa Nội', exact: true }).click();
     await expect(sheet).toBeHidden();
     await expect(page.getByRole('button', { name: 'Khoa: Khoa Nội', exact: true })).toBeVisible();
   });
@@ -336,7 +336,7 @@ test.describe('a visible focus ring', () => {
     await page.getByRole('button', { name: /^Trạng thái lịch khám: / }).click();
     const sheet = page.getByTestId('select-sheet');
     await settled(sheet);
-    const row = sheet.getByRole('button', { name: 'Chờ duyệt', exact: true });
+    const row = sheet.getByRole('radio', { name: 'Chờ duyệt', exact: true });
     await row.focus();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Shift+Tab');
@@ -393,7 +393,7 @@ test.describe('a visible focus ring in the sheets', () => {
     // a tab fills its bar, which clips: it rings just inside its edge
     expect(await outlineOf(week)).toEqual({ ...RING, offset: '-3px' });
     await page.screenshot({ path: `${SHOTS}/focus-ring-period-tab.png` });
-    const today = sheet.getByRole('button', { name: 'Hôm nay', exact: true });
+    const today = sheet.getByRole('radio', { name: 'Hôm nay', exact: true });
     await tabTo(page, today);
     expect(await outlineOf(today)).toEqual({ ...RING, offset: '-3px' });
     await page.screenshot({ path: `${SHOTS}/focus-ring-period-row.png` });

@@ -35,7 +35,7 @@ const field = (page: Page, title: string) => page.getByRole('button', { name: ne
 
 async function pick(page: Page, title: string, entry: string) {
   await field(page, title).click();
-  await sheet(page).getByRole('button', { name: entry, exact: true }).click();
+  await sheet(page).getByRole('radio', { name: entry, exact: true }).click();
   await expect(sheet(page)).toBeHidden();
 }
 
@@ -64,10 +64,10 @@ test.describe('booking filter', () => {
     await expect(search).toHaveValue('');
     await settled(sheet(page));
     await search.pressSequentially('hung', { delay: 30 });
-    await expect(sheet(page).getByRole('button')).toHaveText(['Đỗ Thị Hồng Nhung', 'Nguyễn Văn Hùng', 'Nguyễn Văn Hưng']);
+    await expect(sheet(page).getByRole('radio')).toHaveText(['Đỗ Thị Hồng Nhung', 'Nguyễn Văn Hùng', 'Nguyễn Văn Hưng']);
     await settled(sheet(page));
     await page.screenshot({ path: `${SHOTS}/filter-picker-doctor.png` });
-    await sheet(page).getByRole('button', { name: 'Nguyễn Văn Hùng', exact: true }).click();
+    await sheet(page).getByRole('radio', { name: 'Nguyễn Văn Hùng', exact: true }).click();
     await expect(sheet(page)).toBeHidden();
     await expect(fieldValue(page, 'doctor')).toHaveText('Nguyễn Văn Hùng');
 
@@ -143,8 +143,8 @@ test.describe('booking filter', () => {
     await field(page, 'Dịch vụ').click();
     await settled(sheet(page));
     await sheet(page).getByPlaceholder('Tìm kiếm dịch vụ').pressSequentially('noi', { delay: 30 });
-    await expect(sheet(page).getByRole('button', { name: 'Nối gân bàn tay' })).toBeVisible();
-    await expect(sheet(page).getByRole('button', { name: 'Nội soi dạ dày' })).toBeVisible();
+    await expect(sheet(page).getByRole('radio', { name: 'Nối gân bàn tay' })).toBeVisible();
+    await expect(sheet(page).getByRole('radio', { name: 'Nội soi dạ dày' })).toBeVisible();
     await settled(sheet(page));
     await page.screenshot({ path: `${SHOTS}/filter-picker-desk.png` });
     const box = await sheet(page).boundingBox();
@@ -182,7 +182,7 @@ test.describe('booking filter on a desk', () => {
     await openFilter(page);
     const before = await fieldValue(page, 'status').innerText();
     await field(page, 'Trạng thái lịch khám').click();
-    await expect(sheet(page).getByRole('button', { name: 'Chờ duyệt', exact: true })).toBeVisible();
+    await expect(sheet(page).getByRole('radio', { name: 'Chờ duyệt', exact: true })).toBeVisible();
     await settled(sheet(page));
 
     await page.keyboard.press('Escape');

@@ -133,3 +133,4 @@ export async function sandboxSession(request: APIRequestContext, deviceId: strin
   const token = (await login.json()).data.user.loginToken as string;
   return { ...APP_HEADERS, Authorization: token };
 }
+

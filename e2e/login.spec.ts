@@ -1,4 +1,5 @@
 import { ADMIN, expect, signIn, test } from './fixtures';
+import { sessionSealed } from './helpers';
 
 test.describe('sign-in', () => {
   test('opens on the sign-in screen with its fields, button and hotline', async ({ page }) => {
@@ -37,6 +38,8 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('tab', { name: 'Cá nhân' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/tabs.png' });
 
+    // (once stored, which is a moment after the tab bar shows)
+    await sessionSealed(page);
     const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
     expect(stored).not.toContain('loginToken');
 

@@ -70,7 +70,7 @@ test.describe('notifications', () => {
     await expect(page.getByText('Xóa tất cả thông báo', { exact: true })).toBeVisible();
     await page.getByText('Xác nhận', { exact: true }).click();
     await expect(page.getByText('Không có dữ liệu trùng khớp.')).toBeVisible();
-    await expect(page).toHaveTitle(/^ORVA Vendor/);
+    await expect(page).toHaveTitle('Thông báo – ORVA Vendor');
 
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByText('Tổng quan', { exact: true })).toBeVisible();

@@ -1,8 +1,9 @@
 // Writes the sign-in screen into the exported dist/index.html, so a browser paints it from the HTML
 // before any JavaScript has arrived; the app then draws the same screen over it. The screen is
 // drawn by the exported app itself in Chromium, signed out, and its markup and style rules are
-// taken as they are. A page with a stored session hides that markup (the inline script below
-// asks the same question as the app's session hint), so a returning user never sees the form.
+// taken as they are, and so is the page title it gives. A page with a stored session hides that
+// markup and takes the screen's name off the title (the inline script below asks the same question
+// as the app's session hint), so a returning user never sees the form.
 import { readFileSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -57,12 +58,15 @@ function serve(html) {
 // "Đăng nhập" (a click, or its pointer going down: the app may replace the button before the pointer
 // comes up) or Enter on the page's form before the app is there is noted, and the app carries it
 // out when it takes over the form.
-const SESSION_CHECK = `<script>try{var s=localStorage.getItem(${JSON.stringify(SEAM.sealedSessionKey)});if(s&&s.length>${Number(SEAM.sealedEmptyLength)})document.documentElement.setAttribute('data-session','')}catch(e){}
+const SESSION_CHECK = `<script>try{var s=localStorage.getItem(${JSON.stringify(SEAM.sealedSessionKey)});if(s&&s.length>${Number(SEAM.sealedEmptyLength)}){document.documentElement.setAttribute('data-session','');document.title='ORVA Vendor'}}catch(e){}
 (function(){var f='#root>[${MARK}]';function note(){window.__orvaEarlyPress=true}
 function onButton(e){var t=e.target;if(t&&t.closest&&t.closest(f+' ${FIELD('submit')}'))note()}
 document.addEventListener('pointerdown',onButton,true);document.addEventListener('click',onButton,true);
 document.addEventListener('keydown',function(e){var t=e.target;if(e.key==='Enter'&&t&&t.tagName==='INPUT'&&t.closest&&t.closest(f))note()},true)})()</script>`;
 const HIDE_WITH_SESSION = `<style>html[data-session] #root>[${MARK}]{display:none}</style>`;
+
+const escapeText = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 export async function prerender() {
   const executablePath = findChromium();
@@ -90,7 +94,7 @@ export async function prerender() {
     // the pictures are drawn into the markup once loaded
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
-    const { markup, css } = await page.evaluate((sheetId) => {
+    const { markup, css, title } = await page.evaluate((sheetId) => {
       const root = document.getElementById('root');
       const sheet = document.getElementById(sheetId);
       const rules =
@@ -98,6 +102,7 @@ export async function prerender() {
       return {
         markup: root ? root.innerHTML : '',
         css: rules.map((rule) => rule.cssText).join('\n'),
+        title: document.title,
       };
     }, STYLE_SHEET_ID);
     if (!markup.includes(`data-testid="${SEAM.signInTestIds.email}"`))
@@ -114,7 +119,9 @@ export async function prerender() {
         '</head>',
         `${SESSION_CHECK}${HIDE_WITH_SESSION}<style id="${STYLE_SHEET_ID}">${css}</style></head>`,
       )
-      .replace('<div id="root"></div>', `<div id="root">${marked}</div>`);
+      .replace('<div id="root"></div>', `<div id="root">${marked}</div>`)
+      // the screen's own name, as the app gives it, from the first paint on
+      .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(title)}</title>`);
     if (!html.includes(MARK) || scripts.length === 0)
       throw new Error('dist/index.html has no empty root to fill.');
     writeFileSync(INDEX, html);

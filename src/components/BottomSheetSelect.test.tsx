@@ -85,7 +85,7 @@ describe('BottomSheetSelect', () => {
 
   it('marks only the row of the current choice, with the check mark', async () => {
     await openPicker({ defaultData: { id: 2, name: 'old name' } });
-    const marked = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected);
+    const marked = screen.getAllByRole('radio').filter((b) => b.props.accessibilityState?.checked);
     expect(marked.map((b) => b.props.accessibilityLabel)).toEqual(['Khoa 2']);
   });
 
@@ -93,11 +93,11 @@ describe('BottomSheetSelect', () => {
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     const onSelect = jest.fn();
     await openPicker({ onSelect, defaultData: entry(2) });
-    fireEvent.press(screen.getByRole('button', { name: 'Khoa 1' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Khoa 1' }));
     expect(onSelect).toHaveBeenCalledWith({ id: 1, name: 'Khoa 1' });
     expect(dismiss).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Khoa 2' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Khoa 1' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Khoa 2' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Khoa 1' })).not.toBeChecked();
   });
 
   it('opening again starts with an empty search that is not sent, page 0, and no mark without a choice', async () => {
@@ -115,7 +115,7 @@ describe('BottomSheetSelect', () => {
     await flush();
     expect(onFetchData.mock.calls).toEqual([[0, '', 12]]);
     expect(searchBox()!.props.value ?? searchBox()!.props.defaultValue ?? '').toBe('');
-    expect(screen.getAllByRole('button').some((b) => b.props.accessibilityState?.selected)).toBe(false);
+    expect(screen.getAllByRole('radio').some((b) => b.props.accessibilityState?.checked)).toBe(false);
   });
 
   it('a failed first page shows no entries; a failed later page keeps the rows shown', async () => {

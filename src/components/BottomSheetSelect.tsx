@@ -11,9 +11,9 @@ import React, {
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CONTENT_MAX_WIDTH, COLORS, FText } from '../theme';
+import { pressOnSpace, takesKeys, type KeyLike } from './a11y';
 import { readCount } from '../utils/numbers';
 import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
-import { pressedState } from './choiceState';
 import { INSET_FOCUS_RING } from './focusRing';
 import { FBottomsheet } from './bottomsheet/FBottomsheet';
 import { FInput } from './FInput';
@@ -125,7 +125,7 @@ export function BottomSheetSelect<T extends SelectEntry>({
   }, []);
 
   return (
-    <FBottomsheet bottomSheetRef={sheet} maxPercent="80%">
+    <FBottomsheet bottomSheetRef={sheet} maxPercent="80%" title={title}>
       <SelectContent<T>
         key={opening}
         title={title}
@@ -221,13 +221,17 @@ interface SelectRowProps<T extends SelectEntry> {
 
 function SelectRow<T extends SelectEntry>({ entry, marked, onSelect }: SelectRowProps<T>) {
   const name = typeof entry.name === 'string' ? entry.name : '';
+  const choose = () => onSelect?.(entry);
+  // one choice of the list: a radio, which Space chooses
   return (
     <TouchableOpacity
       testID={`select-row-${String(entry.id)}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      {...pressedState(marked)}
-      onPress={() => onSelect?.(entry)}
+      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
+      onPress={choose}
+      {...(takesKeys() && { onKeyDownCapture: (event: KeyLike) => pressOnSpace(event, choose) })}
       style={[styles.row, INSET_FOCUS_RING, marked && styles.marked]}
     >
       <FText fontSize={15} color={COLORS.main} style={styles.name}>

@@ -20,6 +20,7 @@ import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
 import { FInput } from './FInput';
 import { KeyboardAwareBody } from './KeyboardAwareBody';
+import { MAIN_LANDMARK, SCREEN_HEADING } from './a11y';
 
 export enum HEADER_TYPE {
   BORDER_RADIUS = 0,
@@ -124,7 +125,7 @@ export function FContainer({
   const searchInset = SEARCH_INSET + columnInset;
 
   return (
-    <View style={[styles.screen, containerStyle]}>
+    <View {...MAIN_LANDMARK} style={[styles.screen, containerStyle]}>
       {/* Tall enough to hold the search box whole: Android delivers no touch outside a parent. */}
       <View
         style={[styles.header, { height: header.height + (hasSearch ? SEARCH_HEIGHT / 2 : 0) }]}
@@ -154,6 +155,7 @@ export function FContainer({
             color={COLORS.white}
             numberOfLines={1}
             style={styles.title}
+            {...SCREEN_HEADING}
           >
             {title}
           </FText>

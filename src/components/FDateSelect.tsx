@@ -56,6 +56,7 @@ const DOCTOR_APPOINTMENT = 'DOCTOR_APPOINTMENT';
 export const UPDATE_SUCCESS_TEXT = 'Cập nhật đặt khám thành công';
 export const UPDATE_FAILURE_TEXT = 'Cập nhật đặt khám không thành công';
 export const NO_FREE_TIME_TEXT = 'Không còn giờ khám trống';
+export const RESCHEDULE_TITLE = 'Chọn thời gian khám';
 
 /*
  * Every picker on screen registers here in mount order and the shared handle speaks to the newest
@@ -238,10 +239,11 @@ export function FDateSelect({
       bottomSheetRef={sheet}
       maxPercent={SHEET_HEIGHT}
       onClose={onClose}
+      title={RESCHEDULE_TITLE}
     >
       <View style={[styles.sheet, { width: contentWidth }]} testID="reschedule-picker">
         <FText fontSize={16} fontWeight="600" style={styles.title}>
-          Chọn thời gian khám
+          {RESCHEDULE_TITLE}
         </FText>
         {slots && !loading && (
           <>

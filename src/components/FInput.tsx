@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode, type Ref } from 'react';
+import React, { useId, useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
   Platform,
@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS, FText, TEXT_COLORS } from '../theme';
+import { fieldMessageProps, messageProps } from './a11y';
 import { FOCUS_RING } from './focusRing';
 
 // Drawn pictures, not the icon font: the sign-in screen uses this field before any font has loaded.
@@ -67,6 +68,7 @@ export function FInput({
 }: FInputProps) {
   const [hidden, setHidden] = useState(isPassword);
   const [focused, setFocused] = useState(false);
+  const messageId = `${useId()}-message`;
   // react-native-web drops onPressIn on its text field; a pointer going down is the same moment.
   const pressStart =
     Platform.OS === 'web' ? { onPointerDown: onContainerPress } : { onPressIn: onContainerPress };
@@ -93,6 +95,7 @@ export function FInput({
         onBlur?.(event);
       }}
       style={[styles.input, NO_FOCUS_RING, inputStyle]}
+      {...fieldMessageProps(messageId, error)}
       {...textInputProps}
     />
   );
@@ -140,7 +143,7 @@ export function FInput({
         {rightIcon}
       </View>
       {!!error && (
-        <FText fontSize={13} color={COLORS.red} style={styles.error}>
+        <FText fontSize={13} color={COLORS.red} style={styles.error} {...messageProps(messageId)}>
           {error}
         </FText>
       )}

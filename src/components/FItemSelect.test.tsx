@@ -18,7 +18,7 @@ function drawRows(itemSelected: ChoiceItem | undefined, onSelectItem: (item: Cho
 }
 
 const selected = (title: string) =>
-  screen.getByRole('button', { name: title }).props.accessibilityState?.selected;
+  screen.getByRole('radio', { name: title }).props.accessibilityState?.checked;
 
 describe('FItemSelect', () => {
   it('marks only the row whose key is the chosen one, with the check mark', () => {
@@ -44,7 +44,7 @@ describe('FItemSelect', () => {
     expect(onSelectItem).toHaveBeenCalledWith(WEEK);
     expect(ran).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tháng này' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Tháng này' }));
     expect(ran).toEqual(['month']);
   });
 });

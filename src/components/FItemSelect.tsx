@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLORS, FText } from '../theme';
-import { pressedState } from './choiceState';
+import { pressOnSpace, takesKeys, type KeyLike } from './a11y';
 import { INSET_FOCUS_RING } from './focusRing';
 
 /** One choice of a single-choice list. */
@@ -18,16 +18,22 @@ export interface FItemSelectProps<T extends ChoiceItem = ChoiceItem> {
   onSelectItem: (item: T) => () => void;
 }
 
-/** A full-width row of a single-choice list, highlighted with a check mark when it is the choice. */
+/**
+ * A full-width row of a single-choice list, highlighted with a check mark when it is the choice: a
+ * radio, so a screen reader says which is chosen and Space chooses it.
+ */
 export function FItemSelect<T extends ChoiceItem>({ item, itemSelected, onSelectItem }: FItemSelectProps<T>) {
   const selected = itemSelected != null && itemSelected.key === item.key;
+  const choose = onSelectItem(item);
   return (
     <TouchableOpacity
       testID={`choice-${item.key}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={item.title}
-      {...pressedState(selected)}
-      onPress={onSelectItem(item)}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      onPress={choose}
+      {...(takesKeys() && { onKeyDownCapture: (event: KeyLike) => pressOnSpace(event, choose) })}
       style={[styles.row, INSET_FOCUS_RING, selected && styles.selected]}
     >
       <FText fontSize={16} color={COLORS.main} style={styles.title}>

@@ -1,4 +1,11 @@
-import React, { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import React, {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Modal, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CONTENT_MAX_WIDTH } from '../theme';
 import { useLayer } from './layers/layerStack';
@@ -15,6 +22,8 @@ export interface FModalProps {
   overlayColor?: string;
   /** Called after Escape in a browser has put the modal away, as the topmost layer. */
   onDismiss?: () => void;
+  /** The `nativeID` of the view showing the dialog's title or question: the dialog is named by it. */
+  labelledBy?: string;
   children?: ReactNode;
   testID?: string;
   ref?: Ref<FModalHandle>;
@@ -31,6 +40,7 @@ export function FModal({
   cancelable = false,
   overlayColor = DEFAULT_OVERLAY,
   onDismiss,
+  labelledBy,
   children,
   testID,
   ref,
@@ -48,10 +58,11 @@ export function FModal({
   useImperativeHandle(ref, () => ({ open: () => setShown(true), close: () => setShown(false) }), []);
 
   // On top from the render that starts its fade-in, so Escape reaches it at once.
+  const column = useRef<View>(null);
   const setOpen = useLayer(() => {
     setShown(false);
     onDismiss?.();
-  });
+  }, column);
   useEffect(() => setOpen(shown), [setOpen, shown]);
 
   return (
@@ -61,6 +72,8 @@ export function FModal({
       transparent
       statusBarTranslucent
       animationType="fade"
+      // the browser's modal layer is the dialog itself; its name is the title shown in it
+      aria-labelledby={labelledBy}
       onRequestClose={() => {
         if (cancelable) setShown(false);
       }}
@@ -71,7 +84,9 @@ export function FModal({
           { backgroundColor: overlayColor, minHeight: height + (StatusBar.currentHeight ?? 0) },
         ]}
       >
-        <View style={styles.column}>{children}</View>
+        <View ref={column} style={styles.column}>
+          {children}
+        </View>
       </View>
     </Modal>
   );

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FModalRequest, modalRequest } from './FModalRequest';
 import { closeTopLayer } from './layers/layerStack';
@@ -37,6 +38,27 @@ describe('modalRequest', () => {
 });
 
 describe('FModalRequest', () => {
+  it.each([
+    ['a text', 'Xóa tất cả thông báo', 'Xóa tất cả thông báo'],
+    [
+      'a composed question',
+      <Text key="q">
+        Từ chối lịch khám mã<Text>{' ORV001008?'}</Text>
+      </Text>,
+      'Từ chối lịch khám mã ORV001008?',
+    ],
+  ])('is named by its title, given as %s', (_case, title, name) => {
+    render(<FModalRequest title={title} onAccept={jest.fn()} />);
+    act(() => modalRequest.open());
+    const titleId = screen.UNSAFE_getByType(Modal).props['aria-labelledby'];
+    expect(titleId).toEqual(expect.any(String));
+    const [host] = screen
+      .UNSAFE_getAllByProps({ nativeID: titleId })
+      .filter((n) => typeof n.type === 'string');
+    expect(host).toHaveTextContent(name);
+    act(() => modalRequest.close());
+  });
+
   it('"Không" closes at once without confirming', () => {
     const onAccept = jest.fn();
     render(<FModalRequest title="Xoá tài khoản?" onAccept={onAccept} />);

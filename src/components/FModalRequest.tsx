@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useRef, type ReactElement } from 'react';
+import React, { memo, useId, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COLORS, FText, FILL_COLORS } from '../theme';
 import { FButton } from './FButton';
@@ -36,6 +36,7 @@ export interface FModalRequestProps {
 
 function FModalRequestView({ title, onAccept, onDismiss }: FModalRequestProps) {
   const modal = useRef<FModalHandle>(null);
+  const titleId = `confirm-title${useId()}`;
 
   const entry = useMemo<FModalHandle>(
     () => ({
@@ -59,9 +60,9 @@ function FModalRequestView({ title, onAccept, onDismiss }: FModalRequestProps) {
   );
 
   return (
-    <FModal ref={modal} onDismiss={onDismiss}>
+    <FModal ref={modal} onDismiss={onDismiss} labelledBy={titleId}>
       <View style={styles.card} accessibilityViewIsModal testID="confirm-dialog">
-        {heading}
+        <View nativeID={titleId}>{heading}</View>
         <View style={styles.row}>
           <FButton
             title="Không"

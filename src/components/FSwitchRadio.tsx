@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLORS, FText } from '../theme';
+import { pressOnSpace, takesKeys, type KeyLike } from './a11y';
 
 /** 1: the patient asked for a named doctor; 2: did not. */
 export type RadioValue = 1 | 2;
@@ -32,6 +33,10 @@ export function FSwitchRadio({ defaultValue, onChange }: FSwitchRadioProps) {
       </FText>
       {OPTIONS.map(({ value, label }) => {
         const checked = selected === value;
+        const choose = () => {
+          setSelected(value);
+          onChange?.(value);
+        };
         return (
           <Pressable
             key={value}
@@ -41,10 +46,8 @@ export function FSwitchRadio({ defaultValue, onChange }: FSwitchRadioProps) {
             accessibilityState={{ checked }}
             aria-checked={checked}
             hitSlop={6}
-            onPress={() => {
-              setSelected(value);
-              onChange?.(value);
-            }}
+            onPress={choose}
+            {...(takesKeys() && { onKeyDownCapture: (event: KeyLike) => pressOnSpace(event, choose) })}
             style={styles.option}
           >
             <Ionicons

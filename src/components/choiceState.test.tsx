@@ -54,7 +54,7 @@ const CASES: Record<string, Case> = {
     },
   },
   'period choices': {
-    role: 'button',
+    role: 'radio',
     chosen: 'Hôm nay',
     other: 'Hôm qua',
     draw: () => {
@@ -69,7 +69,7 @@ const CASES: Record<string, Case> = {
     },
   },
   'option picker rows': {
-    role: 'button',
+    role: 'radio',
     chosen: 'Khoa 2',
     other: 'Khoa 1',
     draw: async () => {

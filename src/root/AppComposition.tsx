@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import { MainStack } from '../navigation/MainStack';
 import { createLinking } from '../navigation/linking';
 import { keepSignedOutOnLogin, setTopLevelNavigator } from '../navigation/navigationService';
+import { screenTitle } from '../navigation/screenTitles';
+import { showScreenTitle } from '../platform/push/title';
 import type { RootStackParamList } from '../navigation/routes';
 import { registerSignInCompletion } from '../screens/login/signInCompletion';
 import { PushController } from '../screens/notification/PushController';
@@ -23,7 +25,11 @@ import { endExpiredSession } from './sessionExpiry';
 setSessionExpiredHandler(endExpiredSession);
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const documentTitle = { formatter: () => 'ORVA Vendor' };
+// The page title names the screen shown; the unread count goes in front of it (see showScreenTitle).
+const documentTitle = {
+  formatter: (_options: unknown, route: Parameters<typeof screenTitle>[0]) =>
+    showScreenTitle(screenTitle(route)),
+};
 const isSignedIn = () => getUser(store.getState()) !== SIGNED_OUT;
 // Asked at every address the browser opens; the container exists only once the session is restored.
 const linking = createLinking(isSignedIn);
@@ -51,9 +57,13 @@ export default function AppComposition({ start }: { start: Start }) {
         linking={linking}
         onReady={() => {
           setTopLevelNavigator(navigationRef);
+          showScreenTitle(screenTitle(navigationRef.getCurrentRoute()));
           registerSignInCompletion(completeSignIn);
         }}
-        onStateChange={() => keepSignedOutOnLogin(isSignedIn())}
+        onStateChange={() => {
+          keepSignedOutOnLogin(isSignedIn());
+          showScreenTitle(screenTitle(navigationRef.getCurrentRoute()));
+        }}
       >
         <LoadingOverlay ref={LoadingRef} />
         <MainStack initialRouteName={initialRoute} />

@@ -2,6 +2,7 @@
 // the app's root; banners get a layer of their own above it, so one shown over a dialog is not cut off.
 import { useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { LAYER_PART_PREFIX } from '../components/layers/focusRules';
 
 /** Above the dialogs' layer (9999 in react-native-web). */
 const BANNER_LAYER_Z = 10000;
@@ -9,6 +10,8 @@ const BANNER_LAYER_Z = 10000;
 function newLayer() {
   const element = document.createElement('div');
   element.dataset.testid = 'banner-layer';
+  // above an open sheet or dialog, and within reach like it
+  element.id = `${LAYER_PART_PREFIX}banners`;
   // Covers the window without catching a press: only a banner itself does.
   Object.assign(element.style, {
     position: 'fixed',

@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React, { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { BehindLayers } from '../components/layers/BehindLayers';
 import { KeyboardHost } from './KeyboardHost';
 
 const InsideHost = createContext(false);
@@ -20,7 +21,9 @@ export function SignedInProviders({ children }: { children: React.ReactNode }) {
     <InsideHost.Provider value>
       <GestureHandlerRootView style={styles.fill}>
         <KeyboardHost>
-          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+          <BottomSheetModalProvider>
+            <BehindLayers>{children}</BehindLayers>
+          </BottomSheetModalProvider>
         </KeyboardHost>
       </GestureHandlerRootView>
     </InsideHost.Provider>

@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { COLORS } from '../../theme';
+import { pressOnSpace, takesKeys, type KeyLike } from '../a11y';
 
 /** How far the knob travels from off to on, in points. */
 const KNOB_TRAVEL = 18;
@@ -65,6 +66,7 @@ export function FSwitch({ defaultValue = false, onChangeValue }: FSwitchProps) {
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={toggle}
+      {...(takesKeys() && { onKeyDownCapture: (event: KeyLike) => pressOnSpace(event, toggle) })}
     >
       <Animated.View style={[styles.track, track]}>
         <Animated.View style={[styles.knob, knob]} />

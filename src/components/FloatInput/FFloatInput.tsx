@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo, useState } from 'react';
+import React, { memo, useId, useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, FText, TEXT_COLORS } from '../../theme';
 import { FButton } from '../FButton';
-import { FloatingLabelInput } from './FloatingLabelInput';
+import { fieldMessageProps, messageProps } from '../a11y';
+import { FloatingLabelInput, type FloatingLabelInputHandle } from './FloatingLabelInput';
 
 export interface FFloatInputProps {
   label?: string;
@@ -16,6 +17,8 @@ export interface FFloatInputProps {
   autoComplete?: 'current-password' | 'new-password';
   /** Enter (the return key on a phone) in this field submits the form; the focus stays in it. */
   onSubmit?: () => void;
+  /** Focus and blur, for the form to move to a field whose message needs it. */
+  ref?: Ref<FloatingLabelInputHandle>;
 }
 
 const LABEL_GEOMETRY = { colorFocused: TEXT_COLORS.gray99, colorBlurred: TEXT_COLORS.gray99 };
@@ -29,13 +32,17 @@ function FFloatInputView({
   containerStyle,
   autoComplete,
   onSubmit,
+  ref,
 }: FFloatInputProps) {
   const [focused, setFocused] = useState(false);
+  const messageId = `${useId()}-message`;
   const [showPassword, setShowPassword] = useState(false);
 
   return (
     <View style={containerStyle}>
       <FloatingLabelInput
+        ref={ref}
+        {...fieldMessageProps(messageId, error)}
         label={label}
         value={value}
         onChangeText={onChange}
@@ -82,7 +89,7 @@ function FFloatInputView({
         }
       />
       {!!error && (
-        <FText fontSize={12} color={TEXT_COLORS.redD9} style={styles.error}>
+        <FText fontSize={12} color={TEXT_COLORS.redD9} style={styles.error} {...messageProps(messageId)}>
           {error}
         </FText>
       )}

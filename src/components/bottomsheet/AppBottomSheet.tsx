@@ -2,8 +2,10 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -14,7 +16,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import BottomSheet, { BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
 import { useLayer } from '../layers/layerStack';
 import { CustomBackdrop } from './CustomBackdrop';
@@ -35,7 +41,55 @@ export interface AppBottomSheetProps {
   handleStyle?: StyleProp<ViewStyle>;
   /** On a wider window the sheet keeps to a centred column of this width; the screens' column by default. */
   maxWidth?: number;
+  /** The sheet's title as it shows at its top: the name the sheet is read by as a dialog. */
+  title?: string;
   children?: ReactNode;
+}
+
+/**
+ * The platform's own sheet announces itself as an adjustable "Bottom Sheet" with no value; the
+ * sheet is a dialog named by its title instead, so the platform's container and background say
+ * nothing.
+ */
+const SILENT = { accessible: null, accessibilityRole: null, accessibilityLabel: null } as const;
+
+interface SheetDialogProps {
+  title: string | undefined;
+  view: Ref<View>;
+  /** Whether the sheet is open as the dialog view mounts. */
+  openNow: () => boolean;
+  /** Receives the setter that the sheet calls as it opens and closes. */
+  follow: (setModal: ((isOpen: boolean) => void) | undefined) => void;
+  children?: ReactNode;
+}
+
+/**
+ * The sheet's content as a dialog. It is modal (a screen reader keeps to it) only while the sheet
+ * is open: an inline sheet stays drawn out of sight. Only this view draws again as that changes,
+ * never the platform's sheet in the middle of its animation.
+ */
+function SheetDialog({ title, view, openNow, follow, children }: SheetDialogProps) {
+  const [modal, setModal] = useState(openNow);
+  useLayoutEffect(() => {
+    follow(setModal);
+    return () => follow(undefined);
+  }, [follow, openNow]);
+  return (
+    <View
+      ref={view}
+      style={styles.dialog}
+      role="dialog"
+      aria-modal={modal}
+      aria-label={title}
+      accessibilityViewIsModal={modal}
+    >
+      {children}
+    </View>
+  );
+}
+
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** An inline sheet rises by itself this long after it is shown. */
@@ -53,6 +107,7 @@ export function AppBottomSheet({
   onClose,
   handleStyle = styles.handle,
   maxWidth = CONTENT_MAX_WIDTH,
+  title,
   children,
 }: AppBottomSheetProps) {
   const { width } = useWindowDimensions();
@@ -75,7 +130,22 @@ export function AppBottomSheet({
   // A sheet is on top from the moment it begins to open until it begins to close, so Escape
   // reaches it during its animations too.
   const closeRef = useRef<() => void>(() => undefined);
-  const setOpen = useLayer(() => closeRef.current());
+  const dialog = useRef<View>(null);
+  const setLayerOpen = useLayer(() => closeRef.current(), dialog);
+  const isOpen = useRef(false);
+  const setModal = useRef<((open: boolean) => void) | undefined>(undefined);
+  const setOpen = useCallback(
+    (open: boolean) => {
+      setLayerOpen(open);
+      isOpen.current = open;
+      setModal.current?.(open);
+    },
+    [setLayerOpen],
+  );
+  const openNow = useCallback(() => isOpen.current, []);
+  const follow = useCallback((setter: ((open: boolean) => void) | undefined) => {
+    setModal.current = setter;
+  }, []);
 
   const openModal = useCallback(() => {
     setOpen(true);
@@ -164,42 +234,55 @@ export function AppBottomSheet({
     [closeModal],
   );
 
+  const content = (
+    <SheetDialog title={title} view={dialog} openNow={openNow} follow={follow}>
+      {children}
+    </SheetDialog>
+  );
+
   if (fullScreen) {
     return (
       <BottomSheetModal
+        {...SILENT}
         ref={modal}
         index={1}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         handleComponent={renderHandle}
         backdropComponent={renderBackdrop}
+        backgroundComponent={SheetBackground}
         style={frame}
         onAnimate={onStart}
         onChange={onChange}
         onDismiss={onDismiss}
       >
-        {children}
+        {content}
       </BottomSheetModal>
     );
   }
   return (
     <BottomSheet
+      {...SILENT}
       ref={inline}
       index={0}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       handleComponent={renderHandle}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
       style={frame}
       onChange={onChange}
       onClose={onDismiss}
     >
-      {children}
+      {content}
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  dialog: { flex: 1 },
+  // the platform's own background, without its announcement
+  background: { backgroundColor: COLORS.white, borderRadius: 15 },
   // a short white bar just above the sheet's top edge
   handle: {
     position: 'absolute',

@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { LAYER_PART_PREFIX } from '../layers/focusRules';
 
 /** Darkness of the backdrop for the sheet's position: none at rest out of sight, half when open. */
 export function backdropOpacity(index: number) {
@@ -29,10 +30,13 @@ export function CustomBackdrop({ animatedIndex, style, onClose }: CustomBackdrop
   );
   const fade = useAnimatedStyle(() => ({ opacity: backdropOpacity(animatedIndex.value) }));
   const close = Platform.OS === 'web' ? { onPointerDown: onClose } : { onTouchStart: onClose };
+  // part of the sheet's layer: it stays within reach while the page behind is out of it
+  const id = `${LAYER_PART_PREFIX}backdrop${useId()}`;
 
   return (
     <Animated.View
       testID="sheet-backdrop"
+      nativeID={id}
       pointerEvents={catchesTouches ? 'auto' : 'none'}
       style={[style, styles.layer, fade]}
       {...close}

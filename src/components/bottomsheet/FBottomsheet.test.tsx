@@ -20,6 +20,33 @@ afterEach(() => {
 });
 
 describe('FBottomsheet', () => {
+  it('is a dialog named by its title, modal only while open, with nothing of the platform announced', () => {
+    const ref = createRef<BottomSheetHandle>();
+    render(
+      <FBottomsheet bottomSheetRef={ref} title="Chọn thời gian">
+        <Text>Hôm nay</Text>
+      </FBottomsheet>,
+    );
+    const sheet = screen.UNSAFE_getByType(BottomSheetModal);
+    expect(sheet.props).toMatchObject({
+      accessible: null,
+      accessibilityRole: null,
+      accessibilityLabel: null,
+    });
+    expect(sheet.props.backgroundComponent).toBeDefined();
+    const dialog = () => screen.getByLabelText('Chọn thời gian');
+    expect(dialog().props.role).toBe('dialog');
+    expect(dialog().props['aria-modal']).toBe(false);
+
+    act(() => ref.current?.openModal());
+    expect(dialog().props).toMatchObject({ 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(screen.getByText('Hôm nay')).toBeOnTheScreen();
+
+    rises();
+    act(() => ref.current?.closeModal());
+    expect(dialog().props).toMatchObject({ 'aria-modal': false, accessibilityViewIsModal: false });
+  });
+
   it('modal sheet: 55% by default, presented by openModal and dismissed by closeModal', () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
@@ -155,6 +182,7 @@ describe('FBottomsheet', () => {
       onClose: jest.fn(),
       handleStyle: { height: 12 },
       maxWidth: 480,
+      title: 'Khoa',
       children: <Text>Chọn khoa</Text>,
     };
     render(<FBottomsheet {...given} />);

@@ -4,7 +4,7 @@ import { HOST, joinUrl } from '../../services/client';
 import { cutText } from '../../utils/text';
 import { nextRetryDelay } from './reconnect';
 import { pushEvents, readPushMessage } from './sseEvents';
-import { titleWithCount } from './title';
+import { showUnreadCount } from './title';
 import type { LocalNotification, PushMessage, PushPermission, PushService } from './types';
 
 const STREAM_PATH = '/__sandbox/push/stream';
@@ -99,22 +99,8 @@ export async function showLocal(notification: LocalNotification): Promise<void> 
 
 export async function cancelLocal(_id: string): Promise<void> {}
 
-let badge = 0;
-let titleWatch: MutationObserver | null = null;
-
-/** Puts the count in front of whatever title the page has, and keeps it there when navigation renames the page. */
-function applyTitle() {
-  const next = titleWithCount(document.title, badge);
-  if (next !== document.title) document.title = next;
-}
-
 export async function setBadgeCount(count: number): Promise<void> {
-  badge = count;
-  applyTitle();
-  if (!titleWatch && typeof MutationObserver !== 'undefined') {
-    titleWatch = new MutationObserver(applyTitle);
-    titleWatch.observe(document.head, { subtree: true, childList: true, characterData: true });
-  }
+  showUnreadCount(count);
 }
 
 let stream: AbortController | null = null;

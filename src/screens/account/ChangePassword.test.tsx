@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { goBack, navigate } from '../../navigation/navigationService';
@@ -9,6 +10,7 @@ import { createClient, getToken, setToken } from '../../services/client';
 import { show } from '../../services/show';
 import { createAppStore } from '../../store/store';
 import { getUser, userLogin } from '../../store/usersSlice';
+import { fieldNamed, watchFocus } from '../../../jest/a11y';
 import ChangePassword from './ChangePassword';
 
 jest.mock('../../services/accountService', () => ({ changeUserPassword: jest.fn() }));
@@ -170,5 +172,49 @@ describe('change password screen', () => {
       });
       expect(changeUserPassword).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('change password screen, by keyboard and screen reader', () => {
+  it.each([
+    ['', '', '', 'Mật khẩu hiện tại'],
+    ['cũ-12345', 'cũ-12345', 'cũ-12345', 'Mật khẩu mới'],
+    ['cũ-12345', 'mới-12345', 'mới-1234', 'Nhập lại mật khẩu mới'],
+  ])('"%s" / "%s" / "%s": the press puts the caret in %s', async (current, next, confirm, first) => {
+    renderScreen();
+    const focus = watchFocus();
+    await submit(current, next, confirm);
+    expect(focus.focusedName()).toBe(first);
+    expect(changeUserPassword).not.toHaveBeenCalled();
+    focus.restore();
+  });
+
+  it('VoiceOver says the messages of a press, in the fields’ order', async () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    renderScreen();
+    await submit('', '', 'x');
+    expect(say.mock.calls).toEqual([
+      ['Mật khẩu hiện tại trống. Mật khẩu mới cần khác với mật khẩu cũ. Mật khẩu mới không trùng khớp.'],
+    ]);
+    say.mockRestore();
+  });
+
+  it('ties each message to its field and says it; a field without one is not marked', async () => {
+    renderScreen();
+    await submit('', '', '');
+    for (const [label, message] of [
+      ['Mật khẩu hiện tại', 'Mật khẩu hiện tại trống'],
+      ['Mật khẩu mới', 'Mật khẩu mới cần khác với mật khẩu cũ'],
+    ]) {
+      const field = fieldNamed(label);
+      const shown = screen.getByText(message);
+      expect(field.props['aria-describedby']).toBe(shown.props.nativeID);
+      expect(field.props['aria-invalid']).toBe(true);
+      expect(field.props.accessibilityHint).toBe(message);
+      expect(shown.props.role).toBe('alert');
+    }
+    const confirm = fieldNamed('Nhập lại mật khẩu mới');
+    expect(confirm.props['aria-invalid']).toBeUndefined();
+    expect(confirm.props['aria-describedby']).toBeUndefined();
   });
 });

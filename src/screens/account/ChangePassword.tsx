@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Controller, useForm, type FieldErrors, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { FButton, FButtonGradient, FContainer, FFloatInput } from '../../components';
+import { sayMessages } from '../../components/a11y';
 import { goBack, navigate } from '../../navigation/navigationService';
 import { BottomTabRoutes, Routes } from '../../navigation/routes';
 import { changeUserPassword } from '../../services/accountService';
@@ -75,7 +76,11 @@ export default function ChangePassword() {
     }
   };
 
-  const submit = () => void handleSubmit(onValid)();
+  // the form puts the caret in the first field with a message itself
+  const submit = () =>
+    void handleSubmit(onValid, (found) =>
+      sayMessages(FIELDS.map(({ name }) => found[name]?.message)),
+    )();
   const lastField = FIELDS[FIELDS.length - 1].name;
 
   return (
@@ -86,8 +91,10 @@ export default function ChangePassword() {
             key={name}
             control={control}
             name={name}
-            render={({ field: { value, onChange } }) => (
+            // the field's handle lets a press with messages put the caret in the first of them
+            render={({ field: { value, onChange, ref } }) => (
               <FFloatInput
+                ref={ref}
                 label={label}
                 value={value}
                 onChange={onChange}

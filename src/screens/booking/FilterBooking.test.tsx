@@ -13,6 +13,7 @@ import { getFilterBooking, saveFilter } from '../../store/bookingSlice';
 import { createAppStore, type AppStore } from '../../store/store';
 import type { FilterBooking as FilterRecord } from '../../store/types';
 import { userLogin } from '../../store/usersSlice';
+import { bottomSheetSelectRef } from '../../components/BottomSheetSelect';
 import FilterBooking from './FilterBooking';
 import { bookingListParams } from './searchQuery';
 
@@ -78,11 +79,13 @@ const fieldText = (field: string) => screen.getByTestId(`filter-${field}`).props
 const openField = (title: string) =>
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}: `) }));
 const sheet = () => screen.getByTestId('select-sheet');
+/** The open picker lies over the fields, modal: it is put away before another field is pressed. */
+const putAway = () => act(() => bottomSheetSelectRef.closeModal());
 
 async function choose(field: string, entry: string) {
   openField(field);
   await flush();
-  fireEvent.press(within(sheet()).getByRole('button', { name: entry }));
+  fireEvent.press(within(sheet()).getByRole('radio', { name: entry }));
   await flush();
 }
 
@@ -165,7 +168,7 @@ describe('booking filter screen', () => {
     openField('Trạng thái lịch khám');
     await flush();
     expect(within(sheet()).queryByPlaceholderText(/Tìm kiếm/)).toBeNull();
-    expect(within(sheet()).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(within(sheet()).getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual([
       'Chờ duyệt',
       'Đã duyệt',
       'Đã check-in',
@@ -174,6 +177,7 @@ describe('booking filter screen', () => {
       'Từ chối',
       'Hủy',
     ]);
+    putAway();
     openField('Khoa');
     await flush();
     expect(within(sheet()).getByPlaceholderText('Tìm kiếm khoa')).toBeOnTheScreen();
@@ -184,11 +188,12 @@ describe('booking filter screen', () => {
     await choose('Trạng thái lịch khám', 'Chờ duyệt');
     openField('Trạng thái thanh toán');
     await flush();
-    const marked = within(sheet()).getAllByRole('button').filter((b) => b.props.accessibilityState?.selected);
+    const marked = within(sheet()).getAllByRole('radio').filter((b) => b.props.accessibilityState?.checked);
     expect(marked).toEqual([]);
+    putAway();
     openField('Trạng thái lịch khám');
     await flush();
-    expect(within(sheet()).getByRole('button', { name: 'Chờ duyệt' })).toBeSelected();
+    expect(within(sheet()).getByRole('radio', { name: 'Chờ duyệt' })).toBeChecked();
   });
 
   it('"Tất cả" is stored as chosen and puts no payment condition on the list request', async () => {

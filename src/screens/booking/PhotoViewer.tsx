@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
 import { useViewerSource } from './useViewerSource';
 import { ViewerButton } from './ViewerButton';
-import { VIEWER_BACKDROP, ViewerPages } from './ViewerPages';
+import { VIEWER_BACKDROP, VIEWER_NAME, ViewerPages } from './ViewerPages';
 
 /** A booking's pictures full screen, from the detail or rebuilt from the viewer's address. */
 export default function PhotoViewer() {
@@ -42,7 +42,13 @@ export default function PhotoViewer() {
   }
 
   return (
-    <View testID="photo-viewer" style={styles.screen}>
+    <View
+      testID="photo-viewer"
+      role="dialog"
+      aria-modal
+      aria-label={VIEWER_NAME}
+      style={styles.screen}
+    >
       <StatusBar style="light" />
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
         <ViewerButton icon="close" label="Đóng" testID="viewer-close" onPress={goBack} />

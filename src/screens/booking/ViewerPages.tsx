@@ -18,6 +18,12 @@ import { ViewerButton } from './ViewerButton';
 const PLACEHOLDER = require('../../assets/images/service_placeholder.png') as ImageSourcePropType;
 export const VIEWER_BACKDROP = '#0B0F14';
 
+/** What a screen reader calls the viewer, and the page title's name for it. */
+export const VIEWER_NAME = 'Xem ảnh';
+
+/** "Ảnh 2/3": each picture is named by its place, as the counter shows it. */
+export const pictureName = (index: number, count: number) => `Ảnh ${index + 1}/${count}`;
+
 export interface ViewerPagesProps {
   /** The addresses to show, in order. */
   urls: string[];
@@ -78,7 +84,13 @@ export function ViewerPages({ urls, start, onShow, onClose }: ViewerPagesProps) 
   useViewerKeys({ next, previous, close: onClose });
 
   return (
-    <View testID="photo-viewer" style={styles.screen}>
+    <View
+      testID="photo-viewer"
+      role="dialog"
+      aria-modal
+      aria-label={VIEWER_NAME}
+      style={styles.screen}
+    >
       <ScrollView
         ref={scroller}
         testID="viewer-pages"
@@ -86,6 +98,8 @@ export function ViewerPages({ urls, start, onShow, onClose }: ViewerPagesProps) 
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
+        // the arrow keys page it once it has the focus, which Tab gives it
+        tabIndex={0}
         onScroll={onScroll}
         {...restProps}
         onLayout={align}
@@ -94,7 +108,13 @@ export function ViewerPages({ urls, start, onShow, onClose }: ViewerPagesProps) 
         contentContainerStyle={styles.pages}
       >
         {urls.map((uri, index) => (
-          <View key={index} style={[styles.page, { width }]}>
+          <View
+            key={index}
+            accessible
+            role="img"
+            aria-label={pictureName(index, urls.length)}
+            style={[styles.page, { width }]}
+          >
             <FImage
               testID={`viewer-picture-${index}`}
               source={{ uri }}
@@ -113,7 +133,14 @@ export function ViewerPages({ urls, start, onShow, onClose }: ViewerPagesProps) 
 
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
         <View style={styles.side} />
-        <FText testID="viewer-counter" fontSize={16} fontWeight="500" color={COLORS.white}>
+        <FText
+          testID="viewer-counter"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+          fontSize={16}
+          fontWeight="500"
+          color={COLORS.white}
+        >
           {urls.length > 0 ? `${position + 1}/${urls.length}` : ''}
         </FText>
         <View style={[styles.side, styles.right]}>

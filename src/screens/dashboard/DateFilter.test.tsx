@@ -52,7 +52,7 @@ const choose = async () => {
 const selected = () =>
   screen
     .getAllByTestId(/^choice-\d+$/)
-    .filter((row) => row.props.accessibilityState?.selected)
+    .filter((row) => row.props.accessibilityState?.checked)
     .map((row) => row.props.testID);
 
 beforeEach(() => {

@@ -36,6 +36,7 @@ export interface DateFilterProps {
 }
 
 const SHEET_HEIGHT = getBottomSheetHeight(400);
+export const PERIOD_SHEET_TITLE = 'Chọn thời gian';
 
 interface PresetListProps {
   tab: Exclude<PeriodTab, 'other'>;
@@ -133,12 +134,17 @@ export function DateFilter({ modalRef, defaultValue, value, onChange, testID }: 
   };
 
   return (
-    <FBottomsheet bottomSheetRef={modalRef} maxPercent={SHEET_HEIGHT} onClose={onClose}>
+    <FBottomsheet
+      bottomSheetRef={modalRef}
+      maxPercent={SHEET_HEIGHT}
+      onClose={onClose}
+      title={PERIOD_SHEET_TITLE}
+    >
       <View style={styles.sheet} testID={testID}>
         <View style={styles.header}>
           <View style={styles.side} />
           <FText fontSize={16} fontWeight="600" style={styles.title}>
-            Chọn thời gian
+            {PERIOD_SHEET_TITLE}
           </FText>
           <View style={styles.side}>
             <FButton

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { login } from '../../services/accountService';
 import { ServiceError, getToken, setToken } from '../../services/client';
@@ -13,6 +14,7 @@ import * as fc from 'fast-check';
 import { LEAKED_WORDS, aText, sloppyAnswer, sloppyEnvelope, sloppyRecord, textsOf } from '../../../jest/arbitraries';
 import { rememberSignInName } from '../../store/signInName';
 import { createSignInCompletion } from '../../root/completeSignIn';
+import { fieldNamed, insideMain, watchFocus } from '../../../jest/a11y';
 import Login from './Login';
 import { registerSignInCompletion } from './signInCompletion';
 
@@ -251,5 +253,79 @@ describe('sign-in screen', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('sign-in screen, by keyboard and screen reader', () => {
+  it.each([
+    ['', '', 'Tên đăng nhập'],
+    ['a', 'secret', 'Tên đăng nhập'],
+    ['ab', '', 'Mật khẩu'],
+    ['ab', 'x', 'Mật khẩu'],
+  ])('"%s" / "%s": the press puts the caret in %s', async (email, password, first) => {
+    renderLogin();
+    const focus = watchFocus();
+    await submit(email, password);
+    expect(focus.focusedName()).toBe(first);
+    focus.restore();
+  });
+
+  it('VoiceOver says the messages a press found, and nothing for a valid press', async () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    jest.mocked(login).mockResolvedValue({ code: 1, message: 'Sai mật khẩu' });
+    renderLogin();
+    await submit('', '');
+    expect(say.mock.calls).toEqual([['Tên đăng nhập trống. Vui lòng nhập lại. Mật khẩu trống. Vui lòng nhập lại']]);
+    await submit('admin', 'secret');
+    expect(say).toHaveBeenCalledTimes(1);
+    say.mockRestore();
+  });
+
+  it('a valid press moves the caret nowhere', async () => {
+    jest.mocked(login).mockResolvedValue({ code: 1, message: 'Sai mật khẩu' });
+    renderLogin();
+    const focus = watchFocus();
+    await submit('admin', 'secret');
+    expect(focus.focusedName()).toBeNull();
+    focus.restore();
+  });
+
+  it('ties each message to its field, marks the field invalid and says the message', async () => {
+    renderLogin();
+    await submit('a', '');
+    for (const [placeholder, message] of [
+      ['Tên đăng nhập', 'Tên đăng nhập không hợp lệ. Vui lòng nhập lại'],
+      ['Mật khẩu', 'Mật khẩu trống. Vui lòng nhập lại'],
+    ]) {
+      const field = fieldNamed(placeholder);
+      const shown = screen.getByText(message);
+      expect(field.props['aria-describedby']).toBe(shown.props.nativeID);
+      expect(field.props['aria-invalid']).toBe(true);
+      expect(field.props.accessibilityHint).toBe(message);
+      expect(shown.props.role).toBe('alert');
+    }
+    // the two messages are told apart
+    expect(fieldNamed('Tên đăng nhập').props['aria-describedby']).not.toBe(
+      fieldNamed('Mật khẩu').props['aria-describedby'],
+    );
+  });
+
+  it('a valid field is neither invalid nor described once its message has gone', async () => {
+    renderLogin();
+    await submit('', '');
+    await submit('admin', '');
+    const name = fieldNamed('Tên đăng nhập');
+    expect(name.props['aria-invalid']).toBeUndefined();
+    expect(name.props['aria-describedby']).toBeUndefined();
+    expect(fieldNamed('Mật khẩu').props['aria-invalid']).toBe(true);
+  });
+
+  it('its greeting is the screen’s one heading, inside its main landmark', () => {
+    renderLogin();
+    const [heading, ...more] = screen.getAllByRole('heading');
+    expect(more).toHaveLength(0);
+    expect(heading.props['aria-level']).toBe(1);
+    expect(insideMain(heading)).toBe(true);
+    expect(heading).toHaveTextContent(/^Xin chào,.*Xin mời đăng nhập bằng tài khoản của bạn!$/);
   });
 });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Image,
   ImageBackground,
@@ -18,8 +18,10 @@ import seam from '../../root/startupSeam.json';
 import { FButtonGradient } from '../../components/FButtonGradient';
 import { FInput } from '../../components/FInput';
 import { FImage } from '../../components/FImage';
+import { MAIN_LANDMARK, SCREEN_HEADING, sayMessages } from '../../components/a11y';
+import { showScreenTitle } from '../../platform/push/title';
 import { COLORS, DEFAULT_SCROLL_PROPS, FText, styleProps, TEXT_COLORS } from '../../theme';
-import { loginForm, type LoginField } from './loginForm';
+import { firstInvalidField, loginForm, type LoginField } from './loginForm';
 import { dialAddress } from '../../utils/text';
 import { LOGIN_LIMITS } from './loginRules';
 
@@ -57,17 +59,35 @@ export default function Login() {
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
 
+  const fieldRef = (field: LoginField) => (field === 'email' ? emailField : passwordField);
+
+  /**
+   * Signs in; with messages instead, the caret goes to the first field that has one, so what is
+   * typed next corrects it (and a screen reader reads the field with its message).
+   */
+  const submit = () => {
+    void loginForm.submit();
+    const { errors: found } = loginForm.get();
+    const invalid = firstInvalidField(found);
+    if (!invalid) return;
+    fieldRef(invalid).current?.focus();
+    sayMessages([found.email, found.password]);
+  };
+
   // Before anything else can happen on the page: a key pressed now must land in the field.
   useLayoutEffect(() => {
     // the field to focus again is decided once, when the screen is created
     const { focus, pressed } = opened;
-    if (focus) refocus((focus === 'email' ? emailField : passwordField).current);
+    if (focus) refocus(fieldRef(focus).current);
     // a press on the page's own form, before the app could answer it, is answered now
-    if (pressed) void loginForm.submit();
+    if (pressed) submit();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen, with what it opened with
   }, [opened]);
 
-  // Enter in either field (the return key on a phone) signs in, as the button does.
-  const submit = () => void loginForm.submit();
+  // Outside the navigator (before the rest of the app has arrived) nothing else names the page.
+  useEffect(() => {
+    showScreenTitle('Đăng nhập');
+  }, []);
   const focusProps = (field: LoginField) => ({
     onFocus: () => loginForm.focus(field),
     onBlur: () => loginForm.focus(null),
@@ -82,7 +102,8 @@ export default function Login() {
     >
       <StatusBar style="dark" />
       {/* Edge-to-edge windows are not resized for the keyboard, on Android either. */}
-      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      {/* (the background's own props would go to its picture, so the landmark is the next layer) */}
+      <KeyboardAvoidingView {...MAIN_LANDMARK} style={styles.fill} behavior="padding">
         <ScrollView
           {...DEFAULT_SCROLL_PROPS}
           contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
@@ -98,13 +119,16 @@ export default function Login() {
             />
           </View>
           <View style={styles.card}>
-            <FText fontSize={22} fontWeight="700" style={styles.centre}>
-              Xin chào,{' '}
-            </FText>
-            <FText fontSize={15} color={TEXT_COLORS.text} style={[styles.centre, styles.subtitle]}>
-              {' '}
-              Xin mời đăng nhập bằng tài khoản của bạn!
-            </FText>
+            {/* The greeting is the screen's title: one heading, read as one on phones too. */}
+            <View accessible {...SCREEN_HEADING}>
+              <FText fontSize={22} fontWeight="700" style={styles.centre}>
+                Xin chào,{' '}
+              </FText>
+              <FText fontSize={15} color={TEXT_COLORS.text} style={[styles.centre, styles.subtitle]}>
+                {' '}
+                Xin mời đăng nhập bằng tài khoản của bạn!
+              </FText>
+            </View>
             <FInput
               ref={emailField}
               title="Tên đăng nhập"

@@ -32,6 +32,11 @@ export function validateLogin(values: LoginForm): LoginErrors {
 
 const hasErrors = (errors: LoginErrors) => Object.keys(errors).length > 0;
 
+/** The field a press with messages sends the caret to: the first, top to bottom, that has one. */
+export function firstInvalidField(errors: LoginErrors): LoginField | null {
+  return (['email', 'password'] as const).find((field) => errors[field] !== undefined) ?? null;
+}
+
 /** The failure's own text; the client always gives one, anything else thrown reads as no answer. */
 function errorText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
