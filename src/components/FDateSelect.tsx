@@ -47,6 +47,7 @@ import { UNREADABLE_ANSWER_TEXT, failureReason } from './loadFailure';
 import { ItemDate } from './ItemDate';
 import { ItemTime } from './ItemTime';
 import { newestMounted } from './newestMounted';
+import { LOADING_NAME } from './a11y';
 
 const SHEET_HEIGHT = getBottomSheetHeight(600);
 /** The sheet keeps to the screens' centred column on a desk-wide window, its chips to a narrower one. */
@@ -287,6 +288,7 @@ export function FDateSelect({
         )}
         {loading && (
           <ActivityIndicator
+            accessibilityLabel={LOADING_NAME}
             testID="reschedule-loading"
             style={styles.fill}
             color={COLORS.green_08}
