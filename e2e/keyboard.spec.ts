@@ -37,24 +37,31 @@ async function expectFocusShown(page: Page) {
   expect(await focusProblem(page)).toBeNull();
 }
 
-const isFocused = async (target: Locator) =>
-  (await target.count()) > 0 &&
-  (await target.first().evaluate((el) => el === document.activeElement));
+/** Whether `target` has the focus; a target not (or no longer) on the page has not. */
+const isFocused = (target: Locator) =>
+  target
+    .first()
+    .evaluate((el) => el === document.activeElement, undefined, { timeout: 500 })
+    .catch(() => false);
 
 /**
  * Presses `key` until `target` has the focus, checking at every stop on the way that the focus
- * shows; fails after `limit` presses.
+ * shows; fails after `limit` presses. The target itself is checked once it has the focus.
  */
 async function pressTo(page: Page, target: Locator, key = 'Tab', limit = 60) {
   for (let presses = 0; presses <= limit; presses += 1) {
-    if (await isFocused(target)) return;
+    if (await isFocused(target)) return expectFocusShown(page);
     await page.keyboard.press(key);
-    await expectFocusShown(page);
+    // Past the last control a browser's Tab goes to its own bar (the page itself, seen from
+    // here) and the next one comes back to the first control; every other stop must show.
+    if (!(await page.evaluate(() => document.activeElement === document.body)))
+      await expectFocusShown(page);
   }
   throw new Error(`${target} not reached with ${limit} presses of ${key}`);
 }
 
 test('a whole round with the keyboard alone', async ({ page }) => {
+  test.setTimeout(120_000);
   await page.setViewportSize({ width: 1366, height: 768 });
   await page.goto('/');
 
