@@ -1,0 +1,64 @@
+/* A screen as the app mounts it: the store, the safe-area frame and, unless told, a tab navigator. */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { createAppStore, type AppStore } from '../src/store/store';
+import type { Session } from '../src/store/types';
+import { userLogin } from '../src/store/usersSlice';
+import { aSession } from './fixtures';
+
+type Tabs = Record<string, ComponentType>;
+
+export interface RenderScreenOptions {
+  /** The route the screen is mounted as, the tab that is open at first. */
+  name?: string;
+  params?: object;
+  /** Tabs drawn before and after the screen's own, in order, each with the test id `tab-<name>`. */
+  before?: Tabs;
+  after?: Tabs;
+  /** Signed in as this session (a facility admin unless told); null leaves the store signed out. */
+  session?: Session | null;
+  /** A store prepared by the test; the session above is signed into it as well unless null. */
+  store?: AppStore;
+  /** false mounts the screen in the store and the frame only, as a screen outside the navigator. */
+  navigator?: boolean;
+}
+
+const Tab = createBottomTabNavigator();
+
+export function renderScreen(Screen: ComponentType, options: RenderScreenOptions = {}) {
+  const { name = 'Screen', params, before = {}, after = {}, navigator = true } = options;
+  const store = options.store ?? createAppStore();
+  const session = options.session === undefined ? aSession() : options.session;
+  if (session) store.dispatch(userLogin(session));
+
+  const tab = (route: string, component: ComponentType, initialParams?: object) => (
+    <Tab.Screen
+      key={route}
+      name={route}
+      component={component}
+      initialParams={initialParams}
+      options={{ tabBarButtonTestID: `tab-${route}` }}
+    />
+  );
+  const content = navigator ? (
+    <NavigationContainer>
+      <Tab.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+        {Object.entries(before).map(([route, component]) => tab(route, component))}
+        {tab(name, Screen, params)}
+        {Object.entries(after).map(([route, component]) => tab(route, component))}
+      </Tab.Navigator>
+    </NavigationContainer>
+  ) : (
+    <Screen />
+  );
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider>{content}</SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, ...view };
+}
