@@ -12,7 +12,9 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: jest.fn(),
 }));
 jest.mock('../../navigation/navigationService', () => ({ goBack: jest.fn(), setParams: jest.fn() }));
-jest.mock('../../services/bookingService', () => ({ detailBooking: jest.fn() }));
+jest.mock('../../services/bookingService', () =>
+  require('../../../jest/serviceMocks').bookingServiceMock(),
+);
 
 const A = 'https://cdn.example/a.png';
 const B = 'https://cdn.example/b.png';
