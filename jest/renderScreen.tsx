@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../src/store/store';
@@ -19,10 +19,15 @@ export interface RenderScreenOptions {
   /** Tabs drawn before and after the screen's own, in order, each with the test id `tab-<name>`. */
   before?: Tabs;
   after?: Tabs;
-  /** Signed in as this session (a facility admin unless told); null leaves the store signed out. */
+  /**
+   * Signed in as this session: a facility admin unless told, or, with a store of the test's own,
+   * only when told. null leaves the store as it is.
+   */
   session?: Session | null;
-  /** A store prepared by the test; the session above is signed into it as well unless null. */
+  /** A store the test has prepared (signed in, a saved filter...). */
   store?: AppStore;
+  /** Drawn before the screen inside the same providers, e.g. another screen's dialog. */
+  beside?: ReactNode;
   /** false mounts the screen in the store and the frame only, as a screen outside the navigator. */
   navigator?: boolean;
 }
@@ -32,7 +37,7 @@ const Tab = createBottomTabNavigator();
 export function renderScreen(Screen: ComponentType, options: RenderScreenOptions = {}) {
   const { name = 'Screen', params, before = {}, after = {}, navigator = true } = options;
   const store = options.store ?? createAppStore();
-  const session = options.session === undefined ? aSession() : options.session;
+  const session = options.session !== undefined ? options.session : options.store ? null : aSession();
   if (session) store.dispatch(userLogin(session));
 
   const tab = (route: string, component: ComponentType, initialParams?: object) => (
@@ -55,9 +60,13 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
   ) : (
     <Screen />
   );
+  const { beside = null } = options;
   const view = render(
     <Provider store={store}>
-      <SafeAreaProvider>{content}</SafeAreaProvider>
+      <SafeAreaProvider>
+        {beside}
+        {content}
+      </SafeAreaProvider>
     </Provider>,
   );
   return { store, ...view };
