@@ -1,10 +1,7 @@
-import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { goBack } from '../../navigation/navigationService';
 import { bookingListQuery } from '../../services/bookingService';
 import { getDoctorByHospitalSelect, getDepartmentByHospitalSelect } from '../../services/catalogService';
@@ -14,6 +11,8 @@ import type { FilterBooking as FilterRecord } from '../../store/types';
 import { userLogin } from '../../store/usersSlice';
 import FilterBooking from './FilterBooking';
 import { bookingListParams } from './searchQuery';
+import { aSession } from '../../../jest/fixtures';
+import { renderScreen } from '../../../jest/renderScreen';
 
 jest.mock('../../services/catalogService', () => ({
   getDepartmentByHospitalSelect: jest.fn(),
@@ -47,19 +46,13 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 function signedInStore(saved?: FilterRecord) {
   const store = createAppStore();
-  store.dispatch(userLogin({ hospitalByAdmin: { id: 12, name: 'Bệnh viện Đa khoa ORVA' } }));
+  store.dispatch(userLogin(aSession()));
   if (saved) store.dispatch(saveFilter(saved));
   return store;
 }
 
 async function showFilter(store: AppStore) {
-  const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <FilterBooking />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const view = renderScreen(FilterBooking, { navigator: false, store });
   await flush();
   return view;
 }
