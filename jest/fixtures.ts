@@ -1,6 +1,6 @@
 /* Builders of the records the app's tests pass around: one shape each, a case states only what it changes. */
 import type { Booking, BookingPage } from '../src/services/bookingService';
-import type { Session } from '../src/store/types';
+import type { Session, SessionUser } from '../src/store/types';
 
 /**
  * A booking on the calendar: NEW, on a doctor's schedule, today (Wednesday 23/12/2026, the clock
@@ -70,6 +70,15 @@ export const aBookingPage = (content: Booking[], totalPages = 1): BookingPage =>
 });
 
 export const FACILITY = { id: 12, name: 'Bệnh viện Đa khoa ORVA' };
+
+/** The facility's admin account as the sign-in answer carries it. */
+export const aStaffUser = (over: Partial<SessionUser> = {}): SessionUser => ({
+  loginToken: 'token-1',
+  username: 'admin@orva.vn',
+  id: 1,
+  authorities: ['ADMIN_FACILITY'],
+  ...over,
+});
 
 /** A signed-in facility admin; `over` replaces whole fields (user, hospitalByAdmin). */
 export const aSession = (over: Partial<Session> = {}): Session => ({
