@@ -12,7 +12,7 @@ import { SIGNED_OUT, getUser } from '../../store/usersSlice';
 import type { Session } from '../../store/types';
 import { FModalRequest, modalRequest } from '../../components';
 import Account, { versionLine } from './Account';
-import { aSession } from '../../../jest/fixtures';
+import { aSession, aStaffUser } from '../../../jest/fixtures';
 import { renderScreen } from '../../../jest/renderScreen';
 
 jest.mock('../../services/accountService', () => ({ deleteUser: jest.fn(), logout: jest.fn() }));
@@ -26,7 +26,7 @@ jest.mock('../../navigation/navigationService', () => ({
 
 const backing = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const session: Session = aSession({
-  user: { loginToken: 'tok-1', username: 'admin@orva.vn', id: 1, authorities: ['ADMIN_FACILITY'] },
+  user: aStaffUser({ loginToken: 'tok-1' }),
   hospitalByAdmin: { id: 12, name: 'Bệnh viện Đa khoa ORVA', logo: 'http://x/logo.png' },
 });
 
