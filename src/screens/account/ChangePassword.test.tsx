@@ -6,7 +6,7 @@ import { createClient, getToken, setToken } from '../../services/client';
 import { show } from '../../services/show';
 import { getUser } from '../../store/usersSlice';
 import ChangePassword from './ChangePassword';
-import { aSession } from '../../../jest/fixtures';
+import { aSession, aStaffUser } from '../../../jest/fixtures';
 import { renderScreen } from '../../../jest/renderScreen';
 
 jest.mock('../../services/accountService', () => ({ changeUserPassword: jest.fn() }));
@@ -15,7 +15,7 @@ jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), go
 
 const backing = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const session = aSession({
-  user: { loginToken: 'old-token', username: 'admin@orva.vn', id: 1, authorities: ['ADMIN_FACILITY'] },
+  user: aStaffUser({ loginToken: 'old-token' }),
 });
 
 function renderPasswordScreen() {
