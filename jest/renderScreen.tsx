@@ -37,7 +37,8 @@ const Tab = createBottomTabNavigator();
 export function renderScreen(Screen: ComponentType, options: RenderScreenOptions = {}) {
   const { name = 'Screen', params, before = {}, after = {}, navigator = true } = options;
   const store = options.store ?? createAppStore();
-  const session = options.session !== undefined ? options.session : options.store ? null : aSession();
+  const session =
+    options.session !== undefined ? options.session : options.store ? null : aSession();
   if (session) store.dispatch(userLogin(session));
 
   const tab = (route: string, component: ComponentType, initialParams?: object) => (
