@@ -16,7 +16,10 @@ export interface RenderScreenOptions {
   /** The route the screen is mounted as, the tab that is open at first. */
   name?: string;
   params?: object;
-  /** Tabs drawn before and after the screen's own, in order, each with the test id `tab-<name>`. */
+  /**
+   * Tabs drawn before and after the screen's own, in order, each with the test id `tab-<name>`.
+   * Without them the screen is mounted alone, with no tab bar.
+   */
   before?: Tabs;
   after?: Tabs;
   /**
@@ -36,6 +39,7 @@ const Tab = createBottomTabNavigator();
 
 export function renderScreen(Screen: ComponentType, options: RenderScreenOptions = {}) {
   const { name = 'Screen', params, before = {}, after = {}, navigator = true } = options;
+  const lone = Object.keys(before).length + Object.keys(after).length === 0;
   const store = options.store ?? createAppStore();
   const session =
     options.session !== undefined ? options.session : options.store ? null : aSession();
@@ -52,7 +56,12 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
   );
   const content = navigator ? (
     <NavigationContainer>
-      <Tab.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+      <Tab.Navigator
+        initialRouteName={name}
+        screenOptions={{ headerShown: false }}
+        // a screen on its own is a page of the stack, which draws no tab bar
+        tabBar={lone ? () => null : undefined}
+      >
         {Object.entries(before).map(([route, component]) => tab(route, component))}
         {tab(name, Screen, params)}
         {Object.entries(after).map(([route, component]) => tab(route, component))}
