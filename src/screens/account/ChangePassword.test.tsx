@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { goBack, navigate } from '../../navigation/navigationService';
 import { changeUserPassword } from '../../services/accountService';
