@@ -12,14 +12,11 @@ import { ServiceError } from '../services/client';
 import { ACTION_NOT_DONE_TEXT, OUTCOME_UNKNOWN_TEXT } from '../screens/booking/sendAction';
 import { show } from '../services/show';
 import { FContainButtonBooking } from './FContainButtonBooking';
+import { anOpenedBooking as aBooking } from '../../jest/fixtures';
 
-jest.mock('../services/bookingService', () => ({
-  detailBooking: jest.fn(),
-  approvedDoctorBooking: jest.fn(),
-  rejectDoctorBooking: jest.fn(),
-  checkInDoctorBooking: jest.fn(),
-  revertBooking: jest.fn(),
-}));
+jest.mock('../services/bookingService', () =>
+  require('../../jest/serviceMocks').bookingServiceMock(),
+);
 jest.mock('../services/show', () => ({
   ...jest.requireActual('../services/show'),
   show: jest.fn(),
@@ -27,13 +24,6 @@ jest.mock('../services/show', () => ({
 
 // 2026-12-23 09:00 at the facility.
 const NOW = new Date('2026-12-23T09:00:00+07:00');
-const aBooking = (over: Partial<Booking> = {}): Booking => ({
-  id: 41,
-  status: 'NEW',
-  date: '2026-12-23',
-  time: '10:00',
-  ...over,
-});
 
 const titles = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);

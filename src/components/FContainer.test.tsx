@@ -76,9 +76,20 @@ describe('FContainer', () => {
     expect(sRightAction).toHaveBeenCalledTimes(1);
   });
 
-  it('search without onChangeText accepts typing', () => {
-    render(<FContainer hasSearch />);
-    expect(() => fireEvent.changeText(screen.getByPlaceholderText(SEARCH_PLACEHOLDER), 'An')).not.toThrow();
+  it('search without onChangeText accepts typing: the box, its name and the filter button stay drawn', () => {
+    render(
+      <FContainer title="Lịch Khám" hasSearch>
+        <Text>Nội dung</Text>
+      </FContainer>,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH_PLACEHOLDER), 'An');
+
+    expect(screen.getByLabelText(SEARCH_PLACEHOLDER)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Lọc' })).toBeOnTheScreen();
+    // a filter that holds nothing shows no dot
+    expect(screen.queryByTestId('filter-dot')).toBeNull();
+    expect(screen.getByText('Lịch Khám')).toBeOnTheScreen();
+    expect(screen.getByText('Nội dung')).toBeOnTheScreen();
   });
 
   it('keyboard-aware: a pull awaits onRefresh and the indicator stops when it ends', async () => {

@@ -23,32 +23,18 @@ import {
   UPDATE_FAILURE_TEXT,
   UPDATE_SUCCESS_TEXT,
 } from './FDateSelect';
+import { aBooking } from '../../jest/fixtures';
 
-jest.mock('../services/bookingService', () => ({
-  detailBooking: jest.fn(),
-  getSchedules: jest.fn(),
-  getSchedulesHospital: jest.fn(),
-  updateBooking: jest.fn(),
-}));
+jest.mock('../services/bookingService', () =>
+  require('../../jest/serviceMocks').bookingServiceMock(),
+);
 jest.mock('../services/show', () => ({
   ...jest.requireActual('../services/show'),
   show: jest.fn(),
 }));
 
-const doctorBooking = (fields: Partial<Booking> = {}): Booking => ({
-  id: 1001,
-  reference: 'ORV001001',
-  status: 'NEW',
-  date: '2026-12-23',
-  time: '14:00',
-  dateTime: '2026-12-23T14:00:00.000+0700',
-  discriminatorType: 'DOCTOR_APPOINTMENT',
-  scheduleId: 501,
-  ...fields,
-});
-
 const facilityBooking = (): Booking =>
-  doctorBooking({
+  aBooking({
     id: 1002,
     reference: 'ORV001002',
     time: '15:00',
@@ -111,7 +97,7 @@ describe('reschedule picker: doctor booking', () => {
   beforeEach(() => jest.mocked(getSchedules).mockResolvedValue(SIMILAR));
 
   it('offers the similar slots day by day, the booking’s start chosen, headings only over slots', async () => {
-    renderPicker(doctorBooking());
+    renderPicker(aBooking());
     await settle();
 
     expect(getSchedules).toHaveBeenCalledWith(501);
@@ -148,7 +134,7 @@ describe('reschedule picker: doctor booking', () => {
     },
   ])('with $chosen chosen, confirming sends $body', async ({ taps, body }) => {
     jest.mocked(updateBooking).mockResolvedValue(undefined);
-    renderPicker(doctorBooking());
+    renderPicker(aBooking());
     await settle();
     taps.forEach(press);
     await confirm();
@@ -159,14 +145,14 @@ describe('reschedule picker: doctor booking', () => {
     jest
       .mocked(updateBooking)
       .mockResolvedValue({ id: 1001, dateTime: '2026-12-24T09:00:00.000+0700' });
-    const { onChange } = renderPicker(doctorBooking());
+    const { onChange } = renderPicker(aBooking());
     await settle();
     press('Thứ 5 24/12');
     press('09:00');
     await confirm();
 
     expect(onChange).toHaveBeenCalledWith({
-      ...doctorBooking(),
+      ...aBooking(),
       date: '2026-12-24',
       time: '09:00',
       dateTime: '2026-12-24T09:00:00.000+0700',
@@ -181,7 +167,7 @@ describe('reschedule picker: doctor booking', () => {
       .mockRejectedValue(
         new ServiceError('Khung giờ đã chọn đã có người đặt, vui lòng chọn khung giờ khác', 400),
       );
-    const { onChange } = renderPicker(doctorBooking());
+    const { onChange } = renderPicker(aBooking());
     await settle();
     press('14:30');
     await confirm();
@@ -197,9 +183,9 @@ describe('reschedule picker: doctor booking', () => {
     jest
       .mocked(getSchedules)
       .mockImplementation((id) => new Promise((resolve) => answers.set(id, resolve)));
-    const { rerender } = renderPicker(doctorBooking());
+    const { rerender } = renderPicker(aBooking());
     await settle();
-    rerender(doctorBooking({ id: 2002, scheduleId: 777 }));
+    rerender(aBooking({ id: 2002, scheduleId: 777 }));
     await settle();
     expect([...answers.keys()]).toEqual([501, 777]);
 
@@ -208,10 +194,10 @@ describe('reschedule picker: doctor booking', () => {
     await act(async () => answers.get(777)?.({ '2026-12-23 16:00': 778 }));
     expect(chipTimes()).toEqual(['2026-12-23 16:00']);
 
-    const later = doctorBooking({ id: 3003, scheduleId: 900 });
+    const later = aBooking({ id: 3003, scheduleId: 900 });
     rerender(later);
     await settle();
-    rerender(doctorBooking({ id: 2002, scheduleId: 777 }));
+    rerender(aBooking({ id: 2002, scheduleId: 777 }));
     await settle();
     await act(async () => answers.get(777)?.({ '2026-12-23 16:30': 779 }));
     await act(async () => answers.get(900)?.({ '2026-12-23 08:00': 901 }));
@@ -225,10 +211,10 @@ describe('reschedule picker: another booking', () => {
     jest
       .mocked(getSchedules)
       .mockImplementation((id) => new Promise((resolve) => answers.set(id, resolve)));
-    const { rerender } = renderPicker(doctorBooking());
+    const { rerender } = renderPicker(aBooking());
     await settle();
     // the next booking is given, its load still waits for the running work to settle
-    rerender(doctorBooking({ id: 2002, scheduleId: 777 }));
+    rerender(aBooking({ id: 2002, scheduleId: 777 }));
     await act(async () => answers.get(501)?.(SIMILAR));
     expect(chipTimes()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
@@ -240,11 +226,11 @@ describe('reschedule picker: another booking', () => {
 
   it('never shows, nor confirms, the slots of the booking it held before', async () => {
     jest.mocked(getSchedules).mockResolvedValueOnce(SIMILAR).mockRejectedValueOnce(new Error('x'));
-    const { rerender } = renderPicker(doctorBooking());
+    const { rerender } = renderPicker(aBooking());
     await settle();
     expect(chipTimes()).toContain('2026-12-23 14:30');
 
-    rerender(doctorBooking({ id: 2002, scheduleId: 777 }));
+    rerender(aBooking({ id: 2002, scheduleId: 777 }));
     await settle();
     expect(chipTimes()).toEqual([]);
     expect(screen.queryByRole('button', { name: '14:30' })).toBeNull();
@@ -252,10 +238,10 @@ describe('reschedule picker: another booking', () => {
 
   it('a booking without a start, given while the one before was loading, shows no spinner', async () => {
     jest.mocked(getSchedules).mockReturnValue(new Promise(() => undefined));
-    const { rerender } = renderPicker(doctorBooking());
+    const { rerender } = renderPicker(aBooking());
     await settle();
     expect(screen.getByTestId('reschedule-loading')).toBeOnTheScreen();
-    rerender(doctorBooking({ id: 2002, dateTime: null }));
+    rerender(aBooking({ id: 2002, dateTime: null }));
     await settle();
     expect(screen.queryByTestId('reschedule-loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
@@ -320,7 +306,7 @@ describe('reschedule picker: slots that cannot be offered', () => {
       .mockRejectedValueOnce(new ServiceError('Hệ thống đang bận, vui lòng thử lại sau', 500))
       .mockResolvedValueOnce(SIMILAR);
     jest.mocked(updateBooking).mockResolvedValue(undefined);
-    renderPicker(doctorBooking());
+    renderPicker(aBooking());
     await settle();
 
     expect(screen.getByText('Không tải được dữ liệu')).toBeOnTheScreen();
@@ -342,7 +328,7 @@ describe('reschedule picker: slots that cannot be offered', () => {
     ['a list', [1, 2]],
   ])('%s is a failure, not empty headings', async (_label, answer) => {
     jest.mocked(getSchedules).mockResolvedValue(answer as unknown as SimilarSlotMap);
-    renderPicker(doctorBooking());
+    renderPicker(aBooking());
     await settle();
     expect(screen.getByText(UNREADABLE_ANSWER_TEXT)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Thử lại' })).toBeOnTheScreen();
@@ -365,7 +351,7 @@ describe('reschedule picker: slots that cannot be offered', () => {
 describe('reschedule picker: a move whose answer cannot be read', () => {
   beforeEach(() => jest.mocked(getSchedules).mockResolvedValue(SIMILAR));
 
-  const movedTo = (dateTime: string) => doctorBooking({ dateTime, scheduleId: 502, time: 'x' });
+  const movedTo = (dateTime: string) => aBooking({ dateTime, scheduleId: 502, time: 'x' });
 
   it.each([
     ['a cut body (2xx)', () => Promise.reject(new ServiceError('Network request failed', 200))],
@@ -380,7 +366,7 @@ describe('reschedule picker: a move whose answer cannot be read', () => {
       jest.mocked(updateBooking).mockImplementation(answer as () => Promise<Booking>);
       const fresh = movedTo('2026-12-23T14:30:00.000+0700');
       jest.mocked(detailBooking).mockResolvedValue(fresh);
-      const { onChange } = renderPicker(doctorBooking());
+      const { onChange } = renderPicker(aBooking());
       await settle();
       press('14:30');
       await confirm();
@@ -396,9 +382,9 @@ describe('reschedule picker: a move whose answer cannot be read', () => {
 
   it('says the move failed when the booking is still at its old time', async () => {
     jest.mocked(updateBooking).mockResolvedValue('{"id":1001' as unknown as Booking);
-    const unchanged = doctorBooking();
+    const unchanged = aBooking();
     jest.mocked(detailBooking).mockResolvedValue(unchanged);
-    const { onChange } = renderPicker(doctorBooking());
+    const { onChange } = renderPicker(aBooking());
     await settle();
     press('14:30');
     await confirm();
@@ -411,7 +397,7 @@ describe('reschedule picker: a move whose answer cannot be read', () => {
   it('says the outcome is unknown when the booking cannot be fetched either', async () => {
     jest.mocked(updateBooking).mockResolvedValue({} as Booking);
     jest.mocked(detailBooking).mockRejectedValue(new ServiceError('Network request failed'));
-    const { onChange } = renderPicker(doctorBooking());
+    const { onChange } = renderPicker(aBooking());
     await settle();
     press('14:30');
     await confirm();
@@ -423,7 +409,7 @@ describe('reschedule picker: a move whose answer cannot be read', () => {
   it('a lost line whose second look fails too shows the connection notice', async () => {
     jest.mocked(updateBooking).mockRejectedValue(new ServiceError('Network request failed'));
     jest.mocked(detailBooking).mockRejectedValue(new ServiceError('Network request failed'));
-    renderPicker(doctorBooking());
+    renderPicker(aBooking());
     await settle();
     press('14:30');
     await confirm();
@@ -471,7 +457,7 @@ describe('reschedule picker: generated slot answers', () => {
         jest.mocked(getSchedules).mockResolvedValue(answer as SimilarSlotMap);
         const view = render(
           <Provider store={createAppStore()}>
-            <FDateSelect booking={doctorBooking()} />
+            <FDateSelect booking={aBooking()} />
           </Provider>,
         );
         await settle();

@@ -9,13 +9,11 @@ import { getUnReadCount } from '../services/notificationService';
 import { createAppStore } from '../store/store';
 import { userLogin } from '../store/usersSlice';
 import { BannerHost } from './BannerHost';
+import { aSession, aStaffUser } from '../../jest/fixtures';
 
 jest.mock('../services/notificationService', () => ({ getUnReadCount: jest.fn() }));
 
-const SESSION = {
-  user: { loginToken: 'token-1', username: 'admin@orva.vn', id: 1, authorities: ['ADMIN_FACILITY'] },
-  hospitalByAdmin: { id: 12, name: 'ORVA' },
-};
+const SESSION = aSession({ user: aStaffUser(), hospitalByAdmin: { id: 12, name: 'ORVA' } });
 
 /** The browser's push service, with the messages of its stream raised by the test. */
 function browserPush() {

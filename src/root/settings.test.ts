@@ -42,7 +42,6 @@ interface FrameRule {
   framePolicy: (helpCentreUrl: string, apiUrl: string) => string;
   withFramePolicy: (html: string, policy: string) => string;
 }
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const frames = require('../../scripts/framePolicy.cjs') as FrameRule;
 
 describe("the web page's frame policy", () => {

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import BottomSheet, { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { closeTopLayer } from '../layers/layerStack';
@@ -174,18 +174,82 @@ describe('FBottomsheet', () => {
     expect(snapToIndex).toHaveBeenCalledWith(1);
   });
 
-  it('hands every setting to the sheet as it was given', () => {
-    const given: Required<AppBottomSheetProps> = {
-      bottomSheetRef: createRef<BottomSheetHandle>(),
-      fullScreen: false,
-      maxPercent: '80%',
-      onClose: jest.fn(),
-      handleStyle: { height: 12 },
-      maxWidth: 480,
-      title: 'Khoa',
-      children: <Text>Chọn khoa</Text>,
-    };
-    render(<FBottomsheet {...given} />);
-    expect(screen.UNSAFE_getByType(AppBottomSheet).props).toEqual(given);
+  describe('each setting reaches the sheet it draws', () => {
+    const inline = () => screen.UNSAFE_getByType(BottomSheet);
+    const modal = () => screen.UNSAFE_getByType(BottomSheetModal);
+    it.each<[string, () => void]>([
+      [
+        'bottomSheetRef: opens and closes it',
+        () => {
+          const ref = createRef<BottomSheetHandle>();
+          const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+          render(<FBottomsheet bottomSheetRef={ref} />);
+          act(() => ref.current?.openModal());
+          expect(present).toHaveBeenCalledTimes(1);
+        },
+      ],
+      [
+        'fullScreen false: an inline sheet instead of a modal one',
+        () => {
+          render(<FBottomsheet fullScreen={false} />);
+          expect(inline()).toBeDefined();
+          expect(screen.UNSAFE_queryByType(BottomSheetModal)).toBeNull();
+        },
+      ],
+      [
+        'maxPercent: the height it rises to',
+        () => {
+          render(<FBottomsheet maxPercent="80%" />);
+          expect(modal().props.snapPoints).toEqual([1, '80%']);
+        },
+      ],
+      [
+        'onClose: told once the sheet is gone',
+        () => {
+          const onClose = jest.fn();
+          render(<FBottomsheet fullScreen={false} onClose={onClose} />);
+          act(() => inline().props.onClose());
+          expect(onClose).toHaveBeenCalledTimes(1);
+        },
+      ],
+      [
+        'handleStyle: the handle drawn on top',
+        () => {
+          render(<FBottomsheet handleStyle={{ height: 12 }} />);
+          render(modal().props.handleComponent());
+          expect(screen.UNSAFE_getByType(View).props.style).toEqual({ height: 12 });
+        },
+      ],
+      [
+        'maxWidth: a wider window centres it in that width',
+        () => {
+          const { width } = Dimensions.get('window');
+          render(<FBottomsheet maxWidth={width - 100} />);
+          expect(modal().props.style).toEqual({ marginHorizontal: 50 });
+        },
+      ],
+      [
+        'children: drawn inside it',
+        () => {
+          render(
+            <FBottomsheet>
+              <Text>Chọn khoa</Text>
+            </FBottomsheet>,
+          );
+          expect(screen.getByText('Chọn khoa')).toBeOnTheScreen();
+        },
+      ],
+    ])('%s', (_setting, check) => check());
+
+    it('hands on whatever it is given, also a setting the sheet learns later', () => {
+      const given = {
+        maxPercent: '80%',
+        maxWidth: 480,
+        title: 'Khoa',
+        aLaterSetting: true,
+      } as AppBottomSheetProps;
+      render(<FBottomsheet {...given} />);
+      expect(screen.UNSAFE_getByType(AppBottomSheet).props).toEqual(given);
+    });
   });
 });

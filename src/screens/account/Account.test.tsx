@@ -1,20 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigate, reset } from '../../navigation/navigationService';
 import { checkUpdate } from '../../root/checkUpdate';
 import { deleteUser, logout } from '../../services/accountService';
 import { createClient, setToken } from '../../services/client';
 import { show } from '../../services/show';
 import { save } from '../../store/storage';
-import { createAppStore } from '../../store/store';
-import { SIGNED_OUT, getUser, userLogin } from '../../store/usersSlice';
+import { SIGNED_OUT, getUser } from '../../store/usersSlice';
 import type { Session } from '../../store/types';
 import { FModalRequest, modalRequest } from '../../components';
 import Account, { versionLine } from './Account';
+import { aSession, aStaffUser } from '../../../jest/fixtures';
+import { renderScreen } from '../../../jest/renderScreen';
 
 jest.mock('../../services/accountService', () => ({ deleteUser: jest.fn(), logout: jest.fn() }));
 jest.mock('../../services/show', () => ({ show: jest.fn() }));
@@ -26,27 +25,22 @@ jest.mock('../../navigation/navigationService', () => ({
 }));
 
 const backing = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const session: Session = {
-  user: { loginToken: 'tok-1', username: 'admin@orva.vn', id: 1, authorities: ['ADMIN_FACILITY'] },
+const session: Session = aSession({
+  user: aStaffUser({ loginToken: 'tok-1' }),
   hospitalByAdmin: { id: 12, name: 'Bệnh viện Đa khoa ORVA', logo: 'http://x/logo.png' },
-};
+});
 
 /** Another screen's confirmation, mounted before the account screen's own dialog. */
 const OTHER_TITLE = 'Xoá tất cả thông báo?';
 
 async function renderAccount(signedIn: Session = session) {
-  const store = createAppStore();
-  store.dispatch(userLogin(signedIn));
   save('current_account', signedIn);
   setToken(signedIn.user?.loginToken);
-  render(
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <FModalRequest title={OTHER_TITLE} />
-        <Account />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const { store } = renderScreen(Account, {
+    navigator: false,
+    session: signedIn,
+    beside: <FModalRequest title={OTHER_TITLE} />,
+  });
   // the icon fonts report themselves loaded a moment later
   await act(async () => undefined);
   return store;

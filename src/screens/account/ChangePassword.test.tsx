@@ -1,39 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import React from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { goBack, navigate } from '../../navigation/navigationService';
 import { changeUserPassword } from '../../services/accountService';
 import { createClient, getToken, setToken } from '../../services/client';
 import { show } from '../../services/show';
-import { createAppStore } from '../../store/store';
-import { getUser, userLogin } from '../../store/usersSlice';
+import { getUser } from '../../store/usersSlice';
 import { fieldNamed, watchFocus } from '../../../jest/a11y';
 import ChangePassword from './ChangePassword';
+import { aSession, aStaffUser } from '../../../jest/fixtures';
+import { renderScreen } from '../../../jest/renderScreen';
 
 jest.mock('../../services/accountService', () => ({ changeUserPassword: jest.fn() }));
 jest.mock('../../services/show', () => ({ show: jest.fn() }));
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 const backing = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const session = {
-  user: { loginToken: 'old-token', username: 'admin@orva.vn', id: 1, authorities: ['ADMIN_FACILITY'] },
-  hospitalByAdmin: { id: 12, name: 'Bệnh viện Đa khoa ORVA' },
-};
+const session = aSession({
+  user: aStaffUser({ loginToken: 'old-token' }),
+});
 
-function renderScreen() {
-  const store = createAppStore();
-  store.dispatch(userLogin(session));
-  render(
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <ChangePassword />
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  return store;
+function renderPasswordScreen() {
+  return renderScreen(ChangePassword, { navigator: false, session }).store;
 }
 
 async function submit(current: string, next: string, confirm: string) {
@@ -56,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('change password screen', () => {
   it('shows the messages of every failing field on press and sends nothing', async () => {
-    renderScreen();
+    renderPasswordScreen();
     await submit('', '', '');
     expect(screen.getByText('Mật khẩu hiện tại trống')).toBeTruthy();
     expect(screen.getByText('Mật khẩu mới cần khác với mật khẩu cũ')).toBeTruthy();
@@ -65,7 +53,7 @@ describe('change password screen', () => {
   });
 
   it('"Hủy" goes back and sends nothing', async () => {
-    renderScreen();
+    renderPasswordScreen();
     fireEvent.changeText(screen.getByLabelText('Mật khẩu hiện tại'), 'Orva@2026');
     fireEvent.press(screen.getByTestId('change-cancel'));
     await act(async () => {
@@ -76,7 +64,7 @@ describe('change password screen', () => {
   });
 
   it('validates only on press: the messages stay while typing', async () => {
-    renderScreen();
+    renderPasswordScreen();
     await submit('Orva@2026', 'short', 'short');
     expect(screen.getByText('Mật khẩu mới quá ngắn')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Mật khẩu mới'), 'long enough now');
@@ -85,7 +73,7 @@ describe('change password screen', () => {
 
   it('shows a refusal as a danger banner and keeps the session and the form', async () => {
     jest.mocked(changeUserPassword).mockResolvedValue({ code: 3, message: 'Mật khẩu hiện tại không đúng' });
-    const store = renderScreen();
+    const store = renderPasswordScreen();
     await submit('sai-mat-khau', 'Mới@2027x', 'Mới@2027x');
     expect(changeUserPassword).toHaveBeenCalledWith(1, 'sai-mat-khau', 'Mới@2027x');
     expect(show).toHaveBeenCalledWith('Mật khẩu hiện tại không đúng', 'danger');
@@ -100,7 +88,7 @@ describe('change password screen', () => {
     ['a success without a user', { code: 0, data: {} }],
   ])('says the change failed on %s', async (_case, answer) => {
     jest.mocked(changeUserPassword).mockResolvedValue(answer);
-    renderScreen();
+    renderPasswordScreen();
     await submit('Orva@2026', 'Mới@2027x', 'Mới@2027x');
     expect(show).toHaveBeenCalledWith('Đổi mật khẩu không thành công', 'danger');
     expect(getToken()).toBe('old-token');
@@ -109,7 +97,7 @@ describe('change password screen', () => {
 
   it('shows a transport failure as a danger banner', async () => {
     jest.mocked(changeUserPassword).mockRejectedValue(new Error('Network request failed'));
-    renderScreen();
+    renderPasswordScreen();
     await submit('Orva@2026', 'Mới@2027x', 'Mới@2027x');
     expect(show).toHaveBeenCalledWith('Network request failed', 'danger');
   });
@@ -118,7 +106,7 @@ describe('change password screen', () => {
     const fresh = { loginToken: 'new-token', username: 'admin@orva.vn', id: 1, authorities: ['ADMIN_FACILITY'] };
     // the answer leaves the facility out
     jest.mocked(changeUserPassword).mockResolvedValue({ code: 0, message: 'Đổi mật khẩu thành công', data: { user: fresh } });
-    const store = renderScreen();
+    const store = renderPasswordScreen();
     await submit('Orva@2026', 'Mới@2027x', 'Mới@2027x');
 
     const expected = { user: fresh, hospitalByAdmin: session.hospitalByAdmin };
@@ -145,7 +133,7 @@ describe('change password screen', () => {
 
     it('in the last field sends the change at once, as the button does', async () => {
       jest.mocked(changeUserPassword).mockResolvedValue({ code: 3, message: 'Mật khẩu hiện tại không đúng' });
-      renderScreen();
+      renderPasswordScreen();
       fill('Orva@2026', 'Mới@2027x', 'Mới@2027x');
       await act(async () => {
         fireEvent(screen.getByLabelText('Nhập lại mật khẩu mới'), 'submitEditing');
@@ -155,7 +143,7 @@ describe('change password screen', () => {
     });
 
     it('in the last field checks the form first and sends nothing that fails', async () => {
-      renderScreen();
+      renderPasswordScreen();
       fill('Orva@2026', 'short', 'short');
       await act(async () => {
         fireEvent(screen.getByLabelText('Nhập lại mật khẩu mới'), 'submitEditing');
@@ -165,7 +153,7 @@ describe('change password screen', () => {
     });
 
     it.each(['Mật khẩu hiện tại', 'Mật khẩu mới'])('in "%s" sends nothing', async (label) => {
-      renderScreen();
+      renderPasswordScreen();
       fill('Orva@2026', 'Mới@2027x', 'Mới@2027x');
       await act(async () => {
         fireEvent(screen.getByLabelText(label), 'submitEditing');
@@ -181,7 +169,7 @@ describe('change password screen, by keyboard and screen reader', () => {
     ['cũ-12345', 'cũ-12345', 'cũ-12345', 'Mật khẩu mới'],
     ['cũ-12345', 'mới-12345', 'mới-1234', 'Nhập lại mật khẩu mới'],
   ])('"%s" / "%s" / "%s": the press puts the caret in %s', async (current, next, confirm, first) => {
-    renderScreen();
+    renderPasswordScreen();
     const focus = watchFocus();
     await submit(current, next, confirm);
     expect(focus.focusedName()).toBe(first);
@@ -191,7 +179,7 @@ describe('change password screen, by keyboard and screen reader', () => {
 
   it('VoiceOver says the messages of a press, in the fields’ order', async () => {
     const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-    renderScreen();
+    renderPasswordScreen();
     await submit('', '', 'x');
     expect(say.mock.calls).toEqual([
       ['Mật khẩu hiện tại trống. Mật khẩu mới cần khác với mật khẩu cũ. Mật khẩu mới không trùng khớp.'],
@@ -200,7 +188,7 @@ describe('change password screen, by keyboard and screen reader', () => {
   });
 
   it('ties each message to its field and says it; a field without one is not marked', async () => {
-    renderScreen();
+    renderPasswordScreen();
     await submit('', '', '');
     for (const [label, message] of [
       ['Mật khẩu hiện tại', 'Mật khẩu hiện tại trống'],

@@ -2,11 +2,7 @@ import React from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '../../navigation/navigationService';
 import {
   approvedDoctorBooking,
@@ -16,21 +12,13 @@ import {
 } from '../../services/bookingService';
 import { show } from '../../services/show';
 import { saveFilter } from '../../store/bookingSlice';
-import { createAppStore } from '../../store/store';
-import { userLogin } from '../../store/usersSlice';
 import BookingList from './BookingList';
+import { aBookingPage, aListedBooking } from '../../../jest/fixtures';
+import { renderScreen } from '../../../jest/renderScreen';
 
-jest.mock('../../services/bookingService', () => ({
-  getDoctorBooking: jest.fn(),
-  detailBooking: jest.fn(),
-  approvedDoctorBooking: jest.fn(),
-  rejectDoctorBooking: jest.fn(),
-  checkInDoctorBooking: jest.fn(),
-  revertBooking: jest.fn(),
-  getSchedules: jest.fn(),
-  getSchedulesHospital: jest.fn(),
-  updateBooking: jest.fn(),
-}));
+jest.mock('../../services/bookingService', () =>
+  require('../../../jest/serviceMocks').bookingServiceMock(),
+);
 jest.mock('../../services/show', () => ({
   ...jest.requireActual('../../services/show'),
   show: jest.fn(),
@@ -40,47 +28,12 @@ jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn(), go
 const SEARCH = 'Mã đặt khám, tên người bệnh, số điện thoại';
 const NOW = new Date('2026-12-23T09:00:00+07:00');
 
-const aBooking = (id: number, fields: Partial<Booking> = {}): Booking => ({
-  id,
-  reference: `ORV00${id}`,
-  status: 'NEW',
-  date: '2026-12-23',
-  time: '14:00',
-  dateTime: '2026-12-23T14:00:00.000+0700',
-  patient: { name: `Bệnh nhân ${id}`, phone: '0912345678' },
-  ...fields,
-});
-
-const Tab = createBottomTabNavigator();
-
 function Dashboard() {
   return <Text>Tổng quan</Text>;
 }
 
 function renderCalendar() {
-  const store = createAppStore();
-  store.dispatch(userLogin({ hospitalByAdmin: { id: 12, name: 'Bệnh viện Đa khoa ORVA' } }));
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Tab.Navigator initialRouteName="Booking" screenOptions={{ headerShown: false }}>
-            <Tab.Screen
-              name="Home"
-              component={Dashboard}
-              options={{ tabBarButtonTestID: 'tab-Home' }}
-            />
-            <Tab.Screen
-              name="Booking"
-              component={BookingList}
-              options={{ tabBarButtonTestID: 'tab-Booking' }}
-            />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return store;
+  return renderScreen(BookingList, { name: 'Booking', before: { Home: Dashboard } }).store;
 }
 
 /** Lets the answers land and FlashList's next-frame work run. */
@@ -99,7 +52,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest
     .mocked(getDoctorBooking)
-    .mockResolvedValue({ content: [aBooking(1), aBooking(2)], totalPages: 1 });
+    .mockResolvedValue(aBookingPage([aListedBooking(1), aListedBooking(2)]));
 });
 afterEach(async () => {
   await flush();
@@ -142,7 +95,7 @@ describe('booking calendar', () => {
 
   it('leaves malformed entries of a page out and draws the rest', async () => {
     jest.mocked(getDoctorBooking).mockResolvedValue({
-      content: [null, aBooking(1), 'x', [aBooking(9)]] as unknown as Booking[],
+      content: [null, aListedBooking(1), 'x', [aListedBooking(9)]] as unknown as Booking[],
       totalPages: 1,
     });
     renderCalendar();
@@ -232,7 +185,7 @@ describe('booking calendar', () => {
   });
 
   it('approving from a card changes that card alone, without asking for the list again', async () => {
-    jest.mocked(approvedDoctorBooking).mockResolvedValue(aBooking(2, { status: 'ACCEPTED' }));
+    jest.mocked(approvedDoctorBooking).mockResolvedValue(aListedBooking(2, { status: 'ACCEPTED' }));
     renderCalendar();
     await flush();
     fireEvent.press(screen.getAllByRole('button', { name: 'Duyệt lịch' })[1]);
@@ -246,13 +199,13 @@ describe('booking calendar', () => {
   });
 
   it("an approval lands in the list's own rows, and a reload asked before it does not undo it", async () => {
-    jest.mocked(approvedDoctorBooking).mockResolvedValue(aBooking(2, { status: 'ACCEPTED' }));
+    jest.mocked(approvedDoctorBooking).mockResolvedValue(aListedBooking(2, { status: 'ACCEPTED' }));
     renderCalendar();
     await flush();
     let reloadAnswer!: () => void;
     jest.mocked(getDoctorBooking).mockReturnValueOnce(
       new Promise((resolve) => {
-        reloadAnswer = () => resolve({ content: [aBooking(1), aBooking(2)], totalPages: 1 });
+        reloadAnswer = () => resolve(aBookingPage([aListedBooking(1), aListedBooking(2)]));
       }),
     );
     // A return to the tab reloads; its answer comes only after the approval's.
@@ -276,7 +229,7 @@ describe('booking calendar', () => {
       .mockImplementation(
         () =>
           new Promise((resolve) =>
-            answers.push((rows) => resolve({ content: rows, totalPages: 1 })),
+            answers.push((rows) => resolve(aBookingPage(rows))),
           ),
       );
     const store = renderCalendar();
@@ -289,8 +242,8 @@ describe('booking calendar', () => {
     await flush();
 
     expect(asked().map((params) => params.createdFrom)).toEqual([undefined, '2026-12-20']);
-    await act(async () => answers[1]([aBooking(5)]));
-    await act(async () => answers[0]([aBooking(1), aBooking(2)]));
+    await act(async () => answers[1]([aListedBooking(5)]));
+    await act(async () => answers[0]([aListedBooking(1), aListedBooking(2)]));
     await flush();
     expect(screen.getByText('Bệnh nhân 5')).toBeOnTheScreen();
     expect(screen.queryByText('Bệnh nhân 1')).toBeNull();
@@ -310,7 +263,7 @@ describe('booking calendar', () => {
     expect(screen.getByText('Vui lòng kiểm tra kết nối mạng và thử lại')).toBeOnTheScreen();
     expect(show).not.toHaveBeenCalled();
 
-    jest.mocked(getDoctorBooking).mockResolvedValueOnce({ content: [aBooking(2)], totalPages: 1 });
+    jest.mocked(getDoctorBooking).mockResolvedValueOnce(aBookingPage([aListedBooking(2)]));
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     await flush(520);
     expect(asked()).toHaveLength(3);

@@ -16,6 +16,7 @@ import {
 import { ServiceError } from '../../services/client';
 import { show } from '../../services/show';
 import DetailBooking from './DetailBooking';
+import { OPENED_PICTURES as PICTURES, anOpenedBooking as aBooking } from '../../../jest/fixtures';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -42,45 +43,11 @@ jest.mock('../../components/FDateSelect', () => {
     },
   };
 });
-jest.mock('../../services/bookingService', () => ({
-  detailBooking: jest.fn(),
-  approvedDoctorBooking: jest.fn(),
-  rejectDoctorBooking: jest.fn(),
-  checkInDoctorBooking: jest.fn(),
-  revertBooking: jest.fn(),
-}));
+jest.mock('../../services/bookingService', () =>
+  require('../../../jest/serviceMocks').bookingServiceMock(),
+);
 
 const NOW = new Date('2026-12-23T09:00:00+07:00');
-const PICTURES = [
-  'https://cdn.example/1.png',
-  'https://cdn.example/2.png',
-  'https://cdn.example/3.png',
-];
-
-const aBooking = (over: Partial<Booking> = {}): Booking => ({
-  id: 41,
-  reference: 'BK-000041',
-  status: 'NEW',
-  date: '2026-12-23',
-  time: '10:00',
-  dateTime: '2026-12-23T10:00:00.000+0700',
-  patient: { name: 'Nguyễn Văn An', phone: '0901 234 567' },
-  doctor: { academicDegree: 'PGS.', name: 'Trần Bình' },
-  hospital: { name: 'Khám theo bác sĩ' },
-  description: 'Đau họng, sốt nhẹ',
-  images: PICTURES,
-  invoice: {
-    services: [
-      { serviceName: 'Khám tai mũi họng', image: 'https://cdn.example/ent.png', price: 100000 },
-      { serviceName: 'Nội soi', image: 'https://cdn.example/scope.png', price: 50000 },
-    ],
-    amount: 150000,
-    status: 'NEW',
-    payment: 'CASH',
-  },
-  ...over,
-});
-
 function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((done) => (resolve = done));

@@ -1,11 +1,8 @@
-import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { goBack } from '../../navigation/navigationService';
 import { bookingListQuery } from '../../services/bookingService';
 import { getDoctorByHospitalSelect, getDepartmentByHospitalSelect } from '../../services/catalogService';
@@ -16,6 +13,8 @@ import { userLogin } from '../../store/usersSlice';
 import { bottomSheetSelectRef } from '../../components/BottomSheetSelect';
 import FilterBooking from './FilterBooking';
 import { bookingListParams } from './searchQuery';
+import { aSession } from '../../../jest/fixtures';
+import { renderScreen } from '../../../jest/renderScreen';
 
 jest.mock('../../services/catalogService', () => ({
   getDepartmentByHospitalSelect: jest.fn(),
@@ -49,19 +48,13 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 function signedInStore(saved?: FilterRecord) {
   const store = createAppStore();
-  store.dispatch(userLogin({ hospitalByAdmin: { id: 12, name: 'Bệnh viện Đa khoa ORVA' } }));
+  store.dispatch(userLogin(aSession()));
   if (saved) store.dispatch(saveFilter(saved));
   return store;
 }
 
 async function showFilter(store: AppStore) {
-  const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <FilterBooking />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const view = renderScreen(FilterBooking, { navigator: false, store });
   await flush();
   return view;
 }

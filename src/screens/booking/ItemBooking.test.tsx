@@ -20,17 +20,11 @@ import { createAppStore } from '../../store/store';
 import { ItemBooking } from './ItemBooking';
 import { LEAKED_WORDS } from '../../../jest/arbitraries';
 import { aSloppyBooking } from '../../../jest/bookingArbitraries';
+import { aBooking } from '../../../jest/fixtures';
 
-jest.mock('../../services/bookingService', () => ({
-  approvedDoctorBooking: jest.fn(),
-  detailBooking: jest.fn(),
-  rejectDoctorBooking: jest.fn(),
-  checkInDoctorBooking: jest.fn(),
-  revertBooking: jest.fn(),
-  getSchedules: jest.fn(),
-  getSchedulesHospital: jest.fn(),
-  updateBooking: jest.fn(),
-}));
+jest.mock('../../services/bookingService', () =>
+  require('../../../jest/serviceMocks').bookingServiceMock(),
+);
 jest.mock('../../services/show', () => ({
   ...jest.requireActual('../../services/show'),
   show: jest.fn(),
@@ -38,20 +32,6 @@ jest.mock('../../services/show', () => ({
 
 /** Wednesday 23/12/2026, 09:00 in Hanoi. */
 const NOW = new Date('2026-12-23T09:00:00+07:00');
-
-const aBooking = (fields: Partial<Booking> = {}): Booking => ({
-  id: 1001,
-  reference: 'ORV001001',
-  status: 'NEW',
-  date: '2026-12-23',
-  time: '14:00',
-  dateTime: '2026-12-23T14:00:00.000+0700',
-  patient: { name: 'Nguyễn Thị Hồng Nhung', phone: '0912345678' },
-  invoice: { services: [{ serviceName: 'Khám Tim mạch', price: 300000 }] },
-  discriminatorType: 'DOCTOR_APPOINTMENT',
-  scheduleId: 501,
-  ...fields,
-});
 
 function renderCards(...items: Booking[]) {
   const onAction = jest.fn();

@@ -1,32 +1,27 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { goBack, setParams } from '../../navigation/navigationService';
 import { detailBooking } from '../../services/bookingService';
 import PhotoViewer from './PhotoViewer';
+import { renderScreen } from '../../../jest/renderScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: jest.fn(),
-}));
 jest.mock('../../navigation/navigationService', () => ({ goBack: jest.fn(), setParams: jest.fn() }));
-jest.mock('../../services/bookingService', () => ({ detailBooking: jest.fn() }));
+jest.mock('../../services/bookingService', () =>
+  require('../../../jest/serviceMocks').bookingServiceMock(),
+);
 
 const A = 'https://cdn.example/a.png';
 const B = 'https://cdn.example/b.png';
 const C = 'https://cdn.example/c.png';
 
 function open(index: number, urls: unknown[]) {
-  jest.mocked(useRoute).mockReturnValue({ key: 'v', name: 'photoViewer', params: { index, urls } });
-  render(<PhotoViewer />);
+  renderScreen(PhotoViewer, { name: 'photoViewer', params: { index, urls } });
 }
 
 /** As a reload opens it: the booking and the picture's place, no pictures. */
 function reopen(params: object) {
-  jest.mocked(useRoute).mockReturnValue({ key: 'v', name: 'photoViewer', params });
-  render(<PhotoViewer />);
+  renderScreen(PhotoViewer, { name: 'photoViewer', params });
 }
 
 const pager = () => screen.getByTestId('viewer-pages');

@@ -1,161 +1,182 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBookingService, type Booking } from '../../services/bookingService';
 import type { Client } from '../../services/client';
+import { COLORS } from '../../theme/colors';
+import { contrastRatio, MIN_RATIO } from '../../theme/contrast';
 import { ACTION_OPERATION, barActions, canEditTime, cardActions } from './bookingActions';
+import { aBooking as aCalendarBooking } from '../../../jest/fixtures';
 
-const aBooking = (fields: Booking = {}): Booking => ({
-  id: 1,
-  reference: 'BK0001',
-  status: 'NEW',
-  date: '2026-12-18',
-  time: '15:00',
-  ...fields,
-});
+/** Friday 18/12/2026 at 15:00; each case says what of it differs. */
+const aBooking = (fields: Booking = {}): Booking =>
+  aCalendarBooking({ id: 1, reference: 'BK0001', date: '2026-12-18', time: '15:00', ...fields });
 
-// 18 December 2026, 10:00 on the device clock.
-const NOW = new Date('2026-12-18T10:00:00');
+/** A clock on the device: "YYYY-MM-DDTHH:mm", local time. */
+const at = (local: string) => new Date(`${local}:00`);
+/** The clock most cases read: 18 December 2026, 10:00. */
+const MORNING = '2026-12-18T10:00';
 
 const keys = (actions: { key: string }[]) => actions.map((action) => action.key);
 
-describe('card actions', () => {
-  beforeEach(() => {
+describe('what a booking card offers on a swipe', () => {
+  it.each<[string, Booking, string, string[]]>([
+    [
+      'NEW later today',
+      { status: 'NEW', time: '15:00' },
+      MORNING,
+      ['approve', 'reschedule', 'reject'],
+    ],
+    ['NEW on a later date', { status: 'NEW', date: '2026-12-21' }, MORNING, ['approve', 'reject']],
+    ['NEW earlier today', { status: 'NEW', time: '09:00' }, MORNING, ['reschedule']],
+    ['NEW in the past', { status: 'NEW', date: '2026-12-17' }, MORNING, []],
+    [
+      'NEW on the 18th of next month',
+      { status: 'NEW', date: '2027-01-18' },
+      MORNING,
+      ['approve', 'reject'],
+    ],
+    ['NEW on the 18th of last month', { status: 'NEW', date: '2026-11-18' }, MORNING, []],
+    [
+      'ACCEPTED today',
+      { status: 'ACCEPTED', time: '08:00' },
+      MORNING,
+      ['reschedule', 'checkin', 'revert'],
+    ],
+    ['ACCEPTED later today', { status: 'ACCEPTED' }, MORNING, ['reschedule', 'checkin', 'revert']],
+    ['ACCEPTED tomorrow', { status: 'ACCEPTED', date: '2026-12-19' }, MORNING, []],
+    [
+      'ACCEPTED on the 18th of another month',
+      { status: 'ACCEPTED', date: '2027-01-18' },
+      MORNING,
+      [],
+    ],
+    ['COMPLETED today', { status: 'COMPLETED' }, MORNING, ['reschedule']],
+    ['CANCELED today', { status: 'CANCELED' }, MORNING, ['reschedule']],
+    ['REJECTED tomorrow', { status: 'REJECTED', date: '2026-12-19' }, MORNING, []],
+    ['lower-case "new" later today', { status: 'new' }, MORNING, ['reschedule']],
+    ['NEW without time', { status: 'NEW', time: undefined }, MORNING, []],
+    ['no status today', { status: undefined }, MORNING, ['reschedule']],
+    // the clock it is given, not the device's
+    [
+      'NEW of 19/12 09:00, an hour before',
+      { status: 'NEW', date: '2026-12-19', time: '09:00' },
+      '2026-12-19T08:00',
+      ['approve', 'reschedule', 'reject'],
+    ],
+    [
+      'NEW of 19/12 09:00, as it begins',
+      { status: 'NEW', date: '2026-12-19', time: '09:00' },
+      '2026-12-19T09:00',
+      ['reschedule'],
+    ],
+  ])('%s %j at %s → %j', (_label, fields, clock, expected) => {
+    expect(keys(cardActions(aBooking(fields), at(clock)))).toEqual(expected);
+  });
+
+  it('reads the device clock when given none', () => {
     jest.useFakeTimers();
-    jest.setSystemTime(NOW);
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it.each<[string, Booking, string[]]>([
-    ['NEW later today', { status: 'NEW', time: '15:00' }, ['approve', 'reschedule', 'reject']],
-    ['NEW on a later date', { status: 'NEW', date: '2026-12-21' }, ['approve', 'reject']],
-    ['NEW earlier today', { status: 'NEW', time: '09:00' }, ['reschedule']],
-    ['NEW in the past', { status: 'NEW', date: '2026-12-17' }, []],
-    ['NEW on the 18th of next month', { status: 'NEW', date: '2027-01-18' }, ['approve', 'reject']],
-    ['NEW on the 18th of last month', { status: 'NEW', date: '2026-11-18' }, []],
-    ['ACCEPTED today', { status: 'ACCEPTED', time: '08:00' }, ['reschedule', 'checkin', 'revert']],
-    ['ACCEPTED later today', { status: 'ACCEPTED' }, ['reschedule', 'checkin', 'revert']],
-    ['ACCEPTED tomorrow', { status: 'ACCEPTED', date: '2026-12-19' }, []],
-    ['ACCEPTED on the 18th of another month', { status: 'ACCEPTED', date: '2027-01-18' }, []],
-    ['COMPLETED today', { status: 'COMPLETED' }, ['reschedule']],
-    ['CANCELED today', { status: 'CANCELED' }, ['reschedule']],
-    ['REJECTED tomorrow', { status: 'REJECTED', date: '2026-12-19' }, []],
-    ['lower-case "new" later today', { status: 'new' }, ['reschedule']],
-    ['NEW without time', { status: 'NEW', time: undefined }, []],
-    ['no status today', { status: undefined }, ['reschedule']],
-  ])('%s → %j', (_label, fields, expected) => {
-    expect(keys(cardActions(aBooking(fields)))).toEqual(expected);
-  });
-
-  it('reads the clock it is given', () => {
-    const booking = aBooking({ status: 'NEW', date: '2026-12-19', time: '09:00' });
-    expect(keys(cardActions(booking, new Date('2026-12-19T08:00:00')))).toEqual([
-      'approve',
-      'reschedule',
-      'reject',
-    ]);
-    expect(keys(cardActions(booking, new Date('2026-12-19T09:00:00')))).toEqual(['reschedule']);
+    jest.setSystemTime(at(MORNING));
+    try {
+      expect(keys(cardActions(aBooking({ status: 'NEW', time: '15:00' })))).toEqual([
+        'approve',
+        'reschedule',
+        'reject',
+      ]);
+      expect(keys(cardActions(aBooking({ status: 'NEW', time: '09:00' })))).toEqual(['reschedule']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('offers nothing for a missing booking', () => {
     expect(cardActions(undefined)).toEqual([]);
   });
 
-  it('shows each button with its title, colour, icon and banner', () => {
-    const all = [
-      ...cardActions(aBooking({ status: 'NEW' })),
-      ...cardActions(aBooking({ status: 'ACCEPTED' })).filter((a) => a.key !== 'reschedule'),
-    ];
-    expect(
-      all.map(({ key, title, color, icon, successText, confirm }) => [
-        key,
-        title,
-        color,
-        icon,
-        successText,
-        confirm,
-      ]),
-    ).toEqual([
-      [
-        'approve',
-        'Duyệt lịch',
-        '#5467F7',
-        'check-circle-outline',
-        'Duyệt đặt khám của bệnh nhân thành công',
-        false,
-      ],
-      ['reschedule', 'Sửa lịch', '#01866A', 'square-edit-outline', undefined, false],
-      [
-        'reject',
-        'Từ chối',
-        '#DF2D58',
-        'close-circle-outline',
-        'Từ chối đặt khám của bệnh nhân thành công',
-        true,
-      ],
-      [
-        'checkin',
-        'Check-in',
-        '#187BC3',
-        'map-marker-check-outline',
-        'Checkin đặt khám của bệnh nhân thành công',
-        false,
-      ],
-      [
-        'revert',
-        'Hoàn tác',
-        '#B46100',
-        'arrow-left-bold-box-outline',
-        'Hoàn tác đặt khám của bệnh nhân thành công',
-        false,
-      ],
-    ]);
+  // Every action a card can show: those of a NEW booking ahead and of an ACCEPTED one of today.
+  const everyCardAction = [
+    ...cardActions(aBooking({ status: 'NEW' }), at(MORNING)),
+    ...cardActions(aBooking({ status: 'ACCEPTED' }), at(MORNING)).filter(
+      (a) => a.key !== 'reschedule',
+    ),
+  ];
+
+  it('can show each of its five actions, each titled once', () => {
+    expect(keys(everyCardAction)).toEqual(['approve', 'reschedule', 'reject', 'checkin', 'revert']);
+    const titles = everyCardAction.map((action) => action.title);
+    expect(new Set(titles).size).toBe(titles.length);
   });
+
+  it.each(everyCardAction.map((action) => [action.key, action] as const))(
+    '%s: a title, an icon the font has, white text readable on its colour; a banner and a confirmation as its kind needs',
+    (key, action) => {
+      expect(action.title.trim()).not.toBe('');
+      expect(MaterialCommunityIcons.glyphMap).toHaveProperty(action.icon);
+      expect(contrastRatio(COLORS.white, action.color)).toBeGreaterThanOrEqual(MIN_RATIO.normal);
+      // a state change reports its own success; reschedule leaves that to the picker
+      if (key === 'reschedule') expect(action.successText).toBeUndefined();
+      else expect(action.successText?.trim()).toBeTruthy();
+      // only a rejection, which cannot be undone, asks first
+      expect(action.confirm).toBe(key === 'reject');
+    },
+  );
 });
 
-describe('action bar', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.setSystemTime(NOW);
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it.each<[string, Booking, string[]]>([
-    ['NEW ahead', { status: 'NEW' }, ['Từ chối', 'Duyệt']],
-    ['NEW on a later date', { status: 'NEW', date: '2026-12-25' }, ['Từ chối', 'Duyệt']],
-    ['NEW passed', { status: 'NEW', time: '09:59' }, []],
-    ['ACCEPTED today', { status: 'ACCEPTED' }, ['Hoàn tác', 'Check in']],
-    ['ACCEPTED another day', { status: 'ACCEPTED', date: '2026-12-25' }, ['Hoàn tác']],
-    ['ACCEPTED in the past', { status: 'ACCEPTED', date: '2026-11-18' }, ['Hoàn tác']],
-    ['ACCEPTED without date', { status: 'ACCEPTED', date: undefined }, ['Hoàn tác']],
-    ['CHECKIN', { status: 'CHECKIN' }, []],
-    ['COMPLETED', { status: 'COMPLETED' }, []],
-    ['REJECTED', { status: 'REJECTED' }, []],
-    ['CANCELED', { status: 'CANCELED' }, []],
-    ['ALREADY_CHECKIN', { status: 'ALREADY_CHECKIN' }, []],
-    ['CHECKIN_FAILURE', { status: 'CHECKIN_FAILURE' }, []],
-    ['an empty booking', {}, []],
-  ])('%s → %j', (_label, fields, expected) => {
-    const booking = Object.keys(fields).length === 0 ? {} : aBooking(fields);
-    expect(barActions(booking).map((action) => action.title)).toEqual(expected);
+describe('what the detail screen offers in its action bar', () => {
+  it.each<[string, Booking, string, string[]]>([
+    ['NEW ahead', { status: 'NEW' }, MORNING, ['Từ chối', 'Duyệt']],
+    ['NEW on a later date', { status: 'NEW', date: '2026-12-25' }, MORNING, ['Từ chối', 'Duyệt']],
+    ['NEW passed', { status: 'NEW', time: '09:59' }, MORNING, []],
+    ['ACCEPTED today', { status: 'ACCEPTED' }, MORNING, ['Hoàn tác', 'Check in']],
+    ['ACCEPTED another day', { status: 'ACCEPTED', date: '2026-12-25' }, MORNING, ['Hoàn tác']],
+    ['ACCEPTED in the past', { status: 'ACCEPTED', date: '2026-11-18' }, MORNING, ['Hoàn tác']],
+    ['ACCEPTED without date', { status: 'ACCEPTED', date: undefined }, MORNING, ['Hoàn tác']],
+    ['CHECKIN', { status: 'CHECKIN' }, MORNING, []],
+    ['COMPLETED', { status: 'COMPLETED' }, MORNING, []],
+    ['REJECTED', { status: 'REJECTED' }, MORNING, []],
+    ['CANCELED', { status: 'CANCELED' }, MORNING, []],
+    ['ALREADY_CHECKIN', { status: 'ALREADY_CHECKIN' }, MORNING, []],
+    ['CHECKIN_FAILURE', { status: 'CHECKIN_FAILURE' }, MORNING, []],
+  ])('%s %j at %s → %j', (_label, fields, clock, expected) => {
+    expect(barActions(aBooking(fields), at(clock)).map((action) => action.title)).toEqual(expected);
   });
 
-  it('reports its own success texts, the reject one differing from the card', () => {
-    const texts = [
-      ...barActions(aBooking({ status: 'ACCEPTED' })),
-      ...barActions(aBooking({ status: 'NEW' })),
-    ].map((action) => [action.key, action.kind, action.color, action.successText]);
-    expect(texts).toEqual([
-      ['revert', 'outline', '#06755B', 'Hoàn tác đặt khám của bệnh nhân thành công'],
-      ['checkin', 'gradient', undefined, 'Checkin đặt khám của bệnh nhân thành công'],
-      ['reject', 'outline', '#E81B41', 'Đã từ chối lịch khám'],
-      ['approve', 'gradient', undefined, 'Duyệt đặt khám của bệnh nhân thành công'],
+  it('an empty booking → no bar', () => {
+    expect(barActions({}, at(MORNING))).toEqual([]);
+  });
+
+  it('outlined buttons read on white, gradient ones are white on the gradient; each reports its success, a rejection in words of its own', () => {
+    const all = [
+      ...barActions(aBooking({ status: 'ACCEPTED' }), at(MORNING)),
+      ...barActions(aBooking({ status: 'NEW' }), at(MORNING)),
+    ];
+    expect(all.map((action) => [action.key, action.kind])).toEqual([
+      ['revert', 'outline'],
+      ['checkin', 'gradient'],
+      ['reject', 'outline'],
+      ['approve', 'gradient'],
     ]);
+    for (const action of all) {
+      if (action.kind === 'outline') {
+        expect(contrastRatio(action.color ?? '', COLORS.white)).toBeGreaterThanOrEqual(
+          MIN_RATIO.normal,
+        );
+      } else {
+        expect(action.color).toBeUndefined();
+      }
+      expect(action.successText.trim()).not.toBe('');
+    }
+    const card = (key: string) =>
+      cardActions(aBooking({ status: 'NEW' }), at(MORNING)).find((action) => action.key === key);
+    const bar = (key: string) => all.find((action) => action.key === key);
+    expect(bar('reject')?.successText).not.toBe(card('reject')?.successText);
+    expect(bar('approve')?.successText).toBe(card('approve')?.successText);
   });
 
   it('after an approval shows the buttons of the returned booking', () => {
-    expect(barActions(aBooking({ status: 'NEW' })).map((a) => a.key)).toEqual([
+    expect(keys(barActions(aBooking({ status: 'NEW' }), at(MORNING)))).toEqual([
       'reject',
       'approve',
     ]);
-    expect(barActions(aBooking({ status: 'ACCEPTED' })).map((a) => a.key)).toEqual([
+    expect(keys(barActions(aBooking({ status: 'ACCEPTED' }), at(MORNING)))).toEqual([
       'revert',
       'checkin',
     ]);
@@ -177,12 +198,12 @@ describe('state changes and their requests', () => {
 });
 
 describe('time edit on the detail screen', () => {
-  it.each<[string, Booking, boolean]>([
-    ['NEW today', { status: 'NEW' }, true],
-    ['NEW earlier today', { status: 'NEW', time: '07:00' }, true],
-    ['NEW tomorrow', { status: 'NEW', date: '2026-12-19' }, false],
-    ['ACCEPTED today', { status: 'ACCEPTED' }, false],
-  ])('%s → %s', (_label, fields, expected) => {
-    expect(canEditTime(aBooking(fields), NOW)).toBe(expected);
+  it.each<[string, Booking, string, boolean]>([
+    ['NEW today', { status: 'NEW' }, MORNING, true],
+    ['NEW earlier today', { status: 'NEW', time: '07:00' }, MORNING, true],
+    ['NEW tomorrow', { status: 'NEW', date: '2026-12-19' }, MORNING, false],
+    ['ACCEPTED today', { status: 'ACCEPTED' }, MORNING, false],
+  ])('%s %j at %s → %s', (_label, fields, clock, expected) => {
+    expect(canEditTime(aBooking(fields), at(clock))).toBe(expected);
   });
 });

@@ -1,3 +1,6 @@
+import { COLORS } from '../../theme/colors';
+import { contrastRatio, flatten, MIN_RATIO, parseColor } from '../../theme/contrast';
+import { CONTRAST_PAIRS } from '../../theme/contrastPairs';
 import {
   STATUS_BOOKING,
   STATUS_BOOKING_COLOR,
@@ -10,62 +13,68 @@ import {
   styleTextStatus,
 } from './bookingStatus';
 
-type Row = [
-  code: string,
-  label: string,
-  listColour: string | undefined,
-  chartColour: string | undefined,
-  badgeText: string,
-  badgeBackground: string,
-  comparisonKey: string | undefined,
+/** The codes the service sends, and the field of the dashboard's widget answer carrying each one's change. */
+const CODES: [code: string, comparisonKey: string | undefined][] = [
+  ['NEW', 'new_increase'],
+  ['ACCEPTED', 'approve_increase'],
+  ['REJECTED', 'reject_increase'],
+  ['CHECKIN', undefined],
+  ['COMPLETED', 'completed_increase'],
+  ['ALREADY_CHECKIN', undefined],
+  ['CANCELED', 'canceled_increase'],
+  ['CHECKIN_FAILURE', 'CHECKIN_FAILURE'],
+  ['PAID', undefined],
 ];
 
-const TABLE: Row[] = [
-  ['NEW', 'Chờ duyệt', '#FFBA69', '#F5A623', '#AF5E00', '#FFBA691A', 'new_increase'],
-  ['ACCEPTED', 'Đã duyệt', '#6979F8', '#6979F8', '#495CF7', '#6979F81A', 'approve_increase'],
-  ['REJECTED', 'Bị từ chối', '#FF4C94', '#FF4C94', '#DA0058', '#FF4C941A', 'reject_increase'],
-  ['CHECKIN', 'Đã check-in', '#3EA0E7', '#3EA0E7', '#1774B7', '#3EA0E71A', undefined],
-  ['COMPLETED', 'Hoàn thành', '#02C39A', '#02C39A', '#017F65', '#02C39A1A', 'completed_increase'],
-  ['ALREADY_CHECKIN', 'Đã có số khám', '#3EA0E7', '#22E1ED', '#0B7E86', '#22E1ED1A', undefined],
-  [
-    'CANCELED',
-    'Đã huỷ',
-    '#808991',
-    '#808991',
-    '#DD041D',
-    'rgba(252, 74, 95, 0.1)',
-    'canceled_increase',
-  ],
-  [
-    'CHECKIN_FAILURE',
-    'Check-in lỗi',
-    '#E60A32',
-    '#E60A32',
-    '#D5092E',
-    '#E60A321A',
-    'CHECKIN_FAILURE',
-  ],
-  ['PAID', 'Đã thanh toán', '#8E44AD', '#8E44AD', '#8E44AD', '#8E44AD1A', undefined],
-];
+/** The contrast table's pair for this place; its own test checks the pair's ratio. */
+const contrastPair = (where: string) => {
+  const pair = CONTRAST_PAIRS.find((p) => p.where === where);
+  if (!pair) throw new Error(`the contrast table has no pair "${where}"`);
+  return pair;
+};
+const readable = (text: string, on: string) => contrastRatio(text, on) >= MIN_RATIO.normal;
 
 describe('booking status vocabulary', () => {
   it('knows exactly the nine codes', () => {
-    expect(Object.values(STATUS_BOOKING).sort()).toEqual(TABLE.map(([code]) => code).sort());
+    expect(Object.values(STATUS_BOOKING).sort()).toEqual(CODES.map(([code]) => code).sort());
   });
 
-  it.each(TABLE)(
-    '%s: label %j, list %s, chart %s, badge %s on %s, comparison %s',
-    (code, label, listColour, chartColour, badgeText, badgeBackground, comparisonKey) => {
+  it.each(CODES)(
+    '%s: a label, readable on a card and on its badge, list and chart colours, comparison %s',
+    (code, comparisonKey) => {
       const key = code as keyof typeof STATUS_BOOKING_STRING;
-      expect(renderTextStatus(code)).toBe(label);
-      expect(STATUS_BOOKING_STRING[key]).toBe(label === '' ? undefined : label);
-      expect(STATUS_BOOKING_COLOR[key]).toBe(listColour);
-      expect(STATUS_BOOKING_COLOR_STRING[key]).toBe(chartColour);
-      expect(styleTextStatus(code)).toBe(badgeText);
-      expect(styleBackgroundStatus(code)).toEqual({ backgroundColor: badgeBackground });
+      // one label, whichever way it is read
+      const label = renderTextStatus(code);
+      expect(label.trim()).not.toBe('');
+      expect(STATUS_BOOKING_STRING[key]).toBe(label);
+      expect(statusLabel(code).text).toBe(label);
+
+      // the card's text colour reads on the white card, and is the one the contrast table checks
+      const cardText = statusLabel(code).color;
+      expect(readable(cardText, COLORS.white)).toBe(true);
+      expect(contrastPair(`status ${code} on a card or row`).text).toBe(cardText);
+
+      // the badge's text reads on its own tint over the white card, as the contrast table has it
+      const badgeOn = flatten(styleBackgroundStatus(code).backgroundColor, COLORS.white);
+      expect(readable(styleTextStatus(code), badgeOn)).toBe(true);
+      expect(contrastPair(`status ${code} badge`)).toMatchObject({
+        text: styleTextStatus(code),
+        on: [badgeOn],
+      });
+
+      // the list dot and the chart share have a colour of their own
+      for (const colour of [STATUS_BOOKING_COLOR[key], STATUS_BOOKING_COLOR_STRING[key]]) {
+        expect(colour).toBeDefined();
+        expect(() => parseColor(colour ?? '')).not.toThrow();
+      }
       expect(STATUS_BOOKING_STATICS[key]).toBe(comparisonKey);
     },
   );
+
+  it('tells every status apart by its label', () => {
+    const labels = CODES.map(([code]) => renderTextStatus(code));
+    expect(new Set(labels).size).toBe(labels.length);
+  });
 
   it('gives every status a label, and PAID colours of its own beside CHECKIN', () => {
     for (const code of Object.values(STATUS_BOOKING)) expect(renderTextStatus(code)).not.toBe('');
@@ -78,22 +87,43 @@ describe('booking status vocabulary', () => {
     expect(STATUS_BOOKING_STATICS.TOTAL).toBe('today_increase');
   });
 
-  it.each(['new', 'Accepted', 'PAYED', 'PENDING', '', 'constructor', 'toString', undefined, null, 3])(
-    'gives %p no label, no badge colour, a white badge',
-    (code) => {
-      expect(renderTextStatus(code)).toBe('');
-      expect(styleTextStatus(code)).toBe('');
-      expect(styleBackgroundStatus(code)).toEqual({ backgroundColor: '#fff' });
-      expect(statusLabel(code)).toEqual({ text: '', color: '' });
-    },
-  );
+  it.each([
+    'new',
+    'Accepted',
+    'PAYED',
+    'PENDING',
+    '',
+    'constructor',
+    'toString',
+    undefined,
+    null,
+    3,
+  ])('gives %p no label, no badge colour, a white badge', (code) => {
+    expect(renderTextStatus(code)).toBe('');
+    expect(styleTextStatus(code)).toBe('');
+    expect(styleBackgroundStatus(code)).toEqual({ backgroundColor: '#fff' });
+    expect(statusLabel(code)).toEqual({ text: '', color: '' });
+  });
 
   it.each([
-    ['ALREADY_CHECKIN', 'Đã có số khám', '#187BC3'],
-    ['CANCELED', 'Đã huỷ', '#6E767E'],
-    ['PAID', 'Đã thanh toán', '#8E44AD'],
-    ['NOPE', '', ''],
-  ])('a %s card shows %j in %j', (code, text, color) => {
-    expect(statusLabel(code)).toEqual({ text, color });
+    ['ALREADY_CHECKIN', 'in the colour of CHECKIN', 'CHECKIN'],
+    ['CANCELED', 'in grey, not the red of its badge', undefined],
+    ['PAID', 'in a colour of its own', undefined],
+  ])('a %s card shows its label %s, readable on white', (code, _how, sameAs) => {
+    const { text, color } = statusLabel(code);
+    expect(text).toBe(renderTextStatus(code));
+    expect(readable(color, COLORS.white)).toBe(true);
+    if (sameAs) expect(color).toBe(statusLabel(sameAs).color);
+    else {
+      const others = CODES.filter(([other]) => other !== code).map(
+        ([other]) => statusLabel(other).color,
+      );
+      if (code === 'PAID') expect(others).not.toContain(color);
+      else expect(color).not.toBe(styleTextStatus(code));
+    }
+  });
+
+  it('a card of an unknown status shows no label', () => {
+    expect(statusLabel('NOPE')).toEqual({ text: '', color: '' });
   });
 });

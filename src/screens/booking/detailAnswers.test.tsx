@@ -27,7 +27,9 @@ jest.mock('../../services/show', () => ({
 }));
 // The picker is covered by its own tests and needs the store; here it stands empty.
 jest.mock('../../components/FDateSelect', () => ({ FDateSelect: () => null }));
-jest.mock('../../services/bookingService', () => ({ detailBooking: jest.fn() }));
+jest.mock('../../services/bookingService', () =>
+  require('../../../jest/serviceMocks').bookingServiceMock(),
+);
 
 const RUNS = { numRuns: 200 };
 const LEAKED = /undefined|NaN|null/;

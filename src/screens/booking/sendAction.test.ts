@@ -11,28 +11,15 @@ import type { RequestActionKey } from './bookingActions';
 import { readActionRecord } from './bookingRecord';
 import { STATUS_BOOKING } from './bookingStatus';
 import { runBookingAction } from './sendAction';
+import { anOpenedBooking as aBooking } from '../../../jest/fixtures';
 
-jest.mock('../../services/bookingService', () => ({
-  detailBooking: jest.fn(),
-  approvedDoctorBooking: jest.fn(),
-  rejectDoctorBooking: jest.fn(),
-  checkInDoctorBooking: jest.fn(),
-  revertBooking: jest.fn(),
-}));
+jest.mock('../../services/bookingService', () =>
+  require('../../../jest/serviceMocks').bookingServiceMock(),
+);
 jest.mock('../../services/show', () => ({
   ...jest.requireActual('../../services/show'),
   show: jest.fn(),
 }));
-
-const aBooking = (over: Partial<Booking> = {}): Booking => ({
-  id: 41,
-  reference: 'BK-000041',
-  status: 'NEW',
-  date: '2026-12-23',
-  time: '10:00',
-  patient: { name: 'Nguyễn Văn An', phone: '0901 234 567' },
-  ...over,
-});
 
 /** Each change, its request and the status its answer carries once made. */
 const ACTIONS: [RequestActionKey, jest.Mock, string][] = [

@@ -13,17 +13,18 @@ import {
   withNewTime,
   type SlotMap,
 } from './slots';
+import { aBooking as aCalendarBooking } from '../../../jest/fixtures';
 
-const aBooking = (fields: Booking = {}): Booking => ({
-  id: 42,
-  status: 'NEW',
-  date: '2026-12-21',
-  time: '08:00',
-  dateTime: localTimestamp('2026-12-21T08:00:00'),
-  scheduleId: 900,
-  discriminatorType: 'DOCTOR_APPOINTMENT',
-  ...fields,
-});
+/** Monday 21/12/2026 at 08:00 on schedule slot 900, its time in the device's own offset. */
+const aBooking = (fields: Booking = {}): Booking =>
+  aCalendarBooking({
+    id: 42,
+    date: '2026-12-21',
+    time: '08:00',
+    dateTime: localTimestamp('2026-12-21T08:00:00'),
+    scheduleId: 900,
+    ...fields,
+  });
 
 const aWorkTime = (fields: WorkTime = {}): WorkTime => ({
   dayOfWeek: 3,

@@ -1,12 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigate } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import {
@@ -20,10 +16,10 @@ import { show } from '../../services/show';
 import { refreshDateAnchors } from '../../store/dateAnchors';
 import { saveFilter, saveSpecialist, saveTopListFilter } from '../../store/homeSlice';
 import { presetPeriod } from '../../store/periods';
-import { createAppStore } from '../../store/store';
-import { userLogin } from '../../store/usersSlice';
 import { clearUnreadCount, refreshUnreadCount, setUnreadCount } from '../notification/unreadCount';
 import Home from './Home';
+import { aSession } from '../../../jest/fixtures';
+import { renderScreen } from '../../../jest/renderScreen';
 
 jest.mock('../../services/dashboardService', () => ({
   getChartData: jest.fn(),
@@ -59,29 +55,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const Tab = createBottomTabNavigator();
 const Booking = () => <Text>Lịch khám</Text>;
 
 function renderHome(authorities: string[] = ['ADMIN_MANAGER_DASHBOARD']) {
-  const store = createAppStore();
-  store.dispatch(userLogin({ user: { authorities }, hospitalByAdmin: { id: 12 } }));
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Tab.Navigator screenOptions={{ headerShown: false }}>
-            <Tab.Screen name="Home" component={Home} options={{ tabBarButtonTestID: 'tab-Home' }} />
-            <Tab.Screen
-              name="Booking"
-              component={Booking}
-              options={{ tabBarButtonTestID: 'tab-Booking' }}
-            />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return store;
+  const session = aSession({ user: { authorities }, hospitalByAdmin: { id: 12 } });
+  return renderScreen(Home, { name: 'Home', after: { Booking }, session }).store;
 }
 
 const flush = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -9,6 +9,7 @@ import { getUnReadCount } from '../../services/notificationService';
 import { createAppStore, type AppStore } from '../../store/store';
 import { userLogin } from '../../store/usersSlice';
 import { PushController } from './PushController';
+import { aSession, aStaffUser } from '../../../jest/fixtures';
 
 jest.mock('../../services/notificationService', () => ({ getUnReadCount: jest.fn() }));
 
@@ -21,10 +22,7 @@ const raise = (kind: 'received' | 'response', event: unknown) =>
     for (const listener of [...mocked.__listeners[kind]]) listener(event);
   });
 
-const SESSION = {
-  user: { loginToken: 'token-1', username: 'admin@orva.vn', id: 1, authorities: ['ADMIN_FACILITY'] },
-  hospitalByAdmin: { id: 12, name: 'ORVA' },
-};
+const SESSION = aSession({ user: aStaffUser(), hospitalByAdmin: { id: 12, name: 'ORVA' } });
 
 /** A notification as expo-notifications hands it over; `pushed` ones came from the push service. */
 function aNotification(data: unknown, { pushed = true, id = 'msg-1', title = 'Lịch đặt khám mới', body }: {
