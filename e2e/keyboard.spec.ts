@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ADMIN, expect, test } from './fixtures';
-import { card } from './helpers';
+import { card, settled } from './helpers';
 
 // The desk's everyday round with the keyboard alone: no clicks, no programmatic focus, no filling
 // of fields the keyboard is not in. Every stop on the way must show where the focus is.
@@ -35,6 +35,12 @@ function focusProblem(page: Page): Promise<string | null> {
 
 async function expectFocusShown(page: Page) {
   expect(await focusProblem(page)).toBeNull();
+}
+
+/** After a sheet or dialog closes: the focus comes back to its opener once it has gone. */
+async function expectFocusBack(page: Page, opener: Locator) {
+  await expect(opener).toBeFocused();
+  await expectFocusShown(page);
 }
 
 /** Whether `target` has the focus; a target not (or no longer) on the page has not. */
@@ -109,24 +115,29 @@ test('a whole round with the keyboard alone', async ({ page }) => {
   await expect(page.getByText('Từ chối đặt khám của bệnh nhân thành công')).toBeInViewport();
   await expect(question).toHaveCount(0);
   await expect(card(page, 'ORV001008')).toContainText('Từ chối');
-  await expectFocusShown(page);
+  // the button that asked is gone with its row closed: the focus lands on a control still shown
+  await expect.poll(() => focusProblem(page)).toBeNull();
 
   // the filter: a status chosen, then applied
   await pressTo(page, page.getByRole('button', { name: 'Lọc' }));
   await page.keyboard.press('Enter');
   await expect(page.getByText('Lọc lịch hẹn', { exact: true })).toBeVisible();
-  await pressTo(page, page.getByRole('button', { name: /^Trạng thái lịch khám/ }));
+  const statusField = page.getByRole('button', { name: /^Trạng thái lịch khám/ });
+  await pressTo(page, statusField);
   await page.keyboard.press('Enter');
   const picker = page.getByTestId('select-sheet');
+  await settled(picker);
   await pressTo(page, picker.getByRole('radio').first());
   await pressTo(page, picker.getByRole('radio', { name: 'Chờ duyệt', exact: true }), 'ArrowDown');
   await page.keyboard.press('Space');
   await expect(picker).toBeHidden();
-  await expect(page.getByTestId('filter-status')).toHaveValue('Chờ duyệt');
-  await expectFocusShown(page);
+  await expect(page.getByTestId('filter-status')).toHaveText('Chờ duyệt');
+  await expectFocusBack(page, statusField);
   await pressTo(page, page.getByRole('button', { name: 'Áp dụng' }));
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('filter-dot')).toBeVisible();
+  // both bookings handled above are no longer pending
+  await expect(card(page, 'ORV001001')).toHaveCount(0);
   await expect(card(page, 'ORV001008')).toHaveCount(0);
 
   // the notifications, from the dashboard's bell
