@@ -143,13 +143,12 @@ describe('FList paging', () => {
   });
 
   it('draws no row already on screen again when the next page is appended', async () => {
+    // Counted where the list asks for a row: a row's own memo would hide a redraw of its cell.
     const drawn = new Map<number, number>();
-    /** Memoised like the app's rows: drawn again only when the list hands it something new. */
-    const Row = React.memo(function Row({ item }: { item: Patient }) {
+    const renderItem = ({ item }: { item: Patient }) => {
       drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1);
       return <Text>{item.name}</Text>;
-    });
-    const renderItem = ({ item }: { item: Patient }) => <Row item={item} />;
+    };
     render(<FList<Patient> getData={service(3)} renderItem={renderItem} />);
     await flush();
     const firstPage = new Map(drawn);
