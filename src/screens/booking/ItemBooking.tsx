@@ -26,6 +26,7 @@ import { COLORS, styleProps } from '../../theme';
 import { formatDay } from '../../utils/dates';
 import { formatPrice } from '../../utils/general';
 import { cardActions, type CardAction } from './bookingActions';
+import { commitNow } from './commitNow';
 import { STATUS_BOOKING, statusLabel } from './bookingStatus';
 import { RejectConfirm } from './RejectConfirm';
 import { createPendingActions, usePendingAction, type PendingActions } from './pendingActions';
@@ -75,6 +76,30 @@ interface HeldPointer {
   init: PointerEventInit;
   x: number;
   y: number;
+}
+
+function heldPointer(event: PointerEvent): HeldPointer {
+  return {
+    x: event.clientX,
+    y: event.clientY,
+    init: {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      pointerId: event.pointerId,
+      pointerType: event.pointerType,
+      isPrimary: event.isPrimary,
+      clientX: event.clientX,
+      clientY: event.clientY,
+      screenX: event.screenX,
+      screenY: event.screenY,
+      button: event.button,
+      buttons: event.buttons,
+      width: event.width,
+      height: event.height,
+      pressure: event.pressure,
+    },
+  };
 }
 
 /** What the calendar holds of a card's swipe row, to close it when another row opens. */
@@ -163,43 +188,55 @@ function ItemBookingView({
     if (keyOpens > 0) swipe.current?.openRight();
   }, [keyOpens]);
 
-  // A touch that mounted the swipe row went down before the row listened: it is handed over.
-  const heldPointer = useRef<HeldPointer | null>(null);
-  useEffect(() => {
-    const held = heldPointer.current;
-    heldPointer.current = null;
-    if (!swipeOn || !held || typeof document === 'undefined') return;
-    document
-      .elementFromPoint(held.x, held.y)
-      ?.dispatchEvent(new PointerEvent('pointerdown', held.init));
-  }, [swipeOn]);
-  const onPointerEnter = useCallback(() => setSwipeOn(true), []);
+  // A mouse mounts the swipe row as it comes onto the card, before its button goes down. A touch
+  // (or a button already down) has no such moment: once it has moved sideways far enough to be a
+  // swipe, the row is mounted and, once it has its width (a frame later), handed the pointer where
+  // it is then, so that the row follows it from there on.
+  const pointerDown = useRef<HeldPointer | null>(null);
+  const mountSwipe = useCallback(() => commitNow(() => setSwipeOn(true)), []);
+  const onPointerEnter = useCallback(
+    (event: RNPointerEvent) => {
+      const enter = event.nativeEvent as unknown as PointerEvent;
+      if (enter.pointerType !== 'touch' && enter.buttons === 0) mountSwipe();
+    },
+    [mountSwipe],
+  );
   const onPointerDown = useCallback((event: RNPointerEvent) => {
-    const down = event.nativeEvent as unknown as PointerEvent;
-    if (down.pointerType !== 'mouse') {
-      heldPointer.current = {
-        x: down.clientX,
-        y: down.clientY,
-        init: {
-          bubbles: true,
-          cancelable: true,
-          composed: true,
-          pointerId: down.pointerId,
-          pointerType: down.pointerType,
-          isPrimary: down.isPrimary,
-          clientX: down.clientX,
-          clientY: down.clientY,
-          screenX: down.screenX,
-          screenY: down.screenY,
-          button: down.button,
-          buttons: down.buttons,
-          width: down.width,
-          height: down.height,
-          pressure: down.pressure,
-        },
-      };
+    pointerDown.current = heldPointer(event.nativeEvent as unknown as PointerEvent);
+  }, []);
+  const onPointerMove = useCallback(
+    (event: RNPointerEvent) => {
+      const move = event.nativeEvent as unknown as PointerEvent;
+      const start = pointerDown.current;
+      if (!start) {
+        if (move.pointerType !== 'touch' && move.buttons === 0) mountSwipe();
+        return;
+      }
+      if (move.pointerId !== start.init.pointerId) return;
+      const across = Math.abs(move.clientX - start.x);
+      if (across <= TAP_SLOP || across <= Math.abs(move.clientY - start.y)) return;
+      pointerDown.current = null;
+      mountSwipe();
+      const from = heldPointer(move);
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() =>
+          document
+            .elementFromPoint(from.x, from.y)
+            ?.dispatchEvent(new PointerEvent('pointerdown', from.init)),
+        ),
+      );
+    },
+    [mountSwipe],
+  );
+  const onPointerUp = useCallback(() => {
+    pointerDown.current = null;
+  }, []);
+  useEffect(() => {
+    // Sideways moves of a touch belong to the card from the start, as the swipe row would claim them.
+    if (SWIPE_ON_DEMAND) {
+      const node = rowRef.current as unknown as HTMLElement | null;
+      if (node) node.style.touchAction = 'pan-y';
     }
-    setSwipeOn(true);
   }, []);
 
   const actions = useMemo(() => cardActions(shown), [shown]);
@@ -485,6 +522,9 @@ function ItemBookingView({
         onLayout={onRowLayout}
         onPointerEnter={swipeOn ? undefined : onPointerEnter}
         onPointerDown={swipeOn ? undefined : onPointerDown}
+        onPointerMove={swipeOn ? undefined : onPointerMove}
+        onPointerUp={swipeOn ? undefined : onPointerUp}
+        onPointerCancel={swipeOn ? undefined : onPointerUp}
       >
         {swipeOn ? (
           <ReanimatedSwipeable

@@ -78,15 +78,23 @@ describe('booking status vocabulary', () => {
     expect(STATUS_BOOKING_STATICS.TOTAL).toBe('today_increase');
   });
 
-  it.each(['new', 'Accepted', 'PAYED', 'PENDING', '', 'constructor', 'toString', undefined, null, 3])(
-    'gives %p no label, no badge colour, a white badge',
-    (code) => {
-      expect(renderTextStatus(code)).toBe('');
-      expect(styleTextStatus(code)).toBe('');
-      expect(styleBackgroundStatus(code)).toEqual({ backgroundColor: '#fff' });
-      expect(statusLabel(code)).toEqual({ text: '', color: '' });
-    },
-  );
+  it.each([
+    'new',
+    'Accepted',
+    'PAYED',
+    'PENDING',
+    '',
+    'constructor',
+    'toString',
+    undefined,
+    null,
+    3,
+  ])('gives %p no label, no badge colour, a white badge', (code) => {
+    expect(renderTextStatus(code)).toBe('');
+    expect(styleTextStatus(code)).toBe('');
+    expect(styleBackgroundStatus(code)).toEqual({ backgroundColor: '#fff' });
+    expect(statusLabel(code)).toEqual({ text: '', color: '' });
+  });
 
   it.each([
     ['ALREADY_CHECKIN', 'Đã có số khám', '#3EA0E7'],
