@@ -188,49 +188,103 @@ function ItemBookingView({
     if (keyOpens > 0) swipe.current?.openRight();
   }, [keyOpens]);
 
-  // A mouse mounts the swipe row as it comes onto the card, before its button goes down. A touch
-  // (or a button already down) has no such moment: once it has moved sideways far enough to be a
-  // swipe, the row is mounted and, once it has its width (a frame later), handed the pointer where
-  // it is then, so that the row follows it from there on.
-  const pointerDown = useRef<HeldPointer | null>(null);
+  // A mouse mounts the swipe row as it comes onto the card; a touch (or a button already down)
+  // once it moves sideways, so that a tap is never lost to the mount. The row can follow a pointer
+  // only once it knows its width, a frame or so after it is mounted: a pointer that went down
+  // before is held, followed, and handed to the row then, where it is by that time.
+  const ready = useRef(!SWIPE_ON_DEMAND);
+  // Where the held pointer went down, and where it is now.
+  const held = useRef<{ down: HeldPointer; now: HeldPointer } | null>(null);
+  const stopHolding = useRef<(() => void) | null>(null);
   const mountSwipe = useCallback(() => commitNow(() => setSwipeOn(true)), []);
+  const release = useCallback(() => {
+    held.current = null;
+    stopHolding.current?.();
+    stopHolding.current = null;
+  }, []);
+  const hold = useCallback(
+    (down: PointerEvent) => {
+      release();
+      const start = heldPointer(down);
+      held.current = { down: start, now: start };
+      const follow = (event: PointerEvent) => {
+        if (event.pointerId === down.pointerId && held.current) {
+          held.current = { down: held.current.down, now: heldPointer(event) };
+        }
+      };
+      const end = (event: PointerEvent) => {
+        if (event.pointerId === down.pointerId) release();
+      };
+      window.addEventListener('pointermove', follow, true);
+      window.addEventListener('pointerup', end, true);
+      window.addEventListener('pointercancel', end, true);
+      stopHolding.current = () => {
+        window.removeEventListener('pointermove', follow, true);
+        window.removeEventListener('pointerup', end, true);
+        window.removeEventListener('pointercancel', end, true);
+      };
+    },
+    [release],
+  );
+  useEffect(() => release, [release]);
+  useEffect(() => {
+    if (!swipeOn || ready.current) return;
+    // The row's width comes with its first layout: a frame, then the measure that follows it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          ready.current = true;
+          const pointer = held.current?.now;
+          release();
+          if (!pointer) return;
+          document
+            .elementFromPoint(pointer.x, pointer.y)
+            ?.dispatchEvent(new PointerEvent('pointerdown', pointer.init));
+        }, 0);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [release, swipeOn]);
+
+  useEffect(() => {
+    const node = rowRef.current as unknown as HTMLElement | null;
+    if (!SWIPE_ON_DEMAND || !node) return;
+    // Before the row's own listeners, which lie inside: a capturing listener on the card's box.
+    const onDown = (event: PointerEvent) => {
+      if (ready.current || !event.isTrusted) return;
+      // The row is there but cannot follow yet: it is handed this pointer once it can.
+      if (swipeOn) event.stopPropagation();
+      hold(event);
+    };
+    node.addEventListener('pointerdown', onDown, true);
+    return () => node.removeEventListener('pointerdown', onDown, true);
+  }, [hold, swipeOn]);
   const onPointerEnter = useCallback(
     (event: RNPointerEvent) => {
       const enter = event.nativeEvent as unknown as PointerEvent;
-      if (enter.pointerType !== 'touch' && enter.buttons === 0) mountSwipe();
+      if (!swipeOn && enter.pointerType !== 'touch' && enter.buttons === 0) mountSwipe();
     },
-    [mountSwipe],
+    [mountSwipe, swipeOn],
   );
-  const onPointerDown = useCallback((event: RNPointerEvent) => {
-    pointerDown.current = heldPointer(event.nativeEvent as unknown as PointerEvent);
-  }, []);
   const onPointerMove = useCallback(
     (event: RNPointerEvent) => {
+      if (ready.current) return;
       const move = event.nativeEvent as unknown as PointerEvent;
-      const start = pointerDown.current;
+      const start = held.current?.down;
       if (!start) {
-        if (move.pointerType !== 'touch' && move.buttons === 0) mountSwipe();
+        if (!swipeOn && move.pointerType !== 'touch' && move.buttons === 0) mountSwipe();
         return;
       }
-      if (move.pointerId !== start.init.pointerId) return;
+      if (swipeOn || move.pointerId !== start.init.pointerId) return;
       const across = Math.abs(move.clientX - start.x);
-      if (across <= TAP_SLOP || across <= Math.abs(move.clientY - start.y)) return;
-      pointerDown.current = null;
-      mountSwipe();
-      const from = heldPointer(move);
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() =>
-          document
-            .elementFromPoint(from.x, from.y)
-            ?.dispatchEvent(new PointerEvent('pointerdown', from.init)),
-        ),
-      );
+      if (across > TAP_SLOP && across > Math.abs(move.clientY - start.y)) mountSwipe();
     },
-    [mountSwipe],
+    [mountSwipe, swipeOn],
   );
-  const onPointerUp = useCallback(() => {
-    pointerDown.current = null;
-  }, []);
   useEffect(() => {
     // Sideways moves of a touch belong to the card from the start, as the swipe row would claim them.
     if (SWIPE_ON_DEMAND) {
@@ -520,11 +574,7 @@ function ItemBookingView({
         ref={rowRef}
         style={styles.raised}
         onLayout={onRowLayout}
-        onPointerEnter={swipeOn ? undefined : onPointerEnter}
-        onPointerDown={swipeOn ? undefined : onPointerDown}
-        onPointerMove={swipeOn ? undefined : onPointerMove}
-        onPointerUp={swipeOn ? undefined : onPointerUp}
-        onPointerCancel={swipeOn ? undefined : onPointerUp}
+        {...(SWIPE_ON_DEMAND ? { onPointerEnter, onPointerMove } : null)}
       >
         {swipeOn ? (
           <ReanimatedSwipeable
