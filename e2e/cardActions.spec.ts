@@ -68,8 +68,10 @@ test.describe('acting on a booking card', () => {
     // The buttons take the right end of the row; what is left of it still shows the whole card.
     expect(buttonsFrom).toBeGreaterThan(resting.x + resting.width / 2);
     let rightmost = 0;
+    // The phone is a control of its own, its pill lying over the card's last line.
+    const phone = page.getByTestId('booking-phone-ORV001001');
     for (const text of texts) {
-      const shown = first.getByText(text, { exact: true });
+      const shown = (text === '0912345678' ? phone : first).getByText(text, { exact: true });
       await expect(shown).toBeVisible();
       const box = (await shown.boundingBox())!;
       expect(box.x, text).toBeGreaterThanOrEqual(resting.x);

@@ -341,8 +341,19 @@ function ItemBookingView({
     [apply, pending, row, shown.id],
   );
 
+  // A button pressed from the keyboard goes with the row (or with the answer, which may offer other
+  // buttons): the focus then comes back to the card, not to the page.
+  const focusBack = useRef(false);
+  const focusInRow = useCallback(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
+    const rowNode = rowRef.current as unknown as HTMLElement | null;
+    const now = document.activeElement;
+    return !!rowNode && !!now && rowNode.contains(now);
+  }, []);
+
   const onPressAction = useCallback(
     (action: CardAction) => {
+      if (focusInRow()) focusBack.current = true;
       // While the booking's request is out its buttons do nothing: one press, one request.
       if (pending.has(textOf(shown.id))) return;
       if (action.key === 'reschedule') {
@@ -355,7 +366,7 @@ function ItemBookingView({
         void runAction(action);
       }
     },
-    [pending, runAction, shown],
+    [focusInRow, pending, runAction, shown],
   );
 
   useEffect(() => {
@@ -449,16 +460,12 @@ function ItemBookingView({
   const onWillClose = useCallback(() => setLayer(false), [setLayer]);
   const onRowClosed = useCallback(() => {
     // The buttons go: a focus on one of them comes back to the card rather than to the page.
-    if (Platform.OS === 'web') {
-      const rowNode = rowRef.current as unknown as HTMLElement | null;
-      const focused = typeof document === 'undefined' ? null : document.activeElement;
-      if (rowNode && focused && focused !== rowNode && rowNode.contains(focused)) {
-        cardRef.current?.focus();
-      }
-    }
+    const lost = focusBack.current && document.activeElement === document.body;
+    focusBack.current = false;
+    if (focusInRow() || lost) cardRef.current?.focus();
     setDrawn(false);
     onClose?.(row);
-  }, [onClose, row]);
+  }, [focusInRow, onClose, row]);
   const onRowOpened = useCallback(() => onOpen?.(row), [onOpen, row]);
   const onStartDrag = useCallback(() => setDrawn(true), []);
 
