@@ -103,7 +103,8 @@ test.describe('acting on a booking card', () => {
     const name = first.getByText('Nguyễn Thị Hồng Nhung');
     const before = (await name.boundingBox())!;
     await swipeOpen(page, 'ORV001001', 'approve');
-    await settled(page.getByTestId('swipe-approve-ORV001001'));
+    // The buttons lie still under the card: the name is what comes to rest.
+    await settled(name);
     const after = (await name.boundingBox())!;
     expect(before.x - after.x).toBe(3 * 80);
   });

@@ -426,7 +426,9 @@ function ItemBookingView({
     setSwipeOn(true);
     setDrawn(true);
     setKeyOpens((n) => n + 1);
-  }, []);
+    // Escape closes it from now on, not only once the row has begun to move a frame later.
+    setLayer(true);
+  }, [setLayer]);
 
   const onKeyDown = useCallback(
     (event: { nativeEvent: { key?: string; shiftKey?: boolean }; preventDefault?: () => void }) => {
