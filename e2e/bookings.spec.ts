@@ -136,11 +136,11 @@ test.describe('booking calendar', () => {
     await swipeOpen(page, 'ORV001001');
     await page.getByTestId('swipe-reschedule-ORV001001').click();
     await expect(page.getByText('Chọn thời gian khám')).toBeVisible();
-    await expect(page.getByRole('button', { name: '14:00' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '14:00', exact: true })).toBeVisible();
     await expect(page.getByText('Buổi chiều')).toBeVisible();
     await shot(page, 'calendar-picker-doctor', page.getByText('Chọn thời gian khám'));
 
-    await page.getByRole('button', { name: '14:30' }).click();
+    await page.getByRole('button', { name: '14:30', exact: true }).click();
     const update = page.waitForRequest(
       (r) => r.method() === 'PUT' && r.url().endsWith('/appointment/v1/1001'),
     );
@@ -172,11 +172,14 @@ test.describe('booking calendar', () => {
     await expect(page.getByText('Buổi sáng')).toBeVisible();
     await expect(page.getByText('Buổi tối')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Thứ 5 24/12' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '15:00' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByRole('button', { name: '12:00' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '15:00', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: '12:00', exact: true })).toHaveCount(0);
     await shot(page, 'calendar-picker-facility', page.getByText('Chọn thời gian khám'));
 
-    await page.getByRole('button', { name: '16:00' }).click();
+    await page.getByRole('button', { name: '16:00', exact: true }).click();
     const update = page.waitForRequest(
       (r) => r.method() === 'PUT' && r.url().endsWith('/appointment/v1/1002'),
     );

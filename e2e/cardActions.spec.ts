@@ -82,8 +82,10 @@ test.describe('acting on a booking card', () => {
     // The buttons take the right end of the row; what is left of it still shows the whole card.
     expect(buttonsFrom).toBeGreaterThan(resting.x + resting.width / 2);
     let rightmost = 0;
+    // The phone is a control of its own, its pill lying over the card's last line.
+    const phone = page.getByTestId('booking-phone-ORV001001');
     for (const text of texts) {
-      const shown = first.getByText(text, { exact: true });
+      const shown = (text === '0912345678' ? phone : first).getByText(text, { exact: true });
       await expect(shown).toBeVisible();
       const box = (await shown.boundingBox())!;
       expect(box.x, text).toBeGreaterThanOrEqual(resting.x);
@@ -115,7 +117,8 @@ test.describe('acting on a booking card', () => {
     const name = first.getByText('Nguyễn Thị Hồng Nhung');
     const before = (await name.boundingBox())!;
     await swipeOpen(page, 'ORV001001', 'approve');
-    await settled(page.getByTestId('swipe-approve-ORV001001'));
+    // The buttons lie still under the card: the name is what comes to rest.
+    await settled(name);
     const after = (await name.boundingBox())!;
     expect(before.x - after.x).toBe(3 * 80);
   });

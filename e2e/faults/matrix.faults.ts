@@ -523,7 +523,9 @@ const ROWS: Row[] = [
         await page.clock.fastForward(2_000);
         await framesLater(page);
         await expect(confirm).toBeDisabled();
-        await expect(page.getByRole('button', { name: '14:30' })).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByRole('button', { name: '14:30', exact: true })).toBeVisible({
+          timeout: 15_000,
+        });
         return;
       }
       if (fault !== 'types') {
@@ -536,7 +538,7 @@ const ROWS: Row[] = [
       await lift();
       if (fault !== 'types') {
         await page.getByRole('button', { name: 'Thử lại' }).click();
-        await expect(page.getByRole('button', { name: '14:30' })).toBeVisible();
+        await expect(page.getByRole('button', { name: '14:30', exact: true })).toBeVisible();
       }
     },
   },

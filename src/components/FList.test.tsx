@@ -133,13 +133,31 @@ describe('FList paging', () => {
     expect(askedPages(getData)).toEqual([0]);
   });
 
-  it('hands every row the rows loaded so far, the new page already appended', async () => {
+  it('hands a row drawn after a page arrived every row loaded, the new page included', async () => {
     show(service(2));
     await flush();
-    expect(screen.getByText('Bệnh nhân 1 (1/2)')).toBeOnTheScreen();
+    expect(screen.getByText('Bệnh nhân 2 (2/2)')).toBeOnTheScreen();
     await scrollToEnd(1);
-    expect(screen.getByText('Bệnh nhân 1 (1/4)')).toBeOnTheScreen();
+    expect(screen.getByText('Bệnh nhân 3 (3/4)')).toBeOnTheScreen();
     expect(screen.getByText('Bệnh nhân 4 (4/4)')).toBeOnTheScreen();
+  });
+
+  it('draws no row already on screen again when the next page is appended', async () => {
+    // Counted where the list asks for a row: a row's own memo would hide a redraw of its cell.
+    const drawn = new Map<number, number>();
+    const renderItem = ({ item }: { item: Patient }) => {
+      drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1);
+      return <Text>{item.name}</Text>;
+    };
+    render(<FList<Patient> getData={service(3)} renderItem={renderItem} />);
+    await flush();
+    const firstPage = new Map(drawn);
+    expect([...firstPage.keys()]).toEqual([1, 2]);
+
+    await scrollToEnd(2);
+    expect(shownNames()).toEqual(ids(1, 6).map((id) => `Bệnh nhân ${id}`));
+    for (const [id, times] of firstPage) expect(drawn.get(id)).toBe(times);
+    expect(drawn.get(5)).toBeGreaterThan(0);
   });
 
   it('pages on when the service writes the page count as a digit text', async () => {

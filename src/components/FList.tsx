@@ -69,7 +69,10 @@ export interface FListHandle<T = unknown> {
 export interface FListRenderInfo<T> {
   item: T;
   index: number;
-  /** Every row loaded so far, the newest page included. */
+  /**
+   * Every row loaded when this row is drawn, the newest page included. A row already drawn is not
+   * drawn again when a later page arrives: what it shows may depend on the rows before it only.
+   */
   data: T[];
 }
 
@@ -464,10 +467,12 @@ export function FList<T extends Row>({
   }, [loadMore, more, renderFooter]);
 
   const rows = view.data;
-  // Stable between loads, so that a flag change (refreshing, spinner) does not redraw every row.
+  // Stable across loads too, so that neither a flag change (refreshing, spinner) nor an appended
+  // page draws the rows already on screen again. The rows are read when a row is drawn: `paging`
+  // holds the data of the render under way, the newest page included.
   const drawRow = useCallback<NonNullable<FlashListProps<T>['renderItem']>>(
-    ({ item, index }) => renderItem({ item, index, data: rows }),
-    [renderItem, rows],
+    ({ item, index }) => renderItem({ item, index, data: paging.current.data }),
+    [renderItem],
   );
   const listProps: FlashListProps<T> = {
     data: rows,

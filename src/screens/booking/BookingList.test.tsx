@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { navigate } from '../../navigation/navigationService';
 import {
   approvedDoctorBooking,
@@ -176,7 +177,9 @@ describe('booking calendar', () => {
       store.dispatch(saveFilter({ createDate: '2026-12-23' }));
     });
     expect(screen.getByTestId('filter-dot')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Lọc' })).toHaveAccessibilityValue({ text: 'Đang áp dụng' });
+    expect(screen.getByRole('button', { name: 'Lọc' })).toHaveAccessibilityValue({
+      text: 'Đang áp dụng',
+    });
 
     act(() => {
       store.dispatch(saveFilter({}));
@@ -184,11 +187,21 @@ describe('booking calendar', () => {
     expect(screen.queryByTestId('filter-dot')).toBeNull();
   });
 
+  /** Swipes the card of row `at` open (its row reports the swipe) and presses "Duyệt lịch". */
+  const approveOnSwipe = (at: number) => {
+    const row = screen.UNSAFE_getAllByType(ReanimatedSwipeable)[at];
+    act(() => {
+      row.props.onSwipeableOpenStartDrag?.('left');
+      row.props.onSwipeableWillOpen?.('left');
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Duyệt lịch' }));
+  };
+
   it('approving from a card changes that card alone, without asking for the list again', async () => {
     jest.mocked(approvedDoctorBooking).mockResolvedValue(aListedBooking(2, { status: 'ACCEPTED' }));
     renderCalendar();
     await flush();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Duyệt lịch' })[1]);
+    approveOnSwipe(1);
     await flush();
 
     expect(approvedDoctorBooking).toHaveBeenCalledWith(2);
@@ -211,7 +224,7 @@ describe('booking calendar', () => {
     // A return to the tab reloads; its answer comes only after the approval's.
     fireEvent.press(screen.getByTestId('tab-Home'));
     fireEvent.press(screen.getByTestId('tab-Booking'));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Duyệt lịch' })[1]);
+    approveOnSwipe(1);
     await flush();
     await act(async () => reloadAnswer());
     await flush();

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { FModalRequest, modalRequest } from '../../components';
 import {
@@ -25,6 +26,23 @@ import { aBooking } from '../../../jest/fixtures';
 jest.mock('../../services/bookingService', () =>
   require('../../../jest/serviceMocks').bookingServiceMock(),
 );
+// Counts the swipe rows mounted and unmounted: a recycled card keeps its own.
+const mockSwipeRows = { mounted: 0, unmounted: 0 };
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const ReactInJest = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('react-native-gesture-handler/ReanimatedSwipeable');
+  const Real = actual.default;
+  const Counted = ReactInJest.forwardRef(function Counted(props: object, ref) {
+    ReactInJest.useEffect(() => {
+      mockSwipeRows.mounted += 1;
+      return () => {
+        mockSwipeRows.unmounted += 1;
+      };
+    }, []);
+    return ReactInJest.createElement(Real, { ...props, ref });
+  });
+  return { ...actual, __esModule: true, default: Counted };
+});
 jest.mock('../../services/show', () => ({
   ...jest.requireActual('../../services/show'),
   show: jest.fn(),
@@ -46,13 +64,29 @@ function renderCards(...items: Booking[]) {
 }
 
 const SWIPE_TITLES = ['Duyệt lịch', 'Sửa lịch', 'Từ chối', 'Check-in', 'Hoàn tác'];
-const offered = () =>
+/** The swipe buttons drawn now, in their order. */
+const drawnButtons = () =>
   screen
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel)
     .filter((label) => SWIPE_TITLES.includes(label));
-const pressAction = (title: string) =>
+/** A finger begins to swipe every card (the row's own gesture reports it so). */
+const swipeAll = () =>
+  act(() => {
+    for (const row of screen.UNSAFE_queryAllByType(ReanimatedSwipeable)) {
+      row.props.onSwipeableOpenStartDrag?.('left');
+      row.props.onSwipeableWillOpen?.('left');
+    }
+  });
+/** The actions the swipe offers: drawn once the swipe has begun, none before. */
+const offered = () => {
+  swipeAll();
+  return drawnButtons();
+};
+const pressAction = (title: string) => {
+  swipeAll();
   fireEvent.press(screen.getAllByRole('button', { name: title })[0]);
+};
 /** Past the confirm button's guard, with every answer landed. */
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -69,7 +103,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('booking card', () => {
-  it('shows code, first price, patient, status, phone and "time date"', () => {
+  it('shows code, first price, patient, status and "time date", and the phone in its pill beside', () => {
     renderCards(aBooking());
     const card = within(screen.getByTestId('booking-card-ORV001001'));
     for (const text of [
@@ -77,11 +111,13 @@ describe('booking card', () => {
       '300.000đ',
       'Nguyễn Thị Hồng Nhung',
       'Chờ duyệt',
-      '0912345678',
       '14:00 23/12/2026',
     ]) {
       expect(card.getByText(text)).toBeOnTheScreen();
     }
+    expect(
+      within(screen.getByTestId('booking-phone-ORV001001')).getByText('0912345678'),
+    ).toBeOnTheScreen();
   });
 
   it.each([
@@ -143,6 +179,120 @@ describe('booking card', () => {
     fireEvent(target, 'pressIn', at(200));
     fireEvent.press(target, at(204));
     expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('booking card for assistive technology', () => {
+  const labelOf = (reference: string) =>
+    screen.getByTestId(`booking-card-${reference}`).props.accessibilityLabel;
+
+  it.each([
+    {
+      record: 'every field',
+      fields: {},
+      name: 'ORV001001, 300.000đ, Nguyễn Thị Hồng Nhung, Chờ duyệt, 14:00 23/12/2026',
+    },
+    {
+      record: 'no invoice',
+      fields: { invoice: null },
+      name: 'ORV001001, Nguyễn Thị Hồng Nhung, Chờ duyệt, 14:00 23/12/2026',
+    },
+    {
+      record: 'no patient',
+      fields: { patient: null },
+      name: 'ORV001001, 300.000đ, Chờ duyệt, 14:00 23/12/2026',
+    },
+    {
+      record: 'no time',
+      fields: { time: null },
+      name: 'ORV001001, 300.000đ, Nguyễn Thị Hồng Nhung, Chờ duyệt, 23/12/2026',
+    },
+    {
+      record: 'an unknown status and no date',
+      fields: { status: 'LOST', date: null },
+      name: 'ORV001001, 300.000đ, Nguyễn Thị Hồng Nhung, 14:00',
+    },
+  ])('with $record the card is named by its visible texts in order: $name', ({ fields, name }) => {
+    renderCards(aBooking(fields as Partial<Booking>));
+    expect(labelOf('ORV001001')).toBe(name);
+    const card = screen.getByTestId('booking-card-ORV001001');
+    // Every text drawn on the card is said by its name, in the same order.
+    const texts = within(card)
+      .queryAllByText(/./)
+      .map((text) => String(text.props.children));
+    expect(texts.join(', ')).toBe(name);
+  });
+
+  it('the phone pill is a control of its own beside the card button, not inside it', () => {
+    renderCards(
+      aBooking(),
+      aBooking({ id: 1008, reference: 'ORV001008', patient: { name: 'An' } }),
+    );
+    const card = screen.getByTestId('booking-card-ORV001001');
+    expect(card.props.accessibilityRole).toBe('button');
+    expect(within(card).queryByRole('link')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Gọi 0912345678' })).toBeOnTheScreen();
+    // a patient without a phone has no pill at all
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+  });
+
+  it('offers the detail and the swipe actions to a screen reader, and runs them', async () => {
+    jest.mocked(approvedDoctorBooking).mockResolvedValue(aBooking({ status: 'ACCEPTED' }));
+    const { onAction } = renderCards(aBooking());
+    const card = screen.getByTestId('booking-card-ORV001001');
+    expect(card.props.accessibilityActions).toEqual([
+      { name: 'activate', label: 'Xem chi tiết' },
+      { name: 'approve', label: 'Duyệt lịch' },
+      { name: 'reschedule', label: 'Sửa lịch' },
+      { name: 'reject', label: 'Từ chối' },
+    ]);
+    expect(card.props.accessibilityHint).toMatch(/chi tiết/);
+
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onAction).toHaveBeenCalledWith(expect.objectContaining({ id: 1001 }));
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'approve' } });
+    await settle();
+    expect(approvedDoctorBooking).toHaveBeenCalledWith(1001);
+    expect(screen.getByText('Đã duyệt')).toBeOnTheScreen();
+  });
+});
+
+describe('booking card cost', () => {
+  it('draws no swipe button while the row is closed: from the swipe until it has closed again', () => {
+    renderCards(aBooking());
+    expect(drawnButtons()).toEqual([]);
+    swipeAll();
+    expect(drawnButtons()).toEqual(['Duyệt lịch', 'Sửa lịch', 'Từ chối']);
+    const row = screen.UNSAFE_getByType(ReanimatedSwipeable);
+    act(() => row.props.onSwipeableWillClose?.('right'));
+    // still drawn while the card slides back over them
+    expect(drawnButtons()).toHaveLength(3);
+    act(() => row.props.onSwipeableClose?.('right'));
+    expect(drawnButtons()).toEqual([]);
+  });
+
+  it('a row drawn again for bookings of every status keeps its swipe row and card', () => {
+    const store = createAppStore();
+    const draw = (fields: Partial<Booking>) => (
+      <Provider store={store}>
+        <ItemBooking item={aBooking(fields)} bookingSchedule />
+      </Provider>
+    );
+    mockSwipeRows.mounted = 0;
+    mockSwipeRows.unmounted = 0;
+    const view = render(draw({}));
+    const card = screen.getByTestId('booking-card-ORV001001');
+    for (const fields of [
+      { id: 2, status: 'ACCEPTED', date: '2027-01-23' },
+      { id: 3, status: 'COMPLETED', time: '08:00' },
+      { id: 4, date: '2026-12-20' },
+      { id: 5, status: 'ACCEPTED' },
+    ]) {
+      view.rerender(draw(fields));
+    }
+    expect(mockSwipeRows).toEqual({ mounted: 1, unmounted: 0 });
+    // The same host element, not a new one: the card was not mounted afresh.
+    expect(screen.getByTestId('booking-card-ORV001001')).toBe(card);
   });
 });
 
@@ -325,7 +475,9 @@ describe('an action whose answer cannot be read', () => {
   });
 
   it('a lost line whose booking, asked again, is unchanged says why the change was not made', async () => {
-    jest.mocked(approvedDoctorBooking).mockRejectedValue(new ServiceError('Network request failed'));
+    jest
+      .mocked(approvedDoctorBooking)
+      .mockRejectedValue(new ServiceError('Network request failed'));
     jest.mocked(detailBooking).mockResolvedValue(aBooking({ status: 'NEW' }));
     renderCards(aBooking());
     pressAction('Duyệt lịch');
@@ -456,6 +608,7 @@ describe('rejecting from the card', () => {
 
   it('with two cards waiting, each press asks about its own card', () => {
     renderCards(aBooking(), aBooking({ id: 1008, reference: 'ORV001008' }));
+    swipeAll();
     const [first, second] = screen.getAllByRole('button', { name: 'Từ chối' });
     fireEvent.press(first);
     fireEvent.press(screen.getByRole('button', { name: 'Không' }));

@@ -3,11 +3,14 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import {
   ActivityIndicator,
   Linking,
+  Platform,
   Pressable,
   StyleSheet,
   View,
+  type AccessibilityActionEvent,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type PointerEvent as RNPointerEvent,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import ReanimatedSwipeable, {
@@ -15,6 +18,8 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { FDateSelect, FText, dateSelectRef, modalRequest } from '../../components';
 import { afterInteractions } from '../../components/afterInteractions';
+import { INSET_FOCUS_RING } from '../../components/focusRing';
+import { useLayer } from '../../components/layers/layerStack';
 import { dialAddress } from '../../utils/text';
 import { textOf } from '../../components/bookingText';
 import type { Booking } from '../../services/bookingService';
@@ -22,6 +27,7 @@ import { COLORS, styleProps, TEXT_COLORS } from '../../theme';
 import { formatDay } from '../../utils/dates';
 import { formatPrice } from '../../utils/general';
 import { cardActions, type CardAction } from './bookingActions';
+import { commitNow } from './commitNow';
 import { STATUS_BOOKING, statusLabel } from './bookingStatus';
 import { RejectConfirm } from './RejectConfirm';
 import { createPendingActions, usePendingAction, type PendingActions } from './pendingActions';
@@ -37,6 +43,65 @@ const TAP_SLOP = 10;
  * has not, and slides its left part out of sight as a swipe always has.
  */
 const KEPT_CONTENT_MIN_WIDTH = 360;
+
+/**
+ * On the web the swipe row (its gesture handlers and their listeners) is mounted for a card only
+ * once a pointer comes onto it or the keyboard opens it: most cards are never swiped. A phone's
+ * touch cannot be handed to a recogniser attached after the touch began, so there it is mounted
+ * with the card; its buttons are drawn only while it is open there too.
+ */
+const SWIPE_ON_DEMAND = Platform.OS === 'web';
+
+/** What the card's hint tells a screen reader's user, in the means of the platform. */
+const CARD_HINT =
+  Platform.OS === 'web'
+    ? 'Nhấn Enter để xem chi tiết; phím mũi tên trái hoặc Shift+F10 để mở các thao tác, Esc để đóng'
+    : 'Nhấn đúp để xem chi tiết; vuốt lên hoặc xuống để chọn thao tác';
+const DETAIL_ACTION = { name: 'activate', label: 'Xem chi tiết' } as const;
+
+/** The card's name: its visible texts in the order they are drawn, the empty ones left out. */
+export function cardName(parts: {
+  reference: string;
+  price: string;
+  name: string;
+  status: string;
+  when: string;
+}): string {
+  return [parts.reference, parts.price, parts.name, parts.status, parts.when]
+    .filter(Boolean)
+    .join(', ');
+}
+
+/** A pointer that went down before the swipe row was there, to hand over to it once it is. */
+interface HeldPointer {
+  init: PointerEventInit;
+  x: number;
+  y: number;
+}
+
+function heldPointer(event: PointerEvent): HeldPointer {
+  return {
+    x: event.clientX,
+    y: event.clientY,
+    init: {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      pointerId: event.pointerId,
+      pointerType: event.pointerType,
+      isPrimary: event.isPrimary,
+      clientX: event.clientX,
+      clientY: event.clientY,
+      screenX: event.screenX,
+      screenY: event.screenY,
+      button: event.button,
+      buttons: event.buttons,
+      width: event.width,
+      height: event.height,
+      pressure: event.pressure,
+    },
+  };
+}
 
 /** What the calendar holds of a card's swipe row, to close it when another row opens. */
 export interface SwipeRow {
@@ -95,19 +160,139 @@ function ItemBookingView({
 
   // A new booking from the list (a reload, or a recycled row) replaces whatever was made of the last.
   const [heldItem, setHeldItem] = useState(item);
+  // The swipe row is there (see SWIPE_ON_DEMAND); once there it stays, whatever the card shows.
+  const [swipeOn, setSwipeOn] = useState(!SWIPE_ON_DEMAND);
+  // The buttons are drawn: from the start of a swipe or a key until the row has closed again.
+  const [drawn, setDrawn] = useState(false);
+  // Each opening by the keyboard; the row opens once it is there, and its first button takes the focus.
+  const [keyOpens, setKeyOpens] = useState(0);
   if (heldItem !== item) {
     setHeldItem(item);
     setShown(item ?? NO_BOOKING);
     setRejectCode(null);
     setPickerBooking(null);
+    setDrawn(false);
   }
 
   const swipe = useRef<SwipeableMethods>(null);
+  const cardRef = useRef<View>(null);
+  const rowRef = useRef<View>(null);
   const row = useMemo<SwipeRow>(() => ({ close: () => swipe.current?.close() }), []);
+  const setLayer = useLayer(row.close);
   useEffect(() => {
     // A recycled row must not come back open for another booking.
     swipe.current?.reset();
-  }, [item]);
+    setLayer(false);
+  }, [item, setLayer]);
+
+  useEffect(() => {
+    if (keyOpens > 0) swipe.current?.openRight();
+  }, [keyOpens]);
+
+  // A mouse mounts the swipe row as it comes onto the card; a touch (or a button already down)
+  // once it moves sideways, so that a tap is never lost to the mount. The row can follow a pointer
+  // only once it knows its width, a frame or so after it is mounted: a pointer that went down
+  // before is held, followed, and handed to the row then, where it is by that time.
+  const ready = useRef(!SWIPE_ON_DEMAND);
+  // Where the held pointer went down, and where it is now.
+  const held = useRef<{ down: HeldPointer; now: HeldPointer } | null>(null);
+  const stopHolding = useRef<(() => void) | null>(null);
+  const mountSwipe = useCallback(() => commitNow(() => setSwipeOn(true)), []);
+  const release = useCallback(() => {
+    held.current = null;
+    stopHolding.current?.();
+    stopHolding.current = null;
+  }, []);
+  const hold = useCallback(
+    (down: PointerEvent) => {
+      release();
+      const start = heldPointer(down);
+      held.current = { down: start, now: start };
+      const follow = (event: PointerEvent) => {
+        if (event.pointerId === down.pointerId && held.current) {
+          held.current = { down: held.current.down, now: heldPointer(event) };
+        }
+      };
+      const end = (event: PointerEvent) => {
+        if (event.pointerId === down.pointerId) release();
+      };
+      window.addEventListener('pointermove', follow, true);
+      window.addEventListener('pointerup', end, true);
+      window.addEventListener('pointercancel', end, true);
+      stopHolding.current = () => {
+        window.removeEventListener('pointermove', follow, true);
+        window.removeEventListener('pointerup', end, true);
+        window.removeEventListener('pointercancel', end, true);
+      };
+    },
+    [release],
+  );
+  useEffect(() => release, [release]);
+  useEffect(() => {
+    if (!swipeOn || ready.current) return;
+    // The row's width comes with its first layout: a frame, then the measure that follows it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          ready.current = true;
+          const pointer = held.current?.now;
+          release();
+          if (!pointer) return;
+          document
+            .elementFromPoint(pointer.x, pointer.y)
+            ?.dispatchEvent(new PointerEvent('pointerdown', pointer.init));
+        }, 0);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [release, swipeOn]);
+
+  useEffect(() => {
+    const node = rowRef.current as unknown as HTMLElement | null;
+    if (!SWIPE_ON_DEMAND || !node) return;
+    // Before the row's own listeners, which lie inside: a capturing listener on the card's box.
+    const onDown = (event: PointerEvent) => {
+      if (ready.current || !event.isTrusted) return;
+      // The row is there but cannot follow yet: it is handed this pointer once it can.
+      if (swipeOn) event.stopPropagation();
+      hold(event);
+    };
+    node.addEventListener('pointerdown', onDown, true);
+    return () => node.removeEventListener('pointerdown', onDown, true);
+  }, [hold, swipeOn]);
+  const onPointerEnter = useCallback(
+    (event: RNPointerEvent) => {
+      const enter = event.nativeEvent as unknown as PointerEvent;
+      if (!swipeOn && enter.pointerType !== 'touch' && enter.buttons === 0) mountSwipe();
+    },
+    [mountSwipe, swipeOn],
+  );
+  const onPointerMove = useCallback(
+    (event: RNPointerEvent) => {
+      if (ready.current) return;
+      const move = event.nativeEvent as unknown as PointerEvent;
+      const start = held.current?.down;
+      if (!start) {
+        if (!swipeOn && move.pointerType !== 'touch' && move.buttons === 0) mountSwipe();
+        return;
+      }
+      if (swipeOn || move.pointerId !== start.init.pointerId) return;
+      const across = Math.abs(move.clientX - start.x);
+      if (across > TAP_SLOP && across > Math.abs(move.clientY - start.y)) mountSwipe();
+    },
+    [mountSwipe, swipeOn],
+  );
+  useEffect(() => {
+    // Sideways moves of a touch belong to the card from the start, as the swipe row would claim them.
+    if (SWIPE_ON_DEMAND) {
+      const node = rowRef.current as unknown as HTMLElement | null;
+      if (node) node.style.touchAction = 'pan-y';
+    }
+  }, []);
 
   const actions = useMemo(() => cardActions(shown), [shown]);
 
@@ -122,6 +307,10 @@ function ItemBookingView({
   const slid = useSharedValue(0);
   const keptContent = useAnimatedStyle(
     () => ({ paddingLeft: keepsContent ? Math.max(0, -slid.get()) : 0 }),
+    [keepsContent],
+  );
+  const keptPhone = useAnimatedStyle(
+    () => ({ transform: [{ translateX: keepsContent ? Math.max(0, -slid.get()) : 0 }] }),
     [keepsContent],
   );
   const reference = textOf(shown.reference);
@@ -153,8 +342,19 @@ function ItemBookingView({
     [apply, pending, row, shown.id],
   );
 
+  // A button pressed from the keyboard goes with the row (or with the answer, which may offer other
+  // buttons): the focus then comes back to the card, not to the page.
+  const focusBack = useRef(false);
+  const focusInRow = useCallback(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
+    const rowNode = rowRef.current as unknown as HTMLElement | null;
+    const now = document.activeElement;
+    return !!rowNode && !!now && rowNode.contains(now);
+  }, []);
+
   const onPressAction = useCallback(
     (action: CardAction) => {
+      if (focusInRow()) focusBack.current = true;
       // While the booking's request is out its buttons do nothing: one press, one request.
       if (pending.has(textOf(shown.id))) return;
       if (action.key === 'reschedule') {
@@ -167,7 +367,7 @@ function ItemBookingView({
         void runAction(action);
       }
     },
-    [pending, runAction, shown],
+    [focusInRow, pending, runAction, shown],
   );
 
   useEffect(() => {
@@ -223,6 +423,55 @@ function ItemBookingView({
     [onAction, shown],
   );
 
+  const openActions = useCallback(() => {
+    setSwipeOn(true);
+    setDrawn(true);
+    setKeyOpens((n) => n + 1);
+    // Escape closes it from now on, not only once the row has begun to move a frame later.
+    setLayer(true);
+  }, [setLayer]);
+
+  const onKeyDown = useCallback(
+    (event: { nativeEvent: { key?: string; shiftKey?: boolean }; preventDefault?: () => void }) => {
+      const { key, shiftKey } = event.nativeEvent;
+      const toggle = key === 'ContextMenu' || (key === 'F10' && shiftKey);
+      if (actions.length === 0 || !(toggle || key === 'ArrowLeft' || key === 'ArrowRight')) return;
+      event.preventDefault?.();
+      if (key === 'ArrowLeft' || (toggle && !drawn)) openActions();
+      else row.close();
+    },
+    [actions.length, drawn, openActions, row],
+  );
+
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      const { actionName } = event.nativeEvent;
+      if (actionName === DETAIL_ACTION.name) {
+        onAction?.(shown);
+        return;
+      }
+      const action = actions.find((one) => one.key === actionName);
+      if (action) onPressAction(action);
+    },
+    [actions, onAction, onPressAction, shown],
+  );
+
+  const onWillOpen = useCallback(() => {
+    setDrawn(true);
+    setLayer(true);
+  }, [setLayer]);
+  const onWillClose = useCallback(() => setLayer(false), [setLayer]);
+  const onRowClosed = useCallback(() => {
+    // The buttons go: a focus on one of them comes back to the card rather than to the page.
+    const lost = focusBack.current && document.activeElement === document.body;
+    focusBack.current = false;
+    if (focusInRow() || lost) cardRef.current?.focus();
+    setDrawn(false);
+    onClose?.(row);
+  }, [focusInRow, onClose, row]);
+  const onRowOpened = useCallback(() => onOpen?.(row), [onOpen, row]);
+  const onStartDrag = useCallback(() => setDrawn(true), []);
+
   const patient = shown.patient ?? undefined;
   const name = textOf(patient?.name);
   const phone = textOf(patient?.phone);
@@ -230,83 +479,117 @@ function ItemBookingView({
   const when = [textOf(shown.time), formatDay(shown.date, 'DD/MM/YYYY')].filter(Boolean).join(' ');
   const price = cardPrice(shown);
 
-  const card = (
-    <Pressable
-      testID={`booking-card-${reference}`}
-      accessibilityRole={bookingSchedule ? 'button' : undefined}
-      accessibilityLabel={bookingSchedule ? `Lịch khám ${reference}` : undefined}
-      disabled={!bookingSchedule}
-      onPressIn={onPressIn}
-      onPress={onPressCard}
-      style={styles.card}
-    >
-      <Animated.View style={[styles.lines, keptContent]}>
-        <View style={styles.line}>
-          <FText fontSize={13} color={TEXT_COLORS.text} numberOfLines={1} style={styles.shrink}>
-            {reference}
-          </FText>
-          {!!price && (
-            <FText fontSize={13} fontWeight="500" color={COLORS.main}>
-              {price}
+  const actionable = bookingSchedule && actions.length > 0;
+  // The desk's keys, and what they open, told where the web has the words for it.
+  const webOnly =
+    Platform.OS === 'web' && actionable
+      ? {
+          onKeyDown,
+          'aria-expanded': drawn,
+          'aria-keyshortcuts': 'ArrowLeft Shift+F10 ContextMenu',
+        }
+      : null;
+  const accessibilityActions = useMemo(
+    () =>
+      bookingSchedule
+        ? [DETAIL_ACTION, ...actions.map((action) => ({ name: action.key, label: action.title }))]
+        : undefined,
+    [actions, bookingSchedule],
+  );
+
+  // The phone pill lies over the card's last line, not inside the card's button: one control each.
+  const content = (
+    <>
+      <Pressable
+        ref={cardRef}
+        testID={`booking-card-${reference}`}
+        accessibilityRole={bookingSchedule ? 'button' : undefined}
+        accessibilityLabel={
+          bookingSchedule
+            ? cardName({ reference, price, name, status: status.text, when })
+            : undefined
+        }
+        accessibilityHint={bookingSchedule ? CARD_HINT : undefined}
+        accessibilityActions={accessibilityActions}
+        onAccessibilityAction={onAccessibilityAction}
+        {...webOnly}
+        disabled={!bookingSchedule}
+        onPressIn={onPressIn}
+        onPress={onPressCard}
+        style={[styles.card, INSET_FOCUS_RING]}
+      >
+        <Animated.View style={[styles.lines, keptContent]}>
+          <View style={styles.line}>
+            <FText fontSize={13} color={TEXT_COLORS.text} numberOfLines={1} style={styles.shrink}>
+              {reference}
             </FText>
-          )}
-        </View>
-        <View style={styles.line}>
-          <FText
-            fontSize={15}
-            fontWeight="500"
-            color={COLORS.main}
-            numberOfLines={1}
-            style={styles.shrink}
-          >
-            {name}
-          </FText>
-          {busy ? (
-            <ActivityIndicator
-              size="small"
-              color={COLORS.green_08}
-              testID={`booking-busy-${reference}`}
-            />
-          ) : (
-            <FText fontSize={13} fontWeight="500" color={status.color || undefined}>
-              {status.text}
-            </FText>
-          )}
-        </View>
-        <View style={styles.line}>
-          {phone ? (
-            <Pressable
-              testID={`booking-phone-${reference}`}
-              accessibilityRole="link"
-              accessibilityLabel={`Gọi ${phone}`}
-              hitSlop={6}
-              onPress={() => {
-                Linking.openURL(dialAddress(phone)).catch(() => undefined);
-              }}
-              style={styles.phone}
-            >
-              <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
-              <FText fontSize={13} color={TEXT_COLORS.green_08}>
-                {phone}
+            {!!price && (
+              <FText fontSize={13} fontWeight="500" color={COLORS.main}>
+                {price}
               </FText>
-            </Pressable>
-          ) : (
-            <View />
-          )}
-          <FText fontSize={13} color={TEXT_COLORS.text}>
-            {when}
+            )}
+          </View>
+          <View style={styles.line}>
+            <FText
+              fontSize={15}
+              fontWeight="500"
+              color={COLORS.main}
+              numberOfLines={1}
+              style={styles.shrink}
+            >
+              {name}
+            </FText>
+            {busy ? (
+              <ActivityIndicator
+                size="small"
+                color={COLORS.green_08}
+                testID={`booking-busy-${reference}`}
+              />
+            ) : (
+              <FText fontSize={13} fontWeight="500" color={status.color || undefined}>
+                {status.text}
+              </FText>
+            )}
+          </View>
+          <View style={[styles.line, styles.lastLine]}>
+            <FText fontSize={13} color={TEXT_COLORS.text} style={phone ? styles.besidePhone : undefined}>
+              {when}
+            </FText>
+          </View>
+        </Animated.View>
+      </Pressable>
+      {!!phone && (
+        <AnimatedPressable
+          testID={`booking-phone-${reference}`}
+          accessibilityRole="link"
+          accessibilityLabel={`Gọi ${phone}`}
+          hitSlop={6}
+          onPress={() => {
+            Linking.openURL(dialAddress(phone)).catch(() => undefined);
+          }}
+          style={[styles.phone, keptPhone]}
+        >
+          <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
+          <FText fontSize={13} color={TEXT_COLORS.green_08}>
+            {phone}
           </FText>
-        </View>
-      </Animated.View>
-    </Pressable>
+        </AnimatedPressable>
+      )}
+    </>
   );
 
   return (
-    <View style={styles.slot}>
-      <View style={styles.raised} onLayout={onRowLayout}>
-        {actions.length > 0 ? (
+    <>
+      <View
+        ref={rowRef}
+        style={styles.raised}
+        onLayout={onRowLayout}
+        {...(SWIPE_ON_DEMAND ? { onPointerEnter, onPointerMove } : null)}
+      >
+        {swipeOn ? (
           <ReanimatedSwipeable
             ref={swipe}
+            enabled={actions.length > 0}
             friction={1}
             rightThreshold={40}
             overshootRight={false}
@@ -316,17 +599,22 @@ function ItemBookingView({
                 actions={actions}
                 reference={reference}
                 onPress={onPressAction}
+                shown={drawn}
+                focusAsk={keyOpens}
                 translation={translation}
                 slid={slid}
               />
             )}
-            onSwipeableOpen={() => onOpen?.(row)}
-            onSwipeableClose={() => onClose?.(row)}
+            onSwipeableOpenStartDrag={onStartDrag}
+            onSwipeableWillOpen={onWillOpen}
+            onSwipeableOpen={onRowOpened}
+            onSwipeableWillClose={onWillClose}
+            onSwipeableClose={onRowClosed}
           >
-            {card}
+            {content}
           </ReanimatedSwipeable>
         ) : (
-          <View style={styles.swipe}>{card}</View>
+          <View style={styles.swipe}>{content}</View>
         )}
       </View>
       {rejectCode !== null && shown.status === STATUS_BOOKING.NEW && (
@@ -346,7 +634,7 @@ function ItemBookingView({
           onClose={closePicker}
         />
       )}
-    </View>
+    </>
   );
 }
 
@@ -360,25 +648,42 @@ export const ItemBooking = memo(
     before.pending === after.pending,
 );
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** The room around the card, and the pill's inset within it. */
+const CARD_PADDING = { horizontal: 14, vertical: 12 };
+/** The pill's padding: the time beside it has the same, so that the last line is as high as the pill. */
+const PILL_PADDING_VERTICAL = 4;
+
 const styles = StyleSheet.create({
-  slot: { paddingHorizontal: 16, paddingVertical: 6 },
   // The shadow sits outside the clipped row: iOS drops the shadow of a view that clips its content.
   raised: {
+    marginHorizontal: 16,
+    marginVertical: 6,
     borderRadius: 12,
     backgroundColor: COLORS.white,
     ...styleProps(COLORS.main, 0, 2, 0.08, 2, 6),
   },
   swipe: { borderRadius: 12, overflow: 'hidden' },
-  card: { backgroundColor: COLORS.white, paddingHorizontal: 14, paddingVertical: 12 },
+  card: {
+    backgroundColor: COLORS.white,
+    paddingHorizontal: CARD_PADDING.horizontal,
+    paddingVertical: CARD_PADDING.vertical,
+  },
   lines: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  lastLine: { justifyContent: 'flex-end' },
+  besidePhone: { paddingVertical: PILL_PADDING_VERTICAL },
   shrink: { flexShrink: 1 },
   phone: {
+    position: 'absolute',
+    left: CARD_PADDING.horizontal,
+    bottom: CARD_PADDING.vertical,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: PILL_PADDING_VERTICAL,
     borderRadius: 14,
     backgroundColor: COLORS.green_10,
   },

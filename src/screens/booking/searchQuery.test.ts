@@ -96,7 +96,11 @@ describe('filterInForce', () => {
   it.each<[string, FilterBooking | undefined, boolean]>([
     ['never applied', undefined, false],
     ['empty record', {}, false],
-    ['"Tất cả" and "Không" alone', { bookingStatus: { id: 1, name: 'Tất cả', value: '' }, owner: 2 }, false],
+    [
+      '"Tất cả" and "Không" alone',
+      { bookingStatus: { id: 1, name: 'Tất cả', value: '' }, owner: 2 },
+      false,
+    ],
     ['the creation date alone', { createDate: '2026-12-23' }, true],
     ['a doctor', { doctor: { id: 31, name: 'BS. An' } }, true],
     ['a status', { status: { id: 1, name: 'Chờ duyệt', value: 'NEW' } }, true],

@@ -20,7 +20,11 @@ export type ViewerSource =
     };
 
 function ready(index: unknown, entries: unknown): ViewerSource {
-  return { state: 'ready', pictures: viewerPictures(index, entries), positions: shownPositions(entries) };
+  return {
+    state: 'ready',
+    pictures: viewerPictures(index, entries),
+    positions: shownPositions(entries),
+  };
 }
 
 /**
@@ -48,7 +52,12 @@ export function useViewerSource(params: Partial<PhotoViewerParams> | undefined) 
           return;
         }
         const images = Array.isArray(record.images) ? record.images : [];
-        setFetched(ready(firstIndex, images.map((uri) => ({ uri }))));
+        setFetched(
+          ready(
+            firstIndex,
+            images.map((uri) => ({ uri })),
+          ),
+        );
       },
       (error: unknown) => {
         if (mine !== ticket.current) return;
@@ -70,7 +79,8 @@ export function useViewerSource(params: Partial<PhotoViewerParams> | undefined) 
 
   const source = useMemo<ViewerSource>(() => {
     if (Array.isArray(given)) return ready(firstIndex, given);
-    if (id === undefined) return { state: 'failed', reason: NO_PICTURES_BOOKING_TEXT, canRetry: false };
+    if (id === undefined)
+      return { state: 'failed', reason: NO_PICTURES_BOOKING_TEXT, canRetry: false };
     return fetched;
   }, [given, id, firstIndex, fetched]);
 

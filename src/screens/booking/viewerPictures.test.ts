@@ -80,7 +80,11 @@ describe('viewerPictures', () => {
 describe('shownPositions', () => {
   it.each<[string, unknown, number[]]>([
     ['all shown', [{ uri: A }, { uri: B }], [0, 1]],
-    ['skipped entries keep the places of the rest', [{ uri: 'file:///x.png' }, null, { uri: C }, { uri: A }], [2, 3]],
+    [
+      'skipped entries keep the places of the rest',
+      [{ uri: 'file:///x.png' }, null, { uri: C }, { uri: A }],
+      [2, 3],
+    ],
     ['no list', undefined, []],
   ])('%s', (_what, urls, positions) => {
     expect(shownPositions(urls)).toEqual(positions);
