@@ -114,7 +114,7 @@ test('a whole round with the keyboard alone', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(page.getByText('Từ chối đặt khám của bệnh nhân thành công')).toBeInViewport();
   await expect(question).toHaveCount(0);
-  await expect(card(page, 'ORV001008')).toContainText('Từ chối');
+  await expect(card(page, 'ORV001008')).toContainText('Bị từ chối');
   // the button that asked is gone with its row closed: the focus lands on a control still shown
   await expect.poll(() => focusProblem(page)).toBeNull();
 

@@ -472,6 +472,7 @@ function ItemBookingView({
   const onRowOpened = useCallback(() => onOpen?.(row), [onOpen, row]);
   const onStartDrag = useCallback(() => setDrawn(true), []);
 
+  const [pillWidth, setPillWidth] = useState(0);
   const patient = shown.patient ?? undefined;
   const name = textOf(patient?.name);
   const phone = textOf(patient?.phone);
@@ -530,13 +531,8 @@ function ItemBookingView({
             )}
           </View>
           <View style={styles.line}>
-            <FText
-              fontSize={15}
-              fontWeight="500"
-              color={COLORS.main}
-              numberOfLines={1}
-              style={styles.shrink}
-            >
+            {/* a long name, or a large system text size, wraps: the name is never cut */}
+            <FText fontSize={15} fontWeight="500" color={COLORS.main} style={styles.shrink}>
               {name}
             </FText>
             {busy ? (
@@ -551,8 +547,19 @@ function ItemBookingView({
               </FText>
             )}
           </View>
-          <View style={[styles.line, styles.lastLine]}>
-            <FText fontSize={13} color={TEXT_COLORS.text} style={phone ? styles.besidePhone : undefined}>
+          {/* The pill's room is kept free, so a time drawn larger wraps instead of going under it. */}
+          <View
+            style={[
+              styles.line,
+              styles.lastLine,
+              phone ? { paddingLeft: pillWidth + PILL_GAP } : undefined,
+            ]}
+          >
+            <FText
+              fontSize={13}
+              color={TEXT_COLORS.text}
+              style={[styles.time, phone ? styles.besidePhone : undefined]}
+            >
               {when}
             </FText>
           </View>
@@ -567,6 +574,7 @@ function ItemBookingView({
           onPress={() => {
             Linking.openURL(dialAddress(phone)).catch(() => undefined);
           }}
+          onLayout={(event) => setPillWidth(Math.ceil(event.nativeEvent.layout.width))}
           style={[styles.phone, keptPhone]}
         >
           <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
@@ -654,6 +662,8 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const CARD_PADDING = { horizontal: 14, vertical: 12 };
 /** The pill's padding: the time beside it has the same, so that the last line is as high as the pill. */
 const PILL_PADDING_VERTICAL = 4;
+/** The room between the pill and the time beside it. */
+const PILL_GAP = 12;
 
 const styles = StyleSheet.create({
   // The shadow sits outside the clipped row: iOS drops the shadow of a view that clips its content.
@@ -674,6 +684,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   lastLine: { justifyContent: 'flex-end' },
   besidePhone: { paddingVertical: PILL_PADDING_VERTICAL },
+  time: { flexShrink: 1, textAlign: 'right' },
   shrink: { flexShrink: 1 },
   phone: {
     position: 'absolute',
