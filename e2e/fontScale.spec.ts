@@ -10,9 +10,11 @@ import { openCalendar, SHOTS } from './helpers';
 /** Doubles the font size and line height of every element, from the sizes they have now. */
 async function doubleText(page: Page) {
   await page.evaluate(() => {
-    // drawn texts (the ring chart's shares) keep their size on a phone too
+    // Drawn texts (the ring chart's shares) and icons (a glyph of an icon font, which the icon
+    // set draws with font scaling off) keep their size on a phone too.
+    const icon = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u;
     const html = Array.from(document.body.querySelectorAll<HTMLElement>('*')).filter(
-      (element) => !element.closest('svg'),
+      (element) => !element.closest('svg') && !icon.test((element.textContent ?? '').trim()),
     );
     const sizes = html.map((element) => {
       const style = getComputedStyle(element);
@@ -44,7 +46,8 @@ function clippedTexts(page: Page): Promise<Clipped[]> {
           (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
         ) &&
         element.getClientRects().length > 0 &&
-        !element.closest('svg'),
+        !element.closest('svg') &&
+        !/^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test((element.textContent ?? '').trim()),
     );
     for (const element of texts) {
       const style = getComputedStyle(element);

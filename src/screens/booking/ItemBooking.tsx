@@ -472,7 +472,7 @@ function ItemBookingView({
   const onRowOpened = useCallback(() => onOpen?.(row), [onOpen, row]);
   const onStartDrag = useCallback(() => setDrawn(true), []);
 
-  const [pillWidth, setPillWidth] = useState(0);
+  const [pillSize, setPillSize] = useState({ width: 0, height: 0 });
   const patient = shown.patient ?? undefined;
   const name = textOf(patient?.name);
   const phone = textOf(patient?.phone);
@@ -547,14 +547,12 @@ function ItemBookingView({
               </FText>
             )}
           </View>
-          {/* The pill's room is kept free, so a time drawn larger wraps instead of going under it. */}
-          <View
-            style={[
-              styles.line,
-              styles.lastLine,
-              phone ? { paddingLeft: pillWidth + PILL_GAP } : undefined,
-            ]}
-          >
+          {/*
+           * The pill's room is kept free at the bottom left; a time drawn too large to fit beside
+           * it goes up a line rather than under the pill.
+           */}
+          <View style={[styles.line, styles.lastLine]}>
+            {!!phone && <View style={{ width: pillSize.width, height: pillSize.height }} />}
             <FText
               fontSize={13}
               color={TEXT_COLORS.text}
@@ -574,7 +572,10 @@ function ItemBookingView({
           onPress={() => {
             Linking.openURL(dialAddress(phone)).catch(() => undefined);
           }}
-          onLayout={(event) => setPillWidth(Math.ceil(event.nativeEvent.layout.width))}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            setPillSize({ width: Math.ceil(width), height: Math.ceil(height) });
+          }}
           style={[styles.phone, keptPhone]}
         >
           <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
@@ -662,8 +663,6 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const CARD_PADDING = { horizontal: 14, vertical: 12 };
 /** The pill's padding: the time beside it has the same, so that the last line is as high as the pill. */
 const PILL_PADDING_VERTICAL = 4;
-/** The room between the pill and the time beside it. */
-const PILL_GAP = 12;
 
 const styles = StyleSheet.create({
   // The shadow sits outside the clipped row: iOS drops the shadow of a view that clips its content.
@@ -682,9 +681,9 @@ const styles = StyleSheet.create({
   },
   lines: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  lastLine: { justifyContent: 'flex-end' },
+  lastLine: { flexWrap: 'wrap-reverse', rowGap: 4 },
   besidePhone: { paddingVertical: PILL_PADDING_VERTICAL },
-  time: { flexShrink: 1, textAlign: 'right' },
+  time: { marginLeft: 'auto', textAlign: 'right' },
   shrink: { flexShrink: 1 },
   phone: {
     position: 'absolute',
