@@ -16,6 +16,7 @@ import type { BookingId, RootStackParamList } from '../../navigation/routes';
 import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
 import { detailBooking, type Booking } from '../../services/bookingService';
 import { useLatest } from '../../services/latest';
+import { isSessionEnd } from '../../services/serviceError';
 import { show } from '../../services/show';
 import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
 import { readBookingRecord, sameBookingId } from './bookingRecord';
@@ -56,11 +57,11 @@ export default function DetailBooking() {
   const load = useCallback((): Promise<void> => {
     if (!hasId(id)) return Promise.resolve();
     const current = loads.begin();
-    const fail = (reason: string, status: unknown) => {
+    const fail = (reason: string, error?: unknown) => {
       const before = shownRef.current;
       if (before.id === id && before.state === 'loaded') {
         // A failed reload keeps the booking; an ended session is announced by the client itself.
-        if (status !== 401) show(reason, 'danger');
+        if (!isSessionEnd(error)) show(reason, 'danger');
       } else {
         setHeld({ id, state: 'failed', reason });
       }
@@ -70,14 +71,11 @@ export default function DetailBooking() {
         if (!current()) return;
         const record = readBookingRecord(answer, id);
         if (record) setHeld({ id, state: 'loaded', booking: record });
-        else fail(UNREADABLE_ANSWER_TEXT, undefined);
+        else fail(UNREADABLE_ANSWER_TEXT);
       },
       (error: unknown) => {
         if (!current()) return;
-        fail(
-          failureReason(error, UNREADABLE_ANSWER_TEXT),
-          (error as { status?: unknown } | null)?.status,
-        );
+        fail(failureReason(error, UNREADABLE_ANSWER_TEXT), error);
       },
     );
   }, [id, loads]);

@@ -46,7 +46,8 @@ function errorText(error: unknown): string {
 
 /** Tells why a sign-in failed. */
 function showFailure(error: unknown) {
-  // A 401 to the sign-in is the platform refusing it: its own words, else a plain refusal.
+  // A 401 to the sign-in is the platform refusing it: its own words, else a plain refusal. Also
+  // when the client ruled it a session's end (an old token was still held): nobody is signed in here.
   if (error instanceof ServiceError && error.status === 401) {
     showRefusal(error.serviceMessage ?? SIGN_IN_REFUSED_TEXT);
     return;
