@@ -17,6 +17,7 @@ import {
   updateBooking,
   type Booking,
 } from '../services/bookingService';
+import { useLatest } from '../services/latest';
 import { show } from '../services/show';
 import { useAppSelector } from '../store/store';
 import { getUser } from '../store/usersSlice';
@@ -101,7 +102,7 @@ export function FDateSelect({
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<string | undefined>();
   // Loads are never cancelled; only the answer of the load started last may set the map.
-  const ticket = useRef(0);
+  const loads = useLatest();
   const bookingRef = useRef(booking);
   useLayoutEffect(() => {
     bookingRef.current = booking;
@@ -128,19 +129,13 @@ export function FDateSelect({
   }
   // Once the booking has changed (or the picker has gone), every answer still out belongs to what
   // was there before: it is dropped even when it lands before the next load has started.
-  useLayoutEffect(
-    () => () => {
-      ticket.current += 1;
-    },
-    [booking],
-  );
+  useLayoutEffect(() => () => loads.overtake(), [booking, loads]);
 
   const load = useCallback(() => {
     const current = bookingRef.current;
     const start = initialSelection(current);
     if (!current || !start) return;
-    ticket.current += 1;
-    const mine = ticket.current;
+    const newest = loads.begin();
     setSelection(start);
     setFailure(undefined);
     setLoading(true);
@@ -152,20 +147,20 @@ export function FDateSelect({
           );
     request.then(
       (map) => {
-        if (mine !== ticket.current) return;
+        if (!newest()) return;
         setLoading(false);
         setSlots(map);
         // An answer that is no slot list at all is a failure, not a day without free times.
         if (!map) setFailure(UNREADABLE_ANSWER_TEXT);
       },
       (error: unknown) => {
-        if (mine !== ticket.current) return;
+        if (!newest()) return;
         setLoading(false);
         setSlots(undefined);
         setFailure(failureReason(error, UNREADABLE_ANSWER_TEXT));
       },
     );
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
     if (!initialSelection(booking)) return undefined;
