@@ -44,8 +44,8 @@ import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
 import { FButtonGradient } from './FButtonGradient';
 import { FLoadError } from './FLoadError';
 import { UNREADABLE_ANSWER_TEXT, failureReason } from './loadFailure';
-import { ItemDate } from './ItemDate';
-import { ItemTime } from './ItemTime';
+import { ItemDate } from '../screens/booking/ItemDate';
+import { ItemTime } from '../screens/booking/ItemTime';
 import { newestMounted } from './newestMounted';
 
 const SHEET_HEIGHT = getBottomSheetHeight(600);
