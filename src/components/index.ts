@@ -33,8 +33,6 @@ export { FMethodPayment } from './FMethodPayment';
 export type { FMethodPaymentProps } from './FMethodPayment';
 export { FContainButtonBooking } from './FContainButtonBooking';
 export type { FContainButtonBookingProps } from './FContainButtonBooking';
-export { FDateSelect, dateSelectRef } from './FDateSelect';
-export type { FDateSelectProps } from './FDateSelect';
 export { FFloatInput } from './FloatInput/FFloatInput';
 export type { FFloatInputProps } from './FloatInput/FFloatInput';
 export { FBoxUtil } from './FBoxUtil';

@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   FContainButtonBooking,
   FContainer,
-  FDateSelect,
   FDetailBooking,
   FInforPatient,
   FLoadError,
@@ -12,6 +11,7 @@ import {
   FTimeBooking,
   type BottomSheetHandle,
 } from '../../components';
+import { FDateSelect } from './FDateSelect';
 import type { BookingId, RootStackParamList } from '../../navigation/routes';
 import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
 import { detailBooking, type Booking } from '../../services/bookingService';

@@ -26,7 +26,7 @@ jest.mock('../../services/show', () => ({
   show: jest.fn(),
 }));
 // The picker is covered by its own tests and needs the store; here it stands empty.
-jest.mock('../../components/FDateSelect', () => ({ FDateSelect: () => null }));
+jest.mock('./FDateSelect', () => ({ FDateSelect: () => null }));
 jest.mock('../../services/bookingService', () => ({ detailBooking: jest.fn() }));
 
 const RUNS = { numRuns: 200 };

@@ -10,13 +10,13 @@ import {
   updateBooking,
   type Booking,
   type SimilarSlotMap,
-} from '../services/bookingService';
-import { ServiceError } from '../services/client';
-import { show } from '../services/show';
-import { createAppStore } from '../store/store';
-import { userLogin } from '../store/usersSlice';
-import { OUTCOME_UNKNOWN_TEXT } from '../screens/booking/sendAction';
-import { UNREADABLE_ANSWER_TEXT } from './loadFailure';
+} from '../../services/bookingService';
+import { ServiceError } from '../../services/client';
+import { show } from '../../services/show';
+import { createAppStore } from '../../store/store';
+import { userLogin } from '../../store/usersSlice';
+import { OUTCOME_UNKNOWN_TEXT } from './sendAction';
+import { UNREADABLE_ANSWER_TEXT } from '../../components/loadFailure';
 import {
   FDateSelect,
   NO_FREE_TIME_TEXT,
@@ -24,14 +24,14 @@ import {
   UPDATE_SUCCESS_TEXT,
 } from './FDateSelect';
 
-jest.mock('../services/bookingService', () => ({
+jest.mock('../../services/bookingService', () => ({
   detailBooking: jest.fn(),
   getSchedules: jest.fn(),
   getSchedulesHospital: jest.fn(),
   updateBooking: jest.fn(),
 }));
-jest.mock('../services/show', () => ({
-  ...jest.requireActual('../services/show'),
+jest.mock('../../services/show', () => ({
+  ...jest.requireActual('../../services/show'),
   show: jest.fn(),
 }));
 
