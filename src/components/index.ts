@@ -21,8 +21,6 @@ export type { FBottomsheetProps } from './bottomsheet/FBottomsheet';
 export type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
 export { FInforPatient } from './FInforPatient';
 export type { FInforPatientProps } from './FInforPatient';
-export { FTimeBooking } from './FTimeBooking';
-export type { FTimeBookingProps } from './FTimeBooking';
 export { FDetailBooking } from './FDetailBooking';
 export type { FDetailBookingProps } from './FDetailBooking';
 export { FRenderImage } from './FRenderImage';

@@ -8,9 +8,9 @@ import {
   FInforPatient,
   FLoadError,
   FMethodPayment,
-  FTimeBooking,
   type BottomSheetHandle,
 } from '../../components';
+import { FTimeBooking } from './FTimeBooking';
 import { FDateSelect } from './FDateSelect';
 import type { BookingId, RootStackParamList } from '../../navigation/routes';
 import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
