@@ -29,8 +29,6 @@ export { FPayment } from './FPayment';
 export type { FPaymentProps } from './FPayment';
 export { FMethodPayment } from './FMethodPayment';
 export type { FMethodPaymentProps } from './FMethodPayment';
-export { FContainButtonBooking } from './FContainButtonBooking';
-export type { FContainButtonBookingProps } from './FContainButtonBooking';
 export { FFloatInput } from './FloatInput/FFloatInput';
 export type { FFloatInputProps } from './FloatInput/FFloatInput';
 export { FBoxUtil } from './FBoxUtil';

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
-  FContainButtonBooking,
   FContainer,
   FDetailBooking,
   FInforPatient,
@@ -10,6 +9,7 @@ import {
   FMethodPayment,
   type BottomSheetHandle,
 } from '../../components';
+import { FContainButtonBooking } from './FContainButtonBooking';
 import { FTimeBooking } from './FTimeBooking';
 import { FDateSelect } from './FDateSelect';
 import type { BookingId, RootStackParamList } from '../../navigation/routes';

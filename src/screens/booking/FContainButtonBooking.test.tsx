@@ -7,21 +7,21 @@ import {
   rejectDoctorBooking,
   revertBooking,
   type Booking,
-} from '../services/bookingService';
-import { ServiceError } from '../services/client';
-import { ACTION_NOT_DONE_TEXT, OUTCOME_UNKNOWN_TEXT } from '../screens/booking/sendAction';
-import { show } from '../services/show';
+} from '../../services/bookingService';
+import { ServiceError } from '../../services/client';
+import { ACTION_NOT_DONE_TEXT, OUTCOME_UNKNOWN_TEXT } from './sendAction';
+import { show } from '../../services/show';
 import { FContainButtonBooking } from './FContainButtonBooking';
 
-jest.mock('../services/bookingService', () => ({
+jest.mock('../../services/bookingService', () => ({
   detailBooking: jest.fn(),
   approvedDoctorBooking: jest.fn(),
   rejectDoctorBooking: jest.fn(),
   checkInDoctorBooking: jest.fn(),
   revertBooking: jest.fn(),
 }));
-jest.mock('../services/show', () => ({
-  ...jest.requireActual('../services/show'),
+jest.mock('../../services/show', () => ({
+  ...jest.requireActual('../../services/show'),
   show: jest.fn(),
 }));
 
