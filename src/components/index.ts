@@ -19,8 +19,6 @@ export type { FContainerProps } from './FContainer';
 export { FBottomsheet } from './bottomsheet/FBottomsheet';
 export type { FBottomsheetProps } from './bottomsheet/FBottomsheet';
 export type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
-export { FInforPatient } from './FInforPatient';
-export type { FInforPatientProps } from './FInforPatient';
 export { FDetailBooking } from './FDetailBooking';
 export type { FDetailBookingProps } from './FDetailBooking';
 export { FRenderImage } from './FRenderImage';

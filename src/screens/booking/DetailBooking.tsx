@@ -4,11 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   FContainer,
   FDetailBooking,
-  FInforPatient,
   FLoadError,
   FMethodPayment,
   type BottomSheetHandle,
 } from '../../components';
+import { FInforPatient } from './FInforPatient';
 import { FContainButtonBooking } from './FContainButtonBooking';
 import { FTimeBooking } from './FTimeBooking';
 import { FDateSelect } from './FDateSelect';
