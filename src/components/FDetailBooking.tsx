@@ -7,7 +7,7 @@ import { COLORS, FText, TEXT_COLORS } from '../theme';
 import { formatPrice } from '../utils/price';
 import { recordOf, textOf } from './bookingText';
 import { FImage } from './FImage';
-import { FPayment } from './FPayment';
+import { FPayment } from '../screens/booking/FPayment';
 import { FRenderImage } from './FRenderImage';
 
 const SERVICE_PLACEHOLDER =

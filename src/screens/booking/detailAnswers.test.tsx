@@ -9,7 +9,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 import { FMethodPayment } from '../../components/FMethodPayment';
-import { FPayment } from '../../components/FPayment';
+import { FPayment } from './FPayment';
 import { detailBooking, type Booking, type Invoice } from '../../services/bookingService';
 import { readBookingRecord, sameBookingId } from './bookingRecord';
 import DetailBooking from './DetailBooking';
