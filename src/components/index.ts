@@ -23,8 +23,6 @@ export { FDetailBooking } from './FDetailBooking';
 export type { FDetailBookingProps } from './FDetailBooking';
 export { FRenderImage } from './FRenderImage';
 export type { FRenderImageProps } from './FRenderImage';
-export { FMethodPayment } from './FMethodPayment';
-export type { FMethodPaymentProps } from './FMethodPayment';
 export { FFloatInput } from './FloatInput/FFloatInput';
 export type { FFloatInputProps } from './FloatInput/FFloatInput';
 export { FBoxUtil } from './FBoxUtil';

@@ -5,9 +5,9 @@ import {
   FContainer,
   FDetailBooking,
   FLoadError,
-  FMethodPayment,
   type BottomSheetHandle,
 } from '../../components';
+import { FMethodPayment } from './FMethodPayment';
 import { FInforPatient } from './FInforPatient';
 import { FContainButtonBooking } from './FContainButtonBooking';
 import { FTimeBooking } from './FTimeBooking';

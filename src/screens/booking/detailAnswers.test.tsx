@@ -8,7 +8,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
-import { FMethodPayment } from '../../components/FMethodPayment';
+import { FMethodPayment } from './FMethodPayment';
 import { FPayment } from './FPayment';
 import { detailBooking, type Booking, type Invoice } from '../../services/bookingService';
 import { readBookingRecord, sameBookingId } from './bookingRecord';
