@@ -8,7 +8,7 @@ import { formatPrice } from '../utils/price';
 import { recordOf, textOf } from './bookingText';
 import { FImage } from './FImage';
 import { FPayment } from '../screens/booking/FPayment';
-import { FRenderImage } from './FRenderImage';
+import { FRenderImage } from '../screens/booking/FRenderImage';
 
 const SERVICE_PLACEHOLDER =
   require('../assets/images/service_placeholder.png') as ImageSourcePropType;

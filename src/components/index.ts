@@ -21,8 +21,6 @@ export type { FBottomsheetProps } from './bottomsheet/FBottomsheet';
 export type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
 export { FDetailBooking } from './FDetailBooking';
 export type { FDetailBookingProps } from './FDetailBooking';
-export { FRenderImage } from './FRenderImage';
-export type { FRenderImageProps } from './FRenderImage';
 export { FFloatInput } from './FloatInput/FFloatInput';
 export type { FFloatInputProps } from './FloatInput/FFloatInput';
 export { FBoxUtil } from './FBoxUtil';
