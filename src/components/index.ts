@@ -19,8 +19,6 @@ export type { FContainerProps } from './FContainer';
 export { FBottomsheet } from './bottomsheet/FBottomsheet';
 export type { FBottomsheetProps } from './bottomsheet/FBottomsheet';
 export type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
-export { FDetailBooking } from './FDetailBooking';
-export type { FDetailBookingProps } from './FDetailBooking';
 export { FFloatInput } from './FloatInput/FFloatInput';
 export type { FFloatInputProps } from './FloatInput/FFloatInput';
 export { FBoxUtil } from './FBoxUtil';

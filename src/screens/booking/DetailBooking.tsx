@@ -3,10 +3,10 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   FContainer,
-  FDetailBooking,
   FLoadError,
   type BottomSheetHandle,
 } from '../../components';
+import { FDetailBooking } from './FDetailBooking';
 import { FMethodPayment } from './FMethodPayment';
 import { FInforPatient } from './FInforPatient';
 import { FContainButtonBooking } from './FContainButtonBooking';
