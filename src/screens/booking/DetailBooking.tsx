@@ -12,6 +12,7 @@ import { FInforPatient } from './FInforPatient';
 import { FContainButtonBooking } from './FContainButtonBooking';
 import { FTimeBooking } from './FTimeBooking';
 import { FDateSelect } from './FDateSelect';
+import { goBack } from '../../navigation/navigationService';
 import type { BookingId, RootStackParamList } from '../../navigation/routes';
 import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
 import { detailBooking, type Booking } from '../../services/bookingService';
@@ -134,6 +135,7 @@ export default function DetailBooking() {
     <>
       <FContainer
         title="Chi tiết lịch hẹn"
+        onBack={goBack}
         isKeyboardAware
         onRefresh={hasId(id) ? load : undefined}
         containerStyle={styles.page}
