@@ -2,16 +2,17 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
-  FContainButtonBooking,
   FContainer,
-  FDateSelect,
-  FDetailBooking,
-  FInforPatient,
   FLoadError,
-  FMethodPayment,
-  FTimeBooking,
   type BottomSheetHandle,
 } from '../../components';
+import { FDetailBooking } from './FDetailBooking';
+import { FMethodPayment } from './FMethodPayment';
+import { FInforPatient } from './FInforPatient';
+import { FContainButtonBooking } from './FContainButtonBooking';
+import { FTimeBooking } from './FTimeBooking';
+import { FDateSelect } from './FDateSelect';
+import { goBack } from '../../navigation/navigationService';
 import type { BookingId, RootStackParamList } from '../../navigation/routes';
 import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
 import { detailBooking, type Booking } from '../../services/bookingService';
@@ -132,6 +133,7 @@ export default function DetailBooking() {
     <>
       <FContainer
         title="Chi tiết lịch hẹn"
+        onBack={goBack}
         isKeyboardAware
         onRefresh={hasId(id) ? load : undefined}
         containerStyle={styles.page}

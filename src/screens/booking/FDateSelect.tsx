@@ -16,13 +16,13 @@ import {
   getSchedulesHospital,
   updateBooking,
   type Booking,
-} from '../services/bookingService';
-import { useLatest } from '../services/latest';
-import { show } from '../services/show';
-import { useAppSelector } from '../store/store';
-import { getUser } from '../store/usersSlice';
-import { COLORS, FText, TEXT_COLORS } from '../theme';
-import { getBottomSheetHeight } from '../utils/sheet';
+} from '../../services/bookingService';
+import { useLatest } from '../../services/latest';
+import { show } from '../../services/show';
+import { useAppSelector } from '../../store/store';
+import { getUser } from '../../store/usersSlice';
+import { COLORS, FText, TEXT_COLORS } from '../../theme';
+import { getBottomSheetHeight } from '../../utils/sheet';
 import {
   DAY_PARTS,
   buildUpdateBody,
@@ -37,17 +37,17 @@ import {
   type Selection,
   type Slot,
   type SlotMap,
-} from '../screens/booking/slots';
-import { isRefusal, refetchBooking } from '../screens/booking/sendAction';
-import { afterInteractions } from './afterInteractions';
-import { FBottomsheet } from './bottomsheet/FBottomsheet';
-import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
-import { FButtonGradient } from './FButtonGradient';
-import { FLoadError } from './FLoadError';
-import { UNREADABLE_ANSWER_TEXT, failureReason } from './loadFailure';
+} from './slots';
+import { isRefusal, refetchBooking } from './sendAction';
+import { afterInteractions } from '../../components/afterInteractions';
+import { FBottomsheet } from '../../components/bottomsheet/FBottomsheet';
+import type { BottomSheetHandle } from '../../components/bottomsheet/AppBottomSheet';
+import { FButtonGradient } from '../../components/FButtonGradient';
+import { FLoadError } from '../../components/FLoadError';
+import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
 import { ItemDate } from './ItemDate';
 import { ItemTime } from './ItemTime';
-import { newestMounted } from './newestMounted';
+import { newestMounted } from '../../components/newestMounted';
 
 const SHEET_HEIGHT = getBottomSheetHeight(600);
 /** The sheet keeps to the screens' centred column on a desk-wide window, its chips to a narrower one. */
