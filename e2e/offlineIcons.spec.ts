@@ -18,6 +18,10 @@ test('offline, the failure banner and the failure state show their icons', async
   await openCalendar(page);
   await card(page, 'ORV001001').click();
   await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+  // the booking's own pictures have arrived before the line goes: only what a failure shows counts
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)))
+    .toBe(true);
 
   const failedFiles: string[] = [];
   page.on('requestfailed', (request) => {

@@ -2,10 +2,7 @@ import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { goBack } from '../navigation/navigationService';
 import { FContainer, HEADER_TYPE, SEARCH_PLACEHOLDER } from './FContainer';
-
-jest.mock('../navigation/navigationService', () => ({ goBack: jest.fn() }));
 
 // The icon font loads once up front, so that no icon changes state after a test step.
 beforeAll(() => Ionicons.loadFont());
@@ -52,10 +49,11 @@ describe('FContainer', () => {
     expect(onDecinePress).toHaveBeenCalledTimes(1);
   });
 
-  it('goes back through the navigation service, unless the back button is hidden', () => {
-    const { rerender } = render(<FContainer title="Thông báo" />);
+  it("goes back through the screen's onBack, unless the back button is hidden", () => {
+    const onBack = jest.fn();
+    const { rerender } = render(<FContainer title="Thông báo" onBack={onBack} />);
     fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
 
     rerender(<FContainer title="Cá nhân" hiddenBack headerType={HEADER_TYPE.BORDER_RADIUS} />);
     expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { goBack } from '../navigation/navigationService';
 import { CONTENT_MAX_WIDTH, COLORS, FText, styleProps, TEXT_COLORS } from '../theme';
 import { afterInteractions } from './afterInteractions';
 import { FButton } from './FButton';
@@ -46,6 +45,8 @@ export interface FContainerProps {
   title?: string;
   rightIcon?: ReactNode;
   hiddenBack?: boolean;
+  /** What the back button does: the screen passes the navigator's way back, so widgets know no navigator. */
+  onBack?: () => void;
   headerType?: HEADER_TYPE;
   hasSearch?: boolean;
   onChangeText?: (text: string) => void;
@@ -74,6 +75,7 @@ export function FContainer({
   title,
   rightIcon,
   hiddenBack = false,
+  onBack,
   headerType = HEADER_TYPE.RETANGLE,
   hasSearch = false,
   onChangeText,
@@ -142,7 +144,7 @@ export function FContainer({
                 accessibilityRole="button"
                 accessibilityLabel="Quay lại"
                 hitSlop={10}
-                onPress={() => goBack()}
+                onPress={() => onBack?.()}
                 style={styles.iconButton}
               >
                 <Ionicons name="chevron-back" size={26} color={COLORS.white} />

@@ -1,15 +1,13 @@
 import React, { createRef } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { given } from '../../jest/givenProps';
 import { BottomSheetSelect, type SelectEntry } from './BottomSheetSelect';
 import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
 import { pressedState } from './choiceState';
 import { FItemSelect } from './FItemSelect';
 import { FSwitchRadio } from './FSwitchRadio';
 import { FTabView } from './FTabView';
-import { ItemDate } from './ItemDate';
-import { ItemTime } from './ItemTime';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
@@ -22,37 +20,13 @@ const noop = () => undefined;
 
 /** A widget drawn with one choice made: the role its choices take, the chosen one and another. */
 interface Case {
-  role: 'button' | 'radio' | 'tab';
+  role: 'radio' | 'tab';
   chosen: string;
   other: string;
   draw: () => Promise<void> | void;
 }
 
 const CASES: Record<string, Case> = {
-  'reschedule day chips': {
-    role: 'button',
-    chosen: 'Thứ 4 23/12',
-    other: 'Thứ 5 24/12',
-    draw: () => {
-      render(
-        <ItemDate days={['2026-12-23', '2026-12-24']} selected="2026-12-23" onSelect={noop} />,
-      );
-    },
-  },
-  'reschedule time chips': {
-    role: 'button',
-    chosen: '14:00',
-    other: '14:30',
-    draw: () => {
-      const slot = (time: string) => ({ date: '2026-12-23', time, dateTime: `2026-12-23 ${time}` });
-      render(
-        <>
-          <ItemTime slot={slot('14:00')} selected width={80} onPress={noop} />
-          <ItemTime slot={slot('14:30')} selected={false} width={80} onPress={noop} />
-        </>,
-      );
-    },
-  },
   'period choices': {
     role: 'radio',
     chosen: 'Hôm nay',
@@ -113,18 +87,6 @@ const CASES: Record<string, Case> = {
   },
 };
 
-/** The element's own props and those of the components that draw it: what react-native-web is given. */
-function givenProps(element: ReactTestInstance) {
-  const props: Record<string, unknown>[] = [];
-  for (let node: ReactTestInstance | null = element; node && props.length < 6; node = node.parent) {
-    props.push(node.props);
-  }
-  return props;
-}
-
-const given = (element: ReactTestInstance, prop: string) =>
-  givenProps(element).find((props) => prop in props)?.[prop];
-
 describe('chips and choices', () => {
   it('pressedState gives a phone "selected" and a browser aria-pressed, never aria-selected', () => {
     expect(pressedState(true)).toEqual({
@@ -144,13 +106,7 @@ describe('chips and choices', () => {
       const on = screen.getByRole(role, { name: chosen });
       const off = screen.getByRole(role, { name: other });
 
-      if (role === 'button') {
-        // a phone reads the accessibility state; a browser is given aria-pressed
-        expect(on).toBeSelected();
-        expect(off).not.toBeSelected();
-        expect(given(on, 'aria-pressed')).toBe(true);
-        expect(given(off, 'aria-pressed')).toBe(false);
-      } else if (role === 'radio') {
+      if (role === 'radio') {
         expect(on).toBeChecked();
         expect(off).not.toBeChecked();
         expect(given(on, 'aria-checked')).toBe(true);

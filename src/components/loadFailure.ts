@@ -26,7 +26,11 @@ export function failureReason(error: unknown, wordless = ''): string {
   return bannerFor(message)?.message ?? '';
 }
 
-/** A request refused because the session has ended: the session's own banner already says so. */
+/**
+ * The list's own reading of an ended session, every 401 (the token-less one too).
+ * Not for new code: read the client's `isSessionEnd` (services/serviceError); this one stays only until
+ * the list is switched over with the rest of its rewrite.
+ */
 export function isSessionEnd(error: unknown): boolean {
   return (error as { status?: unknown } | null | undefined)?.status === 401;
 }

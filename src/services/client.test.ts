@@ -4,7 +4,7 @@ import { bannerFor, NETWORK_ERROR_TEXT, SESSION_EXPIRED_TEXT } from './show';
 import { navigate } from '../navigation/navigationService';
 import * as fc from 'fast-check';
 import { LEAKED_WORDS, aWrongValue, sloppyAnswer, sloppyEnvelope } from '../../jest/arbitraries';
-import { ServiceError, createClient, joinUrl, setToken } from './client';
+import { ServiceError, createClient, isSessionEnd, joinUrl, setToken } from './client';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
 
@@ -244,6 +244,36 @@ describe('client', () => {
       type: 'danger',
       duration: 3000,
     });
+  });
+});
+
+describe('the session rule', () => {
+  it.each<[string, string | undefined, (q: http.IncomingMessage, s: http.ServerResponse) => void, boolean]>([
+    ['a 401 to a request sent with a token ends the session', 'tok-old', json(401, { message: 'Token không hợp lệ' }), true],
+    ['a bare 401 to a request sent with a token ends it too', 'tok-old', json(401, { code: 401 }), true],
+    ['a 401 to a request sent without a token is a refusal', undefined, json(401, { message: 'Sai mật khẩu' }), false],
+    ['a 403 with a token is a refusal', 'tok-old', json(403, { message: 'Không có quyền' }), false],
+    ['a 500 with a token is no session end', 'tok-old', json(500, {}), false],
+    ['an answer that is no JSON is no session end', 'tok-old', raw(200, '<html></html>'), false],
+  ])('%s', async (_case, token, answer, ended) => {
+    reply = answer;
+    setToken(token);
+    const onUnauthorized = jest.fn();
+    const client = createClient({ baseUrl: () => base, fetchImpl: nodeFetch, onUnauthorized });
+    const error = await client.get('/x').catch((e: unknown) => e);
+    expect(isSessionEnd(error)).toBe(ended);
+    // the rule the screens read is the one the client acted on
+    expect(onUnauthorized).toHaveBeenCalledTimes(ended ? 1 : 0);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a failure without a kind, for a 401', new ServiceError('Phiên đăng nhập đã hết hạn', 401), true],
+    ['a failure without a kind, for a 400', new ServiceError('Yêu cầu không hợp lệ', 400), false],
+    ['a lost line', new ServiceError(NETWORK_ERROR_TEXT, undefined, 'network'), false],
+    ['an error that is no failure of a request', new Error('x'), false],
+    ['nothing thrown at all', undefined, false],
+  ])('reads %s', (_case, error, ended) => {
+    expect(isSessionEnd(error)).toBe(ended);
   });
 });
 

@@ -5,7 +5,7 @@ import { ServiceError } from './serviceError';
 import { getToken, tokenGeneration } from './token';
 
 export { API_URL, INVALID_ID_MESSAGE, pathSegment } from './apiUrl';
-export { ServiceError, type FailureKind } from './serviceError';
+export { ServiceError, isSessionEnd, type FailureKind } from './serviceError';
 export { getToken, setToken } from './token';
 export { HOST };
 

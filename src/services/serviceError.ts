@@ -10,11 +10,29 @@ export class ServiceError extends Error {
    * client's (an ended session is told in one wording whatever the platform said).
    */
   readonly serviceMessage: string | undefined;
-  constructor(message: string, status?: number, kind: FailureKind = 'status', serviceMessage?: string) {
+  /**
+   * Without a `kind` a 401 reads as the session's end, what it means to any signed-in request; the
+   * client says `'status'` itself for the 401 to a request sent without a token.
+   */
+  constructor(
+    message: string,
+    status?: number,
+    kind: FailureKind = status === 401 ? 'session' : 'status',
+    serviceMessage?: string,
+  ) {
     super(message);
     this.name = 'ServiceError';
     this.status = status;
     this.kind = kind;
     this.serviceMessage = serviceMessage;
   }
+}
+
+/**
+ * Whether a request failed because the session has ended, as the client ruled it (a 401 to a
+ * request sent under a token). Its own banner has said so already: whoever meets it says nothing
+ * more. A 401 to a request sent without a token is a refusal like any other status.
+ */
+export function isSessionEnd(error: unknown): boolean {
+  return (error as { kind?: unknown } | null | undefined)?.kind === 'session';
 }

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FButton, FContainer, FText } from '../../components';
+import { goBack } from '../../navigation/navigationService';
 import { HelpWebView } from '../../platform/webView';
 import { HELP_CENTRE_URL } from '../../root/settings';
 import { COLORS, FILL_COLORS } from '../../theme';
@@ -13,7 +14,7 @@ export default function Webview() {
   const [attempt, setAttempt] = useState(0);
 
   return (
-    <FContainer title="Trung tâm trợ giúp">
+    <FContainer title="Trung tâm trợ giúp" onBack={goBack}>
       {failure === null ? (
         <HelpWebView
           key={attempt}

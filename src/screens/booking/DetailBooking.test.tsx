@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, ScrollView } from 'react-native';
-import type { FDateSelectProps } from '../../components/FDateSelect';
+import type { FDateSelectProps } from './FDateSelect';
 import { navigate } from '../../navigation/navigationService';
 import {
   approvedDoctorBooking,
@@ -30,7 +30,7 @@ jest.mock('../../services/show', () => ({
 // The picker is its own unit; here only its wiring counts: the booking it is given, its handle and
 // the change it reports.
 const mockPicker = { open: jest.fn(), props: {} as FDateSelectProps };
-jest.mock('../../components/FDateSelect', () => {
+jest.mock('./FDateSelect', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     FDateSelect: (props: FDateSelectProps) => {

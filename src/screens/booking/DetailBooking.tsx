@@ -2,19 +2,22 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
-  FContainButtonBooking,
   FContainer,
-  FDateSelect,
-  FDetailBooking,
-  FInforPatient,
   FLoadError,
-  FMethodPayment,
-  FTimeBooking,
   type BottomSheetHandle,
 } from '../../components';
+import { FDetailBooking } from './FDetailBooking';
+import { FMethodPayment } from './FMethodPayment';
+import { FInforPatient } from './FInforPatient';
+import { FContainButtonBooking } from './FContainButtonBooking';
+import { FTimeBooking } from './FTimeBooking';
+import { FDateSelect } from './FDateSelect';
+import { goBack } from '../../navigation/navigationService';
 import type { BookingId, RootStackParamList } from '../../navigation/routes';
 import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
 import { detailBooking, type Booking } from '../../services/bookingService';
+import { useLatest } from '../../services/latest';
+import { isSessionEnd } from '../../services/serviceError';
 import { show } from '../../services/show';
 import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
 import { readBookingRecord, sameBookingId } from './bookingRecord';
@@ -46,41 +49,37 @@ export default function DetailBooking() {
     shownRef.current = shown;
   });
 
-  // Every load and every replacement draws a ticket; a detail answer counts only while its load's
-  // ticket is still the newest, so an answer overtaken by an action or another load is dropped.
-  const ticket = useRef(0);
+  // A detail answer counts only while its load is the newest: one overtaken by an action, another
+  // load or the screen's going is dropped.
+  const loads = useLatest();
   // This screen's own picker: the shared handle would speak to whichever picker mounted last.
   const dateSelectRef = useRef<BottomSheetHandle>(null);
 
   const load = useCallback((): Promise<void> => {
     if (!hasId(id)) return Promise.resolve();
-    ticket.current += 1;
-    const mine = ticket.current;
-    const fail = (reason: string, status: unknown) => {
+    const current = loads.begin();
+    const fail = (reason: string, error?: unknown) => {
       const before = shownRef.current;
       if (before.id === id && before.state === 'loaded') {
         // A failed reload keeps the booking; an ended session is announced by the client itself.
-        if (status !== 401) show(reason, 'danger');
+        if (!isSessionEnd(error)) show(reason, 'danger');
       } else {
         setHeld({ id, state: 'failed', reason });
       }
     };
     return detailBooking(id).then(
       (answer) => {
-        if (mine !== ticket.current) return;
+        if (!current()) return;
         const record = readBookingRecord(answer, id);
         if (record) setHeld({ id, state: 'loaded', booking: record });
-        else fail(UNREADABLE_ANSWER_TEXT, undefined);
+        else fail(UNREADABLE_ANSWER_TEXT);
       },
       (error: unknown) => {
-        if (mine !== ticket.current) return;
-        fail(
-          failureReason(error, UNREADABLE_ANSWER_TEXT),
-          (error as { status?: unknown } | null)?.status,
-        );
+        if (!current()) return;
+        fail(failureReason(error, UNREADABLE_ANSWER_TEXT), error);
       },
     );
-  }, [id]);
+  }, [id, loads]);
 
   useEffect(() => {
     void load();
@@ -91,9 +90,9 @@ export default function DetailBooking() {
   const replace = useCallback((next: Booking) => {
     const current = idRef.current;
     if (!sameBookingId(next.id, current)) return;
-    ticket.current += 1;
+    loads.overtake();
     setHeld({ id: current, state: 'loaded', booking: next });
-  }, []);
+  }, [loads]);
 
   // The spinner stands in for the failure while the load is tried again.
   const retry = () => {
@@ -134,6 +133,7 @@ export default function DetailBooking() {
     <>
       <FContainer
         title="Chi tiết lịch hẹn"
+        onBack={goBack}
         isKeyboardAware
         onRefresh={hasId(id) ? load : undefined}
         containerStyle={styles.page}

@@ -67,6 +67,7 @@ export default function FilterBooking() {
   return (
     <FContainer
       title="Lọc lịch hẹn"
+      onBack={goBack}
       isKeyboardAware
       txtDecine="Thiết lập lại"
       txtAccept="Áp dụng"

@@ -16,7 +16,8 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { FDateSelect, FText, dateSelectRef, modalRequest } from '../../components';
+import { FText, modalRequest } from '../../components';
+import { FDateSelect, dateSelectRef } from './FDateSelect';
 import { afterInteractions } from '../../components/afterInteractions';
 import { INSET_FOCUS_RING } from '../../components/focusRing';
 import { useLayer } from '../../components/layers/layerStack';

@@ -8,8 +8,8 @@ import { useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
-import { FMethodPayment } from '../../components/FMethodPayment';
-import { FPayment } from '../../components/FPayment';
+import { FMethodPayment } from './FMethodPayment';
+import { FPayment } from './FPayment';
 import { detailBooking, type Booking, type Invoice } from '../../services/bookingService';
 import { readBookingRecord, sameBookingId } from './bookingRecord';
 import DetailBooking from './DetailBooking';
@@ -26,7 +26,7 @@ jest.mock('../../services/show', () => ({
   show: jest.fn(),
 }));
 // The picker is covered by its own tests and needs the store; here it stands empty.
-jest.mock('../../components/FDateSelect', () => ({ FDateSelect: () => null }));
+jest.mock('./FDateSelect', () => ({ FDateSelect: () => null }));
 jest.mock('../../services/bookingService', () =>
   require('../../../jest/serviceMocks').bookingServiceMock(),
 );

@@ -7,13 +7,9 @@ import {
   type Booking,
   type BookingId,
 } from '../../services/bookingService';
+import { isSessionEnd } from '../../services/serviceError';
 import { show } from '../../services/show';
-import {
-  UNREADABLE_ANSWER_TEXT,
-  errorMessage,
-  failureReason,
-  isSessionEnd,
-} from '../../components/loadFailure';
+import { UNREADABLE_ANSWER_TEXT, errorMessage, failureReason } from '../../components/loadFailure';
 import { ACTION_OPERATION, type RequestActionKey } from './bookingActions';
 import { readActionRecord, readBookingRecord } from './bookingRecord';
 import { STATUS_BOOKING } from './bookingStatus';

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { usableBookingId } from '../../navigation/bookingId';
 import type { PhotoViewerParams } from '../../navigation/routes';
 import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
 import { detailBooking } from '../../services/bookingService';
+import { useLatest } from '../../services/latest';
 import { readBookingRecord } from './bookingRecord';
 import { shownPositions, viewerPictures, type ViewerPictures } from './viewerPictures';
 
@@ -37,15 +38,14 @@ export function useViewerSource(params: Partial<PhotoViewerParams> | undefined) 
   // The place is read once: the viewer reports each later page into the same parameters.
   const [firstIndex] = useState(params?.index);
   const [fetched, setFetched] = useState<ViewerSource>({ state: 'loading' });
-  const ticket = useRef(0);
+  const loads = useLatest();
 
   const load = useCallback(() => {
     if (Array.isArray(given) || id === undefined) return;
-    ticket.current += 1;
-    const mine = ticket.current;
+    const current = loads.begin();
     detailBooking(id).then(
       (answer) => {
-        if (mine !== ticket.current) return;
+        if (!current()) return;
         const record = readBookingRecord(answer, id);
         if (!record) {
           setFetched({ state: 'failed', reason: UNREADABLE_ANSWER_TEXT, canRetry: true });
@@ -60,7 +60,7 @@ export function useViewerSource(params: Partial<PhotoViewerParams> | undefined) 
         );
       },
       (error: unknown) => {
-        if (mine !== ticket.current) return;
+        if (!current()) return;
         setFetched({
           state: 'failed',
           reason: failureReason(error, UNREADABLE_ANSWER_TEXT),
@@ -68,14 +68,13 @@ export function useViewerSource(params: Partial<PhotoViewerParams> | undefined) 
         });
       },
     );
-  }, [given, id, firstIndex]);
+  }, [given, id, firstIndex, loads]);
 
   useEffect(() => {
     load();
-    return () => {
-      ticket.current += 1;
-    };
-  }, [load]);
+    // another booking's answer, or one arriving after the viewer has gone, is not this one's
+    return () => loads.overtake();
+  }, [load, loads]);
 
   const source = useMemo<ViewerSource>(() => {
     if (Array.isArray(given)) return ready(firstIndex, given);

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { UNREADABLE_ANSWER_TEXT, failureReason, isSessionEnd } from '../../components/loadFailure';
+import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
+import { isSessionEnd } from '../../services/serviceError';
 
 /**
  * Where a card's figures stand for the choice on screen (its period and department): still

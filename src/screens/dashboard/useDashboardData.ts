@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { reloadFailedBanner } from '../../components/loadFailure';
 import {
   getChartData,
@@ -7,6 +7,7 @@ import {
   type WidgetValues,
 } from '../../services/dashboardService';
 import type { Specialist } from '../../store/homeSlice';
+import { useLatest } from '../../services/latest';
 import { show } from '../../services/show';
 import type { ReportPeriod } from '../../store/periods';
 import { refreshUnreadCount } from '../notification/unreadCount';
@@ -53,12 +54,10 @@ export function useDashboardData(
   const topListLoad = useFigureLoad();
   const beginChart = chartLoad.begin;
   const beginTopList = topListLoad.begin;
-  const newest = useRef(0);
+  const reloads = useLatest();
 
   const reload = useCallback(async () => {
-    newest.current += 1;
-    const mine = newest.current;
-    const current = () => mine === newest.current;
+    const current = reloads.begin();
     const apply = (part: Partial<DashboardFigures>) => {
       if (current()) setFigures((shown) => ({ ...shown, ...part }));
     };
@@ -97,7 +96,7 @@ export function useDashboardData(
       // The bell's count is the app's one shared count (the badge, the list, pushes follow it too).
       refreshUnreadCount(),
     ]);
-  }, [period, topListPeriod, specialist, beginChart, beginTopList]);
+  }, [period, topListPeriod, specialist, beginChart, beginTopList, reloads]);
 
   return { figures, chartState: chartLoad.state, topListState: topListLoad.state, reload };
 }

@@ -1,5 +1,6 @@
 import { login } from '../../services/accountService';
 import { ServiceError } from '../../services/client';
+import { createLatest } from '../../services/latest';
 import { NETWORK_ERROR_TEXT, show, showRefusal } from '../../services/show';
 import { rememberedSignInName } from '../../store/signInName';
 import { LOGIN_RULES, type LoginForm } from './loginRules';
@@ -45,7 +46,8 @@ function errorText(error: unknown): string {
 
 /** Tells why a sign-in failed. */
 function showFailure(error: unknown) {
-  // A 401 to the sign-in is the platform refusing it: its own words, else a plain refusal.
+  // A 401 to the sign-in is the platform refusing it: its own words, else a plain refusal. Also
+  // when the client ruled it a session's end (an old token was still held): nobody is signed in here.
   if (error instanceof ServiceError && error.status === 401) {
     showRefusal(error.serviceMessage ?? SIGN_IN_REFUSED_TEXT);
     return;
@@ -69,7 +71,8 @@ function fresh(): LoginFormState {
  * focus and a sign-in already under way carry over from the one to the other.
  */
 let state: LoginFormState = fresh();
-let generation = 0;
+// a screen created afresh overtakes the sign-in of the screen before: that one's form is gone
+const signIns = createLatest();
 let carried = false;
 let pageForm: ReturnType<typeof takePrerenderedDraft> = null;
 const listeners = new Set<() => void>();
@@ -97,7 +100,7 @@ export const loginForm = {
       // read now, while the screen it replaces is still there with its focus
       return { focus: state.focused, pressed: false };
     }
-    generation += 1;
+    signIns.overtake();
     state = fresh();
     // the very first screen of a web page takes over the form the page was served with
     const draft = pageForm ?? takePrerenderedDraft();
@@ -134,8 +137,7 @@ export const loginForm = {
   async submit() {
     if (state.sending || !loginForm.validate()) return;
     const { email, password } = state.values;
-    const mine = generation;
-    const current = () => mine === generation;
+    const current = signIns.begin();
     update({ sending: true });
     try {
       const outcome = readSignInAnswer(await login(email, password));

@@ -16,6 +16,7 @@ import {
   getListNotfication,
   type NotificationRecord,
 } from '../../services/notificationService';
+import { goBack } from '../../navigation/navigationService';
 import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
 import { readCount } from '../../utils/numbers';
 import { NotificationRow } from './NotificationRow';
@@ -67,6 +68,7 @@ export default function NotifyScreen() {
   return (
     <FContainer
       title="Thông báo"
+      onBack={goBack}
       headerType={HEADER_TYPE.RETANGLE}
       onRefresh={reload}
       containerStyle={styles.screen}

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { push } from '../../platform/push';
+import { createLatest, forgetInFlight, shareInFlight } from '../../services/latest';
 import { getUnReadCount } from '../../services/notificationService';
 import { readCount } from '../../utils/numbers';
 
@@ -9,7 +10,8 @@ import { readCount } from '../../utils/numbers';
  * it never shows a stale number.
  */
 let count: number | undefined;
-let asked = 0;
+// a sign-out overtakes every load still out, so the old session's count never lands
+const loads = createLatest();
 const listeners = new Set<() => void>();
 
 export function getUnreadCount(): number | undefined {
@@ -29,8 +31,8 @@ export function subscribeUnreadCount(listener: () => void) {
   };
 }
 
-/** The load under way, which a caller asking meanwhile joins instead of sending one more. */
-let underWay: Promise<number | undefined> | undefined;
+/** The one count load under way, which a caller asking meanwhile joins. */
+const UNDER_WAY = 'unread-count';
 
 export interface RefreshOptions {
   /**
@@ -46,20 +48,14 @@ export interface RefreshOptions {
  * ask while a load is under way share it: the dashboard's focus and the sign-in, say, ask at once.
  */
 export function refreshUnreadCount(options: RefreshOptions = {}): Promise<number | undefined> {
-  if (underWay && !options.changed) return underWay;
-  const load = loadCount(++asked);
-  underWay = load;
-  void load.then(() => {
-    if (underWay === load) underWay = undefined;
-  });
-  return load;
+  return shareInFlight(UNDER_WAY, () => loadCount(loads.begin()), { anew: options.changed });
 }
 
-async function loadCount(mine: number): Promise<number | undefined> {
+async function loadCount(current: () => boolean): Promise<number | undefined> {
   try {
     const answer = await getUnReadCount();
     const loaded = readCount(answer?.data);
-    if (mine !== asked || loaded === undefined) return undefined;
+    if (!current() || loaded === undefined) return undefined;
     setUnreadCount(loaded);
     return loaded;
   } catch {
@@ -69,8 +65,8 @@ async function loadCount(mine: number): Promise<number | undefined> {
 
 /** Forgets the count (sign-out): an answer still under way for the old session is dropped. */
 export function clearUnreadCount() {
-  asked += 1;
-  underWay = undefined;
+  loads.overtake();
+  forgetInFlight(UNDER_WAY);
   setUnreadCount(undefined);
 }
 

@@ -10,26 +10,26 @@ import {
   updateBooking,
   type Booking,
   type SimilarSlotMap,
-} from '../services/bookingService';
-import { ServiceError } from '../services/client';
-import { show } from '../services/show';
-import { createAppStore } from '../store/store';
-import { userLogin } from '../store/usersSlice';
-import { OUTCOME_UNKNOWN_TEXT } from '../screens/booking/sendAction';
-import { UNREADABLE_ANSWER_TEXT } from './loadFailure';
+} from '../../services/bookingService';
+import { ServiceError } from '../../services/client';
+import { show } from '../../services/show';
+import { createAppStore } from '../../store/store';
+import { userLogin } from '../../store/usersSlice';
+import { OUTCOME_UNKNOWN_TEXT } from './sendAction';
+import { UNREADABLE_ANSWER_TEXT } from '../../components/loadFailure';
 import {
   FDateSelect,
   NO_FREE_TIME_TEXT,
   UPDATE_FAILURE_TEXT,
   UPDATE_SUCCESS_TEXT,
 } from './FDateSelect';
-import { aBooking } from '../../jest/fixtures';
+import { aBooking } from '../../../jest/fixtures';
 
-jest.mock('../services/bookingService', () =>
-  require('../../jest/serviceMocks').bookingServiceMock(),
+jest.mock('../../services/bookingService', () =>
+  require('../../../jest/serviceMocks').bookingServiceMock(),
 );
-jest.mock('../services/show', () => ({
-  ...jest.requireActual('../services/show'),
+jest.mock('../../services/show', () => ({
+  ...jest.requireActual('../../services/show'),
   show: jest.fn(),
 }));
 

@@ -1,17 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { Booking, Invoice } from '../services/bookingService';
-import { basePrice, linesOf } from '../screens/booking/payment';
-import { COLORS, FText, TEXT_COLORS } from '../theme';
-import { formatPrice } from '../utils/price';
-import { recordOf, textOf } from './bookingText';
-import { FImage } from './FImage';
+import type { Booking, Invoice } from '../../services/bookingService';
+import { basePrice, linesOf } from './payment';
+import { COLORS, FText, TEXT_COLORS } from '../../theme';
+import { formatPrice } from '../../utils/price';
+import { recordOf, textOf } from '../../components/bookingText';
+import { FImage } from '../../components/FImage';
 import { FPayment } from './FPayment';
 import { FRenderImage } from './FRenderImage';
 
 const SERVICE_PLACEHOLDER =
-  require('../assets/images/service_placeholder.png') as ImageSourcePropType;
+  require('../../assets/images/service_placeholder.png') as ImageSourcePropType;
 
 // Cropped like the service pictures it stands in for, so it fills the frame edge to edge.
 const servicePlaceholder = () => (

@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Booking } from '../services/bookingService';
+import type { Booking } from '../../services/bookingService';
 import {
   renderColorPayment,
   renderPaymentMethod,
   renderTitlePayment,
-} from '../screens/booking/payment';
-import { COLORS, FText, TEXT_COLORS } from '../theme';
-import { recordOf } from './bookingText';
+} from './payment';
+import { COLORS, FText, TEXT_COLORS } from '../../theme';
+import { recordOf } from '../../components/bookingText';
 
 export interface FMethodPaymentProps {
   booking: Booking;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { navigate } from '../navigation/navigationService';
-import { Routes } from '../navigation/routes';
-import { isWebAddress } from '../screens/booking/viewerPictures';
-import { FImage } from './FImage';
+import { navigate } from '../../navigation/navigationService';
+import { Routes } from '../../navigation/routes';
+import { isWebAddress } from './viewerPictures';
+import { FImage } from '../../components/FImage';
 
-const PLACEHOLDER = require('../assets/images/service_placeholder.png') as ImageSourcePropType;
+const PLACEHOLDER = require('../../assets/images/service_placeholder.png') as ImageSourcePropType;
 
 export interface FRenderImageProps {
   /** The booking's picture addresses, in order. */

@@ -1,15 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { Booking } from '../services/bookingService';
+import type { Booking } from '../../services/bookingService';
 import {
   renderTextStatus,
   styleBackgroundStatus,
   styleTextStatus,
-} from '../screens/booking/bookingStatus';
-import { COLORS, FText, TEXT_COLORS } from '../theme';
-import { dialAddress } from '../utils/text';
-import { recordOf, textOf } from './bookingText';
+} from './bookingStatus';
+import { COLORS, FText, TEXT_COLORS } from '../../theme';
+import { dialAddress } from '../../utils/text';
+import { recordOf, textOf } from '../../components/bookingText';
 
 export interface FInforPatientProps {
   booking: Booking;

@@ -16,12 +16,13 @@ import {
   getSchedulesHospital,
   updateBooking,
   type Booking,
-} from '../services/bookingService';
-import { show } from '../services/show';
-import { useAppSelector } from '../store/store';
-import { getUser } from '../store/usersSlice';
-import { COLORS, FText, TEXT_COLORS } from '../theme';
-import { getBottomSheetHeight } from '../utils/sheet';
+} from '../../services/bookingService';
+import { useLatest } from '../../services/latest';
+import { show } from '../../services/show';
+import { useAppSelector } from '../../store/store';
+import { getUser } from '../../store/usersSlice';
+import { COLORS, FText, TEXT_COLORS } from '../../theme';
+import { getBottomSheetHeight } from '../../utils/sheet';
 import {
   DAY_PARTS,
   buildUpdateBody,
@@ -36,18 +37,18 @@ import {
   type Selection,
   type Slot,
   type SlotMap,
-} from '../screens/booking/slots';
-import { isRefusal, refetchBooking } from '../screens/booking/sendAction';
-import { afterInteractions } from './afterInteractions';
-import { FBottomsheet } from './bottomsheet/FBottomsheet';
-import type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';
-import { FButtonGradient } from './FButtonGradient';
-import { FLoadError } from './FLoadError';
-import { UNREADABLE_ANSWER_TEXT, failureReason } from './loadFailure';
+} from './slots';
+import { isRefusal, refetchBooking } from './sendAction';
+import { afterInteractions } from '../../components/afterInteractions';
+import { FBottomsheet } from '../../components/bottomsheet/FBottomsheet';
+import type { BottomSheetHandle } from '../../components/bottomsheet/AppBottomSheet';
+import { FButtonGradient } from '../../components/FButtonGradient';
+import { FLoadError } from '../../components/FLoadError';
+import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
 import { ItemDate } from './ItemDate';
 import { ItemTime } from './ItemTime';
-import { newestMounted } from './newestMounted';
-import { LOADING_NAME } from './a11y';
+import { newestMounted } from '../../components/newestMounted';
+import { LOADING_NAME } from '../../components/a11y';
 
 const SHEET_HEIGHT = getBottomSheetHeight(600);
 /** The sheet keeps to the screens' centred column on a desk-wide window, its chips to a narrower one. */
@@ -102,7 +103,7 @@ export function FDateSelect({
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<string | undefined>();
   // Loads are never cancelled; only the answer of the load started last may set the map.
-  const ticket = useRef(0);
+  const loads = useLatest();
   const bookingRef = useRef(booking);
   useLayoutEffect(() => {
     bookingRef.current = booking;
@@ -129,19 +130,13 @@ export function FDateSelect({
   }
   // Once the booking has changed (or the picker has gone), every answer still out belongs to what
   // was there before: it is dropped even when it lands before the next load has started.
-  useLayoutEffect(
-    () => () => {
-      ticket.current += 1;
-    },
-    [booking],
-  );
+  useLayoutEffect(() => () => loads.overtake(), [booking, loads]);
 
   const load = useCallback(() => {
     const current = bookingRef.current;
     const start = initialSelection(current);
     if (!current || !start) return;
-    ticket.current += 1;
-    const mine = ticket.current;
+    const newest = loads.begin();
     setSelection(start);
     setFailure(undefined);
     setLoading(true);
@@ -153,20 +148,20 @@ export function FDateSelect({
           );
     request.then(
       (map) => {
-        if (mine !== ticket.current) return;
+        if (!newest()) return;
         setLoading(false);
         setSlots(map);
         // An answer that is no slot list at all is a failure, not a day without free times.
         if (!map) setFailure(UNREADABLE_ANSWER_TEXT);
       },
       (error: unknown) => {
-        if (mine !== ticket.current) return;
+        if (!newest()) return;
         setLoading(false);
         setSlots(undefined);
         setFailure(failureReason(error, UNREADABLE_ANSWER_TEXT));
       },
     );
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
     if (!initialSelection(booking)) return undefined;

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import type { Slot } from '../screens/booking/slots';
-import { COLORS, FText, TEXT_COLORS } from '../theme';
-import { pressedState } from './choiceState';
+import type { Slot } from './slots';
+import { COLORS, FText, TEXT_COLORS } from '../../theme';
+import { pressedState } from '../../components/choiceState';
 
 export interface ItemTimeProps {
   slot: Slot;

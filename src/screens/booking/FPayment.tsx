@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Booking, Invoice } from '../services/bookingService';
-import { priceBlockTexts } from '../screens/booking/payment';
-import { FText, TEXT_COLORS } from '../theme';
+import type { Booking, Invoice } from '../../services/bookingService';
+import { priceBlockTexts } from './payment';
+import { FText, TEXT_COLORS } from '../../theme';
 
 export interface FPaymentProps {
   booking: Booking;

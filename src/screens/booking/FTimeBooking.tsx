@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { Booking } from '../services/bookingService';
-import { canEditTime } from '../screens/booking/bookingActions';
-import { COLORS, FText, TEXT_COLORS } from '../theme';
-import { formatTimestamp } from '../utils/dates';
+import type { Booking } from '../../services/bookingService';
+import { canEditTime } from './bookingActions';
+import { COLORS, FText, TEXT_COLORS } from '../../theme';
+import { formatTimestamp } from '../../utils/dates';
 
 export interface FTimeBookingProps {
   booking: Booking;

@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Booking } from '../services/bookingService';
-import { barActions, type BarAction } from '../screens/booking/bookingActions';
-import { runBookingAction } from '../screens/booking/sendAction';
-import { CONTENT_MAX_WIDTH, COLORS, styleProps } from '../theme';
-import { FButton } from './FButton';
-import { FButtonGradient } from './FButtonGradient';
+import type { Booking } from '../../services/bookingService';
+import { barActions, type BarAction } from './bookingActions';
+import { runBookingAction } from './sendAction';
+import { CONTENT_MAX_WIDTH, COLORS, styleProps } from '../../theme';
+import { FButton } from '../../components/FButton';
+import { FButtonGradient } from '../../components/FButtonGradient';
 
 export interface FContainButtonBookingProps {
   booking: Booking;

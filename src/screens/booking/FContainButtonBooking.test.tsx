@@ -7,18 +7,18 @@ import {
   rejectDoctorBooking,
   revertBooking,
   type Booking,
-} from '../services/bookingService';
-import { ServiceError } from '../services/client';
-import { ACTION_NOT_DONE_TEXT, OUTCOME_UNKNOWN_TEXT } from '../screens/booking/sendAction';
-import { show } from '../services/show';
+} from '../../services/bookingService';
+import { ServiceError } from '../../services/client';
+import { ACTION_NOT_DONE_TEXT, OUTCOME_UNKNOWN_TEXT } from './sendAction';
+import { show } from '../../services/show';
 import { FContainButtonBooking } from './FContainButtonBooking';
-import { anOpenedBooking as aBooking } from '../../jest/fixtures';
+import { anOpenedBooking as aBooking } from '../../../jest/fixtures';
 
-jest.mock('../services/bookingService', () =>
-  require('../../jest/serviceMocks').bookingServiceMock(),
+jest.mock('../../services/bookingService', () =>
+  require('../../../jest/serviceMocks').bookingServiceMock(),
 );
-jest.mock('../services/show', () => ({
-  ...jest.requireActual('../services/show'),
+jest.mock('../../services/show', () => ({
+  ...jest.requireActual('../../services/show'),
   show: jest.fn(),
 }));
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
-import { dayChipLabel } from '../screens/booking/slots';
-import { COLORS, FText, FILL_COLORS, TEXT_COLORS } from '../theme';
-import { pressedState } from './choiceState';
+import { dayChipLabel } from './slots';
+import { COLORS, FText, FILL_COLORS, TEXT_COLORS } from '../../theme';
+import { pressedState } from '../../components/choiceState';
 
 export interface ItemDateProps {
   /** Days "YYYY-MM-DD" in the order they are offered. */

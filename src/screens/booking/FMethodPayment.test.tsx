@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { Invoice } from '../services/bookingService';
+import type { Invoice } from '../../services/bookingService';
 import { FMethodPayment } from './FMethodPayment';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { Invoice } from '../services/bookingService';
+import type { Invoice } from '../../services/bookingService';
 import { FPayment } from './FPayment';
 
 const line = (price: number, promotionValue?: number, promotionType?: string) => ({
