@@ -116,7 +116,7 @@ const STATES: { screen: string; reach: (page: Page) => Promise<void> }[] = [
     screen: 'option picker',
     reach: async (page) => {
       await openFilter(page);
-      await page.getByRole('button', { name: 'Bác sĩ', exact: true }).click();
+      await page.getByRole('button', { name: /^Bác sĩ: / }).click();
       const sheet = page.getByTestId('select-sheet');
       await expect(sheet.getByPlaceholder('Tìm kiếm bác sĩ')).toBeVisible();
       await settled(sheet.getByPlaceholder('Tìm kiếm bác sĩ'));
