@@ -130,7 +130,7 @@ state('filter', async (page) => {
 });
 state('option picker', async (page) => {
   await openFilter(page);
-  await page.getByRole('button', { name: 'Trạng thái lịch khám', exact: true }).click();
+  await page.getByRole('button', { name: /^Trạng thái lịch khám: / }).click();
   return page.getByTestId('select-sheet');
 });
 state('notifications', async (page) => {

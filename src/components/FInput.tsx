@@ -143,7 +143,7 @@ export function FInput({
         {rightIcon}
       </View>
       {!!error && (
-        <FText fontSize={13} color={COLORS.red} style={styles.error} {...messageProps(messageId)}>
+        <FText fontSize={13} color={TEXT_COLORS.red} style={styles.error} {...messageProps(messageId)}>
           {error}
         </FText>
       )}
@@ -213,7 +213,7 @@ function ReadOnlyField({
             styles.input,
             styles.shown,
             inputStyle,
-            empty && { color: placeholderTextColor ?? COLORS.input_placeholder_color },
+            empty && { color: placeholderTextColor ?? TEXT_COLORS.input_placeholder_color },
           ]}
         >
           {empty ? (placeholder ?? '') : value}

@@ -16,7 +16,7 @@ import { getFilterBooking, saveFilter } from '../../store/bookingSlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import type { FilterBooking as FilterRecord } from '../../store/types';
 import { getUser } from '../../store/usersSlice';
-import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
+import { CONTENT_MAX_WIDTH, COLORS, TEXT_COLORS } from '../../theme';
 import {
   PICKER_FIELDS,
   recordToSave,
@@ -79,7 +79,7 @@ export default function FilterBooking() {
             key={spec.field}
             title={spec.title}
             placeholder={spec.placeholder}
-            placeholderTextColor={COLORS.dropdown_placeholder}
+            placeholderTextColor={TEXT_COLORS.dropdown_placeholder}
             editable={false}
             value={nameOf(draft, spec.field)}
             onContainerPress={() => openField(spec)}
