@@ -133,13 +133,13 @@ test.describe('forms help', () => {
     await expect(yes).toBeChecked();
     await expect(page.getByRole('radio', { name: 'Không' })).not.toBeChecked();
 
-    await page.getByRole('button', { name: 'Trạng thái lịch khám', exact: true }).click();
+    await page.getByRole('button', { name: /^Trạng thái lịch khám: / }).click();
     const picker = page.getByTestId('select-sheet');
     const pending = picker.getByRole('radio', { name: 'Chờ duyệt', exact: true });
     await pending.focus();
     await page.keyboard.press('Space');
     await expect(picker).toBeHidden();
-    await expect(page.getByTestId('filter-status')).toHaveValue('Chờ duyệt');
+    await expect(page.getByTestId('filter-status')).toHaveText('Chờ duyệt');
   });
 
   test('Space chooses a period of the dashboard’s period sheet', async ({ page }) => {
