@@ -95,16 +95,16 @@ test.describe('sheets and dialogs are modal dialogs', () => {
     await openCalendar(page);
     await page.getByRole('button', { name: 'Lọc' }).click();
     await expect(page.getByText('Lọc lịch hẹn', { exact: true })).toBeVisible();
-    const field = page.getByRole('button', { name: 'Dịch vụ', exact: true });
+    const field = page.getByRole('button', { name: /^Dịch vụ: / });
 
     const picker = await openLayer(page, field, 'Dịch vụ');
     await expect(picker.getByPlaceholder('Tìm kiếm dịch vụ')).toBeFocused();
-    await expect(picker.getByRole('button', { name: 'Nội soi dạ dày' })).toBeVisible();
+    await expect(picker.getByRole('radio', { name: 'Nội soi dạ dày' })).toBeVisible();
     await expectModal(page, picker, field, 'option-picker-dialog');
 
     // choosing a row closes it, and the focus is back on the field
     await openLayer(page, field, 'Dịch vụ');
-    await picker.getByRole('button', { name: 'Nội soi dạ dày' }).click();
+    await picker.getByRole('radio', { name: 'Nội soi dạ dày' }).click();
     await expect(picker).toBeHidden();
     await expect(field).toBeFocused();
   });

@@ -147,17 +147,17 @@ test.describe('Escape', () => {
     await openCalendar(page);
     await page.getByRole('button', { name: 'Lọc' }).click();
     await expect(page.getByText('Lọc lịch hẹn', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Dịch vụ', exact: true }).click();
+    await page.getByRole('button', { name: /^Dịch vụ: / }).click();
     const picker = page.getByTestId('select-sheet');
     const search = picker.getByPlaceholder('Tìm kiếm dịch vụ');
     await search.pressSequentially('noi', { delay: 30 });
-    await expect(picker.getByRole('button', { name: 'Nội soi dạ dày' })).toBeVisible();
+    await expect(picker.getByRole('radio', { name: 'Nội soi dạ dày' })).toBeVisible();
     await expect(search).toBeFocused();
 
     await page.keyboard.press('Escape');
     await expect(picker).toBeHidden();
     await expect(page.getByText('Lọc lịch hẹn', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('filter-service')).toHaveValue('');
+    await expect(page.getByTestId('filter-service')).toHaveText('Chọn dịch vụ');
   });
 
   test('closes the reject dialog without rejecting, and the card asks again', async ({ page }) => {

@@ -78,7 +78,7 @@ const OPEN_THINGS: OpenThing[] = [
       await page.getByRole('button', { name: 'Lọc' }).click();
       await expect(page.getByText('Lọc lịch hẹn', { exact: true })).toBeVisible();
       const sheet = page.getByTestId('select-sheet');
-      await openHeld(page, () => page.getByRole('button', { name: 'Khoa', exact: true }).click(), sheet);
+      await openHeld(page, () => page.getByRole('button', { name: /^Khoa: / }).click(), sheet);
       return { shown: sheet };
     },
   },
