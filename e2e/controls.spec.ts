@@ -203,7 +203,7 @@ test.describe('choices say pressed, not selected', () => {
       'aria-checked',
       'true',
     );
-    await expect(sheet.locator('[aria-pressed="true"]')).toHaveCount(1);
+    await expect(sheet.locator('[aria-checked="true"]')).toHaveCount(1);
     expect(await misplacedSelected(page)).toEqual([]);
     expect(await axeFindings(page, ['aria-allowed-attr'])).toEqual([]);
   });
