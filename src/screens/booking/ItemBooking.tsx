@@ -460,7 +460,10 @@ function ItemBookingView({
   const onWillOpen = useCallback(() => {
     setDrawn(true);
     setLayer(true);
-  }, [setLayer]);
+    // The list closes the row open before as soon as this one starts to open, not once it is open:
+    // two rows swiped in quick succession still leave one open, the last.
+    onOpen?.(row);
+  }, [onOpen, row, setLayer]);
   const onWillClose = useCallback(() => setLayer(false), [setLayer]);
   const onRowClosed = useCallback(() => {
     // A row closed by its answer or a re-render may not have said it was closing: it is no layer now.
