@@ -26,6 +26,9 @@ test('offline, the failure banner and the failure state show their icons', async
   const failedFiles: string[] = [];
   page.on('requestfailed', (request) => {
     const { pathname } = new URL(request.url());
+    // The booking's own pictures (and their stand-in, fetched when one fails) are content, not
+    // icons: on a loaded machine they may still be on their way when the line goes down.
+    if (pathname.startsWith('/media/') || pathname.includes('service_placeholder')) return;
     if (/\.(ttf|png|webp|jpg|svg|js)$/.test(pathname)) failedFiles.push(pathname);
   });
   await page.context().setOffline(true);

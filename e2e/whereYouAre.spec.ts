@@ -43,10 +43,11 @@ test.describe('every screen says where the user is', () => {
     await expect(viewer.getByRole('img', { name: 'Ảnh 2/3' })).toBeVisible();
     await expect(page.getByTestId('viewer-counter')).toHaveAttribute('aria-live', 'polite');
     await expect(page).toHaveTitle(/^(\(\d+\) )?Xem ảnh – ORVA Vendor$/);
-    // the pager takes the focus from the keyboard, and the arrow keys page it there
+    // the viewer takes the focus as it opens, as every dialog does, and the arrow keys page it there
     const pager = page.getByTestId('viewer-pages');
-    await pager.focus();
     await expect(pager).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('viewer-counter')).toHaveText('3/3');
     await page.getByRole('button', { name: 'Đóng' }).click();
     await saysWhereItIs(page, 'Chi tiết lịch hẹn');
     await page.getByRole('button', { name: 'Quay lại' }).click();

@@ -460,16 +460,21 @@ function ItemBookingView({
   const onWillOpen = useCallback(() => {
     setDrawn(true);
     setLayer(true);
-  }, [setLayer]);
+    // The list closes the row open before as soon as this one starts to open, not once it is open:
+    // two rows swiped in quick succession still leave one open, the last.
+    onOpen?.(row);
+  }, [onOpen, row, setLayer]);
   const onWillClose = useCallback(() => setLayer(false), [setLayer]);
   const onRowClosed = useCallback(() => {
+    // A row closed by its answer or a re-render may not have said it was closing: it is no layer now.
+    setLayer(false);
     // The buttons go: a focus on one of them comes back to the card rather than to the page.
     const lost = focusBack.current && document.activeElement === document.body;
     focusBack.current = false;
     if (focusInRow() || lost) cardRef.current?.focus();
     setDrawn(false);
     onClose?.(row);
-  }, [focusInRow, onClose, row]);
+  }, [focusInRow, onClose, row, setLayer]);
   const onRowOpened = useCallback(() => onOpen?.(row), [onOpen, row]);
   const onStartDrag = useCallback(() => setDrawn(true), []);
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -78,6 +78,18 @@ export function ViewerPages({ urls, start, onShow, onClose }: ViewerPagesProps) 
   // The counter follows the page the pager rests on: the scroll events on the way are throttled,
   // and under load the last of them may never come.
   const restProps = usePagerRest(scroller, width, settle);
+
+  // A keyboard user lands inside the viewer as it opens, as in every other dialog: the arrow keys
+  // page at once and Tab walks its buttons, instead of starting again from the top of the page.
+  // A phone's scroll node is a number, with nothing to focus.
+  useEffect(() => {
+    const node = (
+      scroller.current as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.();
+    if (node instanceof Object && typeof (node as { focus?: unknown }).focus === 'function') {
+      (node as HTMLElement).focus({ preventScroll: true });
+    }
+  }, []);
 
   const next = () => goTo(positionRef.current + 1);
   const previous = () => goTo(positionRef.current - 1);
