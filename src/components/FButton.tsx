@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { COLORS, FText } from '../theme';
 import { usePressGuard } from './usePressGuard';
+import { LOADING_NAME } from './a11y';
 
 export interface FButtonProps {
   title?: string;
@@ -68,7 +69,13 @@ export function FButton({
 
   let content: ReactNode;
   if (busy && showLoading) {
-    content = <ActivityIndicator color={colorLoading} style={fontSize ? { height: fontSize } : null} />;
+    content = (
+      <ActivityIndicator
+        accessibilityLabel={LOADING_NAME}
+        color={colorLoading}
+        style={fontSize ? { height: fontSize } : null}
+      />
+    );
   } else if (children !== undefined && children !== null) {
     content = children;
   } else {

@@ -10,6 +10,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { COLORS, FILL_COLORS, FText } from '../theme';
 import { usePressGuard } from './usePressGuard';
+import { LOADING_NAME } from './a11y';
 
 export interface FButtonGradientProps {
   title?: string;
@@ -79,7 +80,11 @@ export function FButtonGradient({
         style={[styles.box, containerStyle, linearStyle]}
       >
         {busy ? (
-          <ActivityIndicator color={colorLoading} style={fontSize ? { height: fontSize } : null} />
+          <ActivityIndicator
+            accessibilityLabel={LOADING_NAME}
+            color={colorLoading}
+            style={fontSize ? { height: fontSize } : null}
+          />
         ) : (
           <FText
             style={[titleStyleLinear, { color, fontWeight }, fontSize ? { fontSize } : null]}

@@ -19,7 +19,7 @@ import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
 import { FInput } from './FInput';
 import { KeyboardAwareBody } from './KeyboardAwareBody';
-import { MAIN_LANDMARK, SCREEN_HEADING } from './a11y';
+import { LOADING_NAME, MAIN_LANDMARK, SCREEN_HEADING } from './a11y';
 
 export enum HEADER_TYPE {
   BORDER_RADIUS = 0,
@@ -174,7 +174,7 @@ export function FContainer({
                 style={styles.iconButton}
               >
                 {refreshing ? (
-                  <ActivityIndicator color={COLORS.white} />
+                  <ActivityIndicator accessibilityLabel={LOADING_NAME} color={COLORS.white} />
                 ) : (
                   <Ionicons name="refresh" size={22} color={COLORS.white} />
                 )}

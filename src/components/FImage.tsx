@@ -11,6 +11,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { COLORS } from '../theme';
+import { LOADING_NAME } from './a11y';
 
 const DEFAULT_LOGO = require('../assets/images/default_logo.png') as ImageSourcePropType;
 
@@ -121,6 +122,7 @@ export function FImage({
             ))}
           {isShowActivity && key !== null && !current.failed && (
             <ActivityIndicator
+              accessibilityLabel={LOADING_NAME}
               testID={testID ? `${testID}-spinner` : undefined}
               style={StyleSheet.absoluteFill}
               size={loadingStyle?.size ?? 'small'}

@@ -34,6 +34,7 @@ import {
   isSessionEnd,
   reloadFailedBanner,
 } from './loadFailure';
+import { LOADING_NAME } from './a11y';
 
 const NO_DATA = require('../assets/images/no_data.png') as ImageSourcePropType;
 
@@ -396,7 +397,11 @@ export function FList<T extends Row>({
     if (reloading) {
       return (
         <View style={styles.empty} testID="flist-loading">
-          <ActivityIndicator size="large" color={COLORS.green_08} />
+          <ActivityIndicator
+            accessibilityLabel={LOADING_NAME}
+            size="large"
+            color={COLORS.green_08}
+          />
         </View>
       );
     }
@@ -428,7 +433,11 @@ export function FList<T extends Row>({
     const moreFooter =
       more === 'loading' ? (
         <View style={styles.more} testID="flist-more-loading">
-          <ActivityIndicator size="small" color={COLORS.green_08} />
+          <ActivityIndicator
+            accessibilityLabel={LOADING_NAME}
+            size="small"
+            color={COLORS.green_08}
+          />
         </View>
       ) : more === 'failed' ? (
         <View style={styles.more} testID="flist-more-failed">
@@ -492,7 +501,11 @@ export function FList<T extends Row>({
       {reloading && !refreshing && rows.length > 0 && (
         <View style={styles.reloading} pointerEvents="none" testID="flist-reloading">
           <View style={styles.reloadingPill}>
-            <ActivityIndicator size="small" color={COLORS.green_08} />
+            <ActivityIndicator
+              accessibilityLabel={LOADING_NAME}
+              size="small"
+              color={COLORS.green_08}
+            />
           </View>
         </View>
       )}

@@ -17,6 +17,9 @@ export type WebAriaProps = Pick<
   'aria-invalid'?: boolean;
 };
 
+/** What a screen reader calls a spinner: a progress indicator needs a name of its own. */
+export const LOADING_NAME = 'Đang tải';
+
 /**
  * A screen's title: a level 1 heading in the browser (an h1), the header trait on phones, so a
  * screen reader can jump to it and says where the user is.

@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Inert } from '../components/Inert';
 import Account from '../screens/account/Account';
 import Booking from '../screens/booking/BookingList';
 import Home from '../screens/dashboard/Home';
-import { TEXT_COLORS } from '../theme';
+import { FText, TEXT_COLORS } from '../theme';
 import { BottomTabRoutes, type TabParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -76,7 +76,8 @@ export default function HomeTabs() {
         tabBarActiveTintColor: TEXT_COLORS.green_08,
         tabBarInactiveTintColor: TEXT_COLORS.gray88,
         tabBarLabelStyle: { fontSize: 12, fontWeight: '400' },
-        tabBarStyle: { height: 60 + insets.bottom },
+        // at least its drawn height, and taller when a large system text size needs it
+        tabBarStyle: { height: 'auto', minHeight: 60 + insets.bottom },
       }}
     >
       {TABS.map((tab) => (
@@ -85,7 +86,18 @@ export default function HomeTabs() {
           name={tab.name}
           component={tab.component}
           options={{
-            tabBarLabel: tab.label,
+            // The navigator's own label keeps to one line and cuts a name under a large system
+            // text size; this one wraps instead.
+            tabBarLabel: ({ color, position }) => (
+              <FText
+                fontSize={12}
+                fontWeight="400"
+                color={color}
+                style={position === 'below-icon' ? styles.labelBelow : styles.labelBeside}
+              >
+                {tab.label}
+              </FText>
+            ),
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused, color, size }) => (
@@ -101,3 +113,8 @@ export default function HomeTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  labelBelow: { textAlign: 'center' },
+  labelBeside: { marginStart: 5 },
+});

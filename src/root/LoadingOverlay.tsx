@@ -1,6 +1,7 @@
 import React, { createRef, forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { COLORS } from '../theme';
+import { LOADING_NAME } from '../components/a11y';
 
 export interface LoadingHandle {
   open(): void;
@@ -41,7 +42,9 @@ export const LoadingOverlay = forwardRef<LoadingHandle, LoadingOverlayProps>(fun
         testID="loading-overlay"
         style={[styles.backdrop, { backgroundColor: overlayColor, minHeight: height }]}
       >
-        {customIndicator ?? <ActivityIndicator size="large" color={COLORS.green_00} />}
+        {customIndicator ?? (
+          <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={COLORS.green_00} />
+        )}
       </View>
     </Modal>
   );

@@ -78,7 +78,7 @@ export function helpPage(hotline: string): string {
 <title>Trung tâm trợ giúp ORVA</title>
 <style>
 body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; margin: 0; padding: 16px; color: #22313F; background: #fff; line-height: 1.5; }
-main { max-width: 720px; margin: 0 auto; }
+main, footer { max-width: 720px; margin: 0 auto; }
 h1 { font-size: 20px; color: #08A781; margin: 0 0 8px; }
 h2 { font-size: 16px; margin: 20px 0 4px; }
 p { margin: 0; color: #333; }
@@ -92,11 +92,11 @@ footer { margin-top: 28px; padding-top: 12px; border-top: 1px solid rgba(120,120
 <h1>Câu hỏi thường gặp về ORVA Vendor</h1>
 <ul>${index}</ul>
 ${items}
+</main>
 <footer>
 <p>Cần thêm hỗ trợ? Gọi tổng đài <strong>${escape(hotline)}</strong> hoặc xem
 <a id="trang-chu" href="${PUBLIC_SITE}" target="_blank" rel="noopener noreferrer">trang chủ ORVA</a>.</p>
 </footer>
-</main>
 </body>
 </html>
 `;

@@ -104,7 +104,7 @@ export default function Account() {
               testID="account-logo"
             />
             <View style={styles.who}>
-              <FText fontSize={18} fontWeight="700" numberOfLines={2}>
+              <FText fontSize={18} fontWeight="700">
                 {typeof name === 'string' ? name : ''}
               </FText>
               <FText fontSize={14} color={TEXT_COLORS.text} style={styles.account}>

@@ -48,6 +48,7 @@ import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFail
 import { ItemDate } from './ItemDate';
 import { ItemTime } from './ItemTime';
 import { newestMounted } from '../../components/newestMounted';
+import { LOADING_NAME } from '../../components/a11y';
 
 const SHEET_HEIGHT = getBottomSheetHeight(600);
 /** The sheet keeps to the screens' centred column on a desk-wide window, its chips to a narrower one. */
@@ -282,6 +283,7 @@ export function FDateSelect({
         )}
         {loading && (
           <ActivityIndicator
+            accessibilityLabel={LOADING_NAME}
             testID="reschedule-loading"
             style={styles.fill}
             color={COLORS.green_08}

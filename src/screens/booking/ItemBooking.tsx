@@ -478,6 +478,7 @@ function ItemBookingView({
   const onRowOpened = useCallback(() => onOpen?.(row), [onOpen, row]);
   const onStartDrag = useCallback(() => setDrawn(true), []);
 
+  const [pillSize, setPillSize] = useState({ width: 0, height: 0 });
   const patient = shown.patient ?? undefined;
   const name = textOf(patient?.name);
   const phone = textOf(patient?.phone);
@@ -536,13 +537,8 @@ function ItemBookingView({
             )}
           </View>
           <View style={styles.line}>
-            <FText
-              fontSize={15}
-              fontWeight="500"
-              color={COLORS.main}
-              numberOfLines={1}
-              style={styles.shrink}
-            >
+            {/* a long name, or a large system text size, wraps: the name is never cut */}
+            <FText fontSize={15} fontWeight="500" color={COLORS.main} style={styles.shrink}>
               {name}
             </FText>
             {busy ? (
@@ -557,8 +553,17 @@ function ItemBookingView({
               </FText>
             )}
           </View>
+          {/*
+           * The pill's room is kept free at the bottom left; a time drawn too large to fit beside
+           * it goes up a line rather than under the pill.
+           */}
           <View style={[styles.line, styles.lastLine]}>
-            <FText fontSize={13} color={TEXT_COLORS.text} style={phone ? styles.besidePhone : undefined}>
+            {!!phone && <View style={{ width: pillSize.width, height: pillSize.height }} />}
+            <FText
+              fontSize={13}
+              color={TEXT_COLORS.text}
+              style={[styles.time, phone ? styles.besidePhone : undefined]}
+            >
               {when}
             </FText>
           </View>
@@ -572,6 +577,10 @@ function ItemBookingView({
           hitSlop={6}
           onPress={() => {
             Linking.openURL(dialAddress(phone)).catch(() => undefined);
+          }}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            setPillSize({ width: Math.ceil(width), height: Math.ceil(height) });
           }}
           style={[styles.phone, keptPhone]}
         >
@@ -678,8 +687,9 @@ const styles = StyleSheet.create({
   },
   lines: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  lastLine: { justifyContent: 'flex-end' },
+  lastLine: { flexWrap: 'wrap-reverse', rowGap: 4 },
   besidePhone: { paddingVertical: PILL_PADDING_VERTICAL },
+  time: { marginLeft: 'auto', textAlign: 'right' },
   shrink: { flexShrink: 1 },
   phone: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { dayChipLabel } from './slots';
 import { COLORS, FText, FILL_COLORS, TEXT_COLORS } from '../../theme';
@@ -39,14 +39,16 @@ export function ItemDate({ days, selected, onSelect }: ItemDateProps) {
             onPress={() => onSelect(day)}
             style={[styles.chip, active ? styles.active : styles.idle]}
           >
-            <View style={styles.texts}>
+            {/* one text of two lines, so what it shows reads as its name does, word for word */}
+            <FText fontSize={13} style={styles.texts}>
               <FText fontSize={13} fontWeight="500" color={active ? COLORS.white : COLORS.black}>
                 {label.weekday}
               </FText>
+              {'\n'}
               <FText fontSize={13} color={active ? COLORS.white : TEXT_COLORS.green_08}>
                 {label.date}
               </FText>
-            </View>
+            </FText>
           </TouchableOpacity>
         );
       })}
@@ -67,5 +69,5 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: FILL_COLORS.green_08, borderColor: FILL_COLORS.green_08 },
   idle: { backgroundColor: COLORS.white, borderColor: COLORS.input_border },
-  texts: { alignItems: 'center', gap: 2 },
+  texts: { textAlign: 'center', lineHeight: 18 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FLoadError } from '../../components';
 import { COLORS } from '../../theme';
 import type { FigureState } from './figureLoad';
+import { LOADING_NAME } from '../../components/a11y';
 
 export interface CardFiguresProps {
   state: FigureState;
@@ -23,7 +24,7 @@ export function CardFigures({ state, onRetry, pendingHeight, testID, children }:
   if (state.kind === 'loading') {
     return (
       <View style={[styles.pending, { height: pendingHeight }]} testID={`${testID}-loading`}>
-        <ActivityIndicator color={COLORS.green_08} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} color={COLORS.green_08} />
       </View>
     );
   }

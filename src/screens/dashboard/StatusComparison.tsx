@@ -62,7 +62,7 @@ export function StatusComparison({ data, sumBooking, isToday, widgets }: StatusC
                   { backgroundColor: series.color ?? STATUS_BOOKING_COLOR.CHECKIN },
                 ]}
               />
-              <FText fontSize={14} numberOfLines={1} style={styles.label}>
+              <FText fontSize={14} style={styles.label}>
                 {series.label ?? ''}
               </FText>
             </View>

@@ -183,11 +183,12 @@ export default function Login() {
           style={[styles.hotline, { marginBottom: insets.bottom + 16 }]}
         >
           <Image source={phoneIcon} style={styles.phoneIcon} accessibilityIgnoresInvertColors />
+          {/* one text, so what it shows reads as its name does, word for word */}
           <FText fontSize={15} color={COLORS.main}>
-            Tổng đài
-          </FText>
-          <FText fontSize={15} fontWeight="700" color={TEXT_COLORS.green_08}>
-            {settings.hotline}
+            {'Tổng đài '}
+            <FText fontSize={15} fontWeight="700" color={TEXT_COLORS.green_08}>
+              {settings.hotline}
+            </FText>
           </FText>
         </Pressable>
       </KeyboardAvoidingView>

@@ -53,14 +53,16 @@ function NotificationRowView({ item, header }: NotificationRowProps) {
         containerStyle={[styles.row, { backgroundColor: read ? COLORS.white : COLORS.green_10 }]}
       >
         <Image source={DEFAULT_LOGO} style={styles.logo} />
-        <View style={styles.texts}>
+        {/* one text of two lines, so what it shows reads as its name begins, word for word */}
+        <FText fontSize={15} style={styles.texts}>
           <FText fontSize={15} fontWeight="700" color={COLORS.black33}>
             {NEW_BOOKING_HEADING}
           </FText>
+          {'\n'}
           <FText fontSize={14} color={COLORS.gray66} style={styles.title}>
             {title}
           </FText>
-        </View>
+        </FText>
       </FButton>
     </View>
   );
@@ -81,6 +83,6 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.input_border,
   },
   logo: { width: 44, height: 44, borderRadius: 22 },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, lineHeight: 24 },
   title: { lineHeight: 20 },
 });
