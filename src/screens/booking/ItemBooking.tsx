@@ -511,8 +511,10 @@ function ItemBookingView({
         ref={cardRef}
         testID={`booking-card-${reference}`}
         accessibilityRole={bookingSchedule ? 'button' : undefined}
+        // A browser names the button by the texts it draws, line by line, so the name is what is
+        // seen; a phone reader is given the same texts joined.
         accessibilityLabel={
-          bookingSchedule
+          bookingSchedule && Platform.OS !== 'web'
             ? cardName({ reference, price, name, status: status.text, when })
             : undefined
         }
