@@ -150,6 +150,119 @@ function scrollProbe() {
   };
 }
 
+/**
+ * Runs in the page before React loads: counts the components React renders, through the hook its
+ * developer tools attach by (as jest/renderCount.ts does in the tests): a component counts when it
+ * mounted or performed work in a commit; subtrees React skipped whole are not walked.
+ */
+function renderProbe() {
+  const TAGS = new Set([0, 1, 11, 14, 15]);
+  const counts = { on: false, renders: 0, commits: 0, seen: new WeakSet(), distinct: 0 };
+  const note = (fiber) => {
+    if (!TAGS.has(fiber.tag)) return;
+    counts.renders += 1;
+    if (!counts.seen.has(fiber) && !(fiber.alternate && counts.seen.has(fiber.alternate))) {
+      counts.seen.add(fiber);
+      counts.distinct += 1;
+    }
+  };
+  const mounted = (fiber) => {
+    for (let node = fiber; node; node = node.sibling) {
+      note(node);
+      mounted(node.child);
+    }
+  };
+  const walk = (next) => {
+    const prev = next.alternate;
+    if (!prev) {
+      note(next);
+      mounted(next.child);
+      return;
+    }
+    if (next.flags & 1) note(next);
+    if (next.child === prev.child) return;
+    for (let child = next.child; child; child = child.sibling) walk(child);
+  };
+  const renderers = new Map();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers,
+    inject(renderer) {
+      renderers.set(renderers.size + 1, renderer);
+      return renderers.size;
+    },
+    checkDCE() {},
+    on() {},
+    off() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    setStrictMode() {},
+    onCommitFiberRoot(_id, root) {
+      if (!counts.on) return;
+      counts.commits += 1;
+      for (let child = root.current.child; child; child = child.sibling) walk(child);
+    },
+  };
+  window.__renders = {
+    start() {
+      Object.assign(counts, { on: true, renders: 0, commits: 0, seen: new WeakSet(), distinct: 0 });
+    },
+    stop() {
+      counts.on = false;
+      return { renders: counts.renders, commits: counts.commits, distinct: counts.distinct };
+    },
+  };
+}
+
+/** The renders of three interactions in the app, counted once each (counts, not times). */
+async function appRenders(browser, origin) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN' });
+  const page = await context.newPage();
+  await page.addInitScript(renderProbe);
+  try {
+    await page.goto(origin);
+    await page.getByPlaceholder('Tên đăng nhập').fill(ADMIN.username);
+    await page.getByPlaceholder('Mật khẩu').fill(ADMIN.password);
+    await page.getByText('Đăng nhập', { exact: true }).last().click();
+    await page
+      .getByText(/So sánh với/)
+      .first()
+      .waitFor({ timeout: 60_000 });
+    const rest = () => page.waitForTimeout(1500);
+    const counted = async (act) => {
+      await rest();
+      await page.evaluate(() => window.__renders.start());
+      await act();
+      await rest();
+      return page.evaluate(() => window.__renders.stop());
+    };
+
+    await page.getByTestId('chart-period').click();
+    await page.getByTestId('date-filter').waitFor();
+    const tabChange = await counted(() => page.getByRole('tab', { name: 'Tháng' }).click());
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: 'Lịch khám' }).click();
+    await page.locator(CARDS).first().waitFor();
+    const search = await counted(async () => {
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/appointment/v1');
+      await page
+        .getByPlaceholder('Mã đặt khám, tên người bệnh, số điện thoại')
+        .pressSequentially('T');
+      await answered;
+    });
+    const filter = await counted(async () => {
+      await page.getByRole('button', { name: 'Lọc' }).click();
+      await page.getByText('Áp dụng').first().waitFor();
+    });
+    return { search, filter, tabChange };
+  } finally {
+    await context.close();
+  }
+}
+
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN' });
   const page = await context.newPage();
@@ -387,6 +500,15 @@ export async function benchRuntime() {
       );
     }
 
+    try {
+      runs.renders = await appRenders(browser, origin);
+    } catch (error) {
+      process.stdout.write(
+        `  renders: not counted (${error instanceof Error ? error.message.split('\n')[0] : error})\n`,
+      );
+      runs.renders = {};
+    }
+
     const reset = await fetch(`${origin}/__sandbox/reset?scenario=many`, { method: 'POST' });
     if (!reset.ok) throw new Error('The sandbox did not reseed the many scenario.');
     const manyHeaders = await signInApi(origin);
@@ -486,8 +608,19 @@ export async function benchRuntime() {
   process.stdout.write(
     `  wheel through the list: app ${scroll.seconds.app.toFixed(1)} s, plain ${scroll.seconds.plain.toFixed(1)} s${reachedEnd ? '' : ' (the last booking was NOT reached in every sample)'}\n`,
   );
+  const names = {
+    search: 'one search character, typed to its answer drawn',
+    filter: 'opening the filter',
+    tabChange: 'a tab change in the period sheet',
+  };
+  for (const [key, counts] of Object.entries(runs.renders)) {
+    process.stdout.write(
+      `  renders: ${names[key].padEnd(44)} ${String(counts.renders).padStart(6)} renders of ${counts.distinct} components in ${counts.commits} commits (${(counts.renders / Math.max(1, counts.distinct)).toFixed(2)} per component)\n`,
+    );
+  }
   const summary = {
     samples: SAMPLES,
+    renders: runs.renders,
     calendar: { ...calendar, ratio: +ratios.calendar.toFixed(3), holds: holds.calendar },
     detail: { ...detail, ratio: +ratios.detail.toFixed(3), holds: holds.detail },
     scrollLongTasks: {

@@ -129,8 +129,16 @@ function WindowedRows<T>({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      setPort({ top: contentOffset.y, height: layoutMeasurement.height });
-      askEnd(contentOffset.y, layoutMeasurement.height);
+      const top = contentOffset.y;
+      const { height } = layoutMeasurement;
+      // The rows drawn reach a screen above and two below the top they were drawn for: until the
+      // view has moved half a screen from there, they cover it, and the list is not drawn again.
+      setPort((current) =>
+        current.height === height && Math.abs(current.top - top) < height / 2
+          ? current
+          : { top, height },
+      );
+      askEnd(top, height);
     },
     [askEnd],
   );
