@@ -18,6 +18,11 @@ test('offline, the failure banner and the failure state show their icons', async
   await openCalendar(page);
   await card(page, 'ORV001001').click();
   await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+  // The booking's pictures finish loading first: one still on its way when the line is cut fails
+  // through the cut, not because the failure views fetch anything.
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+    .toBe(true);
 
   const failedFiles: string[] = [];
   page.on('requestfailed', (request) => {

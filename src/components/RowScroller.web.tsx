@@ -84,6 +84,9 @@ function WindowedRows<T>({
   const endSentFor = useRef<unknown>(null);
 
   const onHeight = useCallback((key: string, height: number) => {
+    // a screen pushed over the list hides it: its rows then lay out at no height, which says
+    // nothing of the height they will have when it shows again
+    if (height <= 0) return;
     setHeights((held) => {
       if (held.get(key) === height) return held;
       const next = new Map(held);
@@ -144,6 +147,7 @@ function WindowedRows<T>({
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
+    if (height <= 0) return;
     setPort((current) => (current.height === height ? current : { ...current, height }));
   }, []);
   const onContentSizeChange = useCallback((_width: number, height: number) => {
