@@ -35,7 +35,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
+      // the render counter's hook must be there before any renderer loads
+      setupFiles: ['<rootDir>/jest/renderCount.ts', '<rootDir>/jest/setup.ts'],
       // the console guard, for every app test file
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],

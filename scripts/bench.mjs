@@ -1,13 +1,15 @@
 // Benchmarks: the start-up weight of the web app (the gzipped JavaScript that must arrive before the
 // first screen paints, next to the lazily loaded chunks), what a page of the sandbox's booking list
 // costs at 100 and at 100,000 bookings, then the start-up against a blank Expo app in Chromium, and
-// the bytes the app costs over the wire through the sandbox, cold and on a reload.
+// the bytes the app costs over the wire through the sandbox, cold and on a reload, and what the app
+// costs once it runs (lists and detail painted, scrolling) against plain React DOM pages.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { benchStartup } from './benchStartup.mjs';
 import { benchTransfer } from './benchTransfer.mjs';
+import { benchRuntime } from './benchRuntime.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -40,4 +42,5 @@ process.stdout.write(eagerBytes / 1024 <= BUDGET_KIB ? 'within budget\n' : 'OVER
 const list = spawnSync('npx', ['tsx', 'sandbox/scripts/benchList.ts'], { cwd: ROOT, stdio: 'inherit' });
 await benchStartup();
 await benchTransfer();
+await benchRuntime();
 process.exit(list.status ?? 1);

@@ -38,8 +38,9 @@ function freePort() {
   });
 }
 
-async function startSandbox() {
-  const port = await freePort();
+/** The sandbox on a free port, as `npm start` serves the web build, at the fixed instant of the tests. */
+export async function startSandbox(extraEnv = {}, fixedPort = undefined) {
+  const port = fixedPort ?? (await freePort());
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'sandbox/src/main.ts')], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -50,6 +51,7 @@ async function startSandbox() {
       SANDBOX_MODE: 'development',
       SANDBOX_NOW: '2026-12-23T09:00:00+07:00',
       SANDBOX_WEB_DIR: 'dist',
+      ...extraEnv,
     },
   });
   const url = `http://127.0.0.1:${port}`;

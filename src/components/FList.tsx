@@ -26,6 +26,7 @@ import { show } from '../services/show';
 import { COLORS, FText, styleProps, TEXT_COLORS } from '../theme';
 import { readCount } from '../utils/numbers';
 import { FLoadError } from './FLoadError';
+import { RowScroller } from './RowScroller';
 import {
   MORE_FAILED_TEXT,
   RETRY_TEXT,
@@ -493,7 +494,7 @@ export function FList<T extends Row>({
     showsHorizontalScrollIndicator: false,
   };
 
-  const list = isBottomSheet ? <SheetFlashList {...listProps} /> : <FlashList {...listProps} />;
+  const list = isBottomSheet ? <SheetFlashList {...listProps} /> : <RowScroller {...listProps} />;
   return (
     <View style={horizontal ? undefined : styles.fill}>
       {list}

@@ -16,6 +16,7 @@ import { saveFilter } from '../../store/bookingSlice';
 import BookingList from './BookingList';
 import { aBookingPage, aListedBooking } from '../../../jest/fixtures';
 import { renderScreen } from '../../../jest/renderScreen';
+import { startCounting, stopCounting } from '../../../jest/renderCount';
 
 jest.mock('../../services/bookingService', () =>
   require('../../../jest/serviceMocks').bookingServiceMock(),
@@ -300,4 +301,49 @@ describe('booking calendar', () => {
       expect(screen.queryByText('Không có dữ liệu trùng khớp.')).toBeNull();
     },
   );
+});
+
+describe('renders per interaction', () => {
+  const page = (from: number) => ({
+    content: Array.from({ length: 20 }, (_, i) => aListedBooking(from + i)),
+    totalPages: 3,
+  });
+
+  /** The component renders once one search character's answer lands on 20 drawn rows. */
+  async function searchAnswerRenders() {
+    jest.mocked(getDoctorBooking).mockResolvedValue(page(1));
+    renderCalendar();
+    await flush(500);
+    let answer: (value: ReturnType<typeof page>) => void = () => undefined;
+    jest.mocked(getDoctorBooking).mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'B');
+    await flush(500);
+    startCounting();
+    await act(async () => answer(page(101)));
+    await flush(500);
+    const counts = stopCounting();
+    expect(screen.getByText('Bệnh nhân 101')).toBeOnTheScreen();
+    return counts;
+  }
+
+  // Every row shows another booking: what must be drawn again is each card and its two texts that
+  // changed (code and name, each an FText over a Text), 5 components a row, and the list with its
+  // scroller, so at least 20 × 5 + 2 = 102.
+  const SEARCH_MINIMUM = 102;
+
+  it("one search character's answer stays under today's count (1,376 renders over 20 rows)", async () => {
+    const { renders } = await searchAnswerRenders();
+    expect(renders).toBeLessThanOrEqual(1400);
+  });
+
+  // Not reached yet: the card's swipe machinery and hidden buttons render with every row.
+  it.failing("one search character's answer renders at most twice what changes", async () => {
+    const { renders } = await searchAnswerRenders();
+    expect(renders).toBeLessThanOrEqual(2 * SEARCH_MINIMUM);
+  });
 });

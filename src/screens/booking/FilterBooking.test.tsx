@@ -5,7 +5,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { goBack } from '../../navigation/navigationService';
 import { bookingListQuery } from '../../services/bookingService';
-import { getDoctorByHospitalSelect, getDepartmentByHospitalSelect } from '../../services/catalogService';
+import {
+  getDoctorByHospitalSelect,
+  getDepartmentByHospitalSelect,
+} from '../../services/catalogService';
 import { getFilterBooking, saveFilter } from '../../store/bookingSlice';
 import { createAppStore, type AppStore } from '../../store/store';
 import type { FilterBooking as FilterRecord } from '../../store/types';
@@ -15,6 +18,7 @@ import FilterBooking from './FilterBooking';
 import { bookingListParams } from './searchQuery';
 import { aSession } from '../../../jest/fixtures';
 import { renderScreen } from '../../../jest/renderScreen';
+import { startCounting, stopCounting } from '../../../jest/renderCount';
 
 jest.mock('../../services/catalogService', () => ({
   getDepartmentByHospitalSelect: jest.fn(),
@@ -36,7 +40,9 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   jest.mocked(getDoctorByHospitalSelect).mockResolvedValue({ content: DOCTORS, totalPage: 1 });
-  jest.mocked(getDepartmentByHospitalSelect).mockResolvedValue({ content: [{ id: 1, name: 'Nội tổng quát' }], totalPage: 1 });
+  jest
+    .mocked(getDepartmentByHospitalSelect)
+    .mockResolvedValue({ content: [{ id: 1, name: 'Nội tổng quát' }], totalPage: 1 });
 });
 afterEach(async () => {
   await flush();
@@ -147,7 +153,12 @@ describe('booking filter screen', () => {
     const store = signedInStore();
     await showFilter(store);
     await choose('Bác sĩ', 'BS. Trần Thị Bình');
-    expect(getDoctorByHospitalSelect).toHaveBeenLastCalledWith({ hospitalId: 12, page: 0, size: 20, name: '' });
+    expect(getDoctorByHospitalSelect).toHaveBeenLastCalledWith({
+      hospitalId: 12,
+      page: 0,
+      size: 20,
+      name: '',
+    });
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(fieldText('doctor')).toBe('BS. Trần Thị Bình');
     expect(saved(store)).toEqual({});
@@ -219,7 +230,9 @@ describe('booking filter screen', () => {
     const view = await showFilter(store);
     openField('Ngày tạo');
     act(() =>
-      screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date('2026-12-20T10:00:00+07:00')),
+      screen
+        .UNSAFE_getByType(DateTimePicker)
+        .props.onValueChange({}, new Date('2026-12-20T10:00:00+07:00')),
     );
     press('Xác nhận');
     expect(fieldText('createDate')).toBe('2026-12-20');
@@ -239,5 +252,20 @@ describe('booking filter screen', () => {
     pressFooter('Áp dụng');
     expect(saved(store).department).toEqual({ id: 1, name: 'Nội tổng quát' });
     expect(store.getState().home).toBe(home);
+  });
+});
+
+describe('renders on opening the filter', () => {
+  // Opening draws the screen for the first time: every component instance on it must render once,
+  // so the least there can be is the number of instances that rendered; each ≤ 2 renders on average.
+  it('renders each component of the screen at most twice on average, the saved filter shown', async () => {
+    const store = signedInStore(SOME_FILTER);
+    startCounting();
+    await showFilter(store);
+    await flush();
+    const { renders, distinct } = stopCounting();
+    expect(fieldText('doctor')).toBe(DOCTORS[0].name);
+    expect(distinct).toBeGreaterThan(0);
+    expect(renders).toBeLessThanOrEqual(2 * distinct);
   });
 });
