@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { runAxe } from './axe';
-import { openCalendar, settled, SHOTS, swipeOpen } from './helpers';
+import { card, openCalendar, settled, SHOTS, swipeOpen } from './helpers';
 
 // Sheets and dialogs for the keyboard and the screen reader: each is a modal dialog named by its
 // title, takes the focus as it opens, keeps Tab inside, puts the page behind out of reach, and
@@ -53,13 +53,16 @@ async function expectModal(page: Page, layer: Locator, opener: Locator, shotName
   expect(await opener.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
   await opener.evaluate((element) => (element as HTMLElement).focus());
   expect(await focusInside(layer)).toBe(true);
+  // A layer that is a screen of its own (the picture viewer) leaves the screen below undrawn: no
+  // click can reach the opener then. Over a drawn page, a click at the opener lands on the layer.
   const box = await opener.boundingBox();
-  if (!box) throw new Error('the opener is not laid out');
-  const hit = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[inert]') === null,
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
-  expect(hit).toBe(true);
+  if (box) {
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[inert]') === null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe(true);
+  }
 
   await page.keyboard.press('Escape');
   await expect(layer).toBeHidden();
@@ -167,5 +170,18 @@ test.describe('sheets and dialogs are modal dialogs', () => {
     const reject = page.getByTestId('swipe-reject-ORV001008');
     const question = await openLayer(page, reject, 'Từ chối lịch khám mã ORV001008?');
     await expectModal(page, question, reject, 'confirm-dialog-reject');
+  });
+
+  test('the picture viewer', async ({ page }) => {
+    await openCalendar(page);
+    await card(page, 'ORV001001').click();
+    await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+    // found by its id: while the viewer is open the detail behind it is out of the reader's reach
+    const thumbnail = page.getByTestId('detail-image-1');
+    await expect(thumbnail).toHaveAccessibleName('Ảnh 2');
+    const viewer = await openLayer(page, thumbnail, 'Xem ảnh');
+    await expectModal(page, viewer, thumbnail, 'picture-viewer-dialog');
+    // Escape closed it once: the detail it was opened from is still the screen shown
+    await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
   });
 });

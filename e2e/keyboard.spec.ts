@@ -118,8 +118,8 @@ test('a whole round with the keyboard alone', async ({ page }) => {
   // the button that asked is gone with its row closed: the focus lands on a control still shown
   await expect.poll(() => focusProblem(page)).toBeNull();
 
-  // the filter: a status chosen, then applied
-  await pressTo(page, page.getByRole('button', { name: 'Lọc' }));
+  // the filter: a status chosen, then applied (its button lies above the list, back from the card)
+  await pressTo(page, page.getByRole('button', { name: 'Lọc' }), 'Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByText('Lọc lịch hẹn', { exact: true })).toBeVisible();
   const statusField = page.getByRole('button', { name: /^Trạng thái lịch khám/ });

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLayer } from '../../components/layers/layerStack';
 import { FImage } from '../../components/FImage';
 import { COLORS, FText } from '../../theme';
 import { usePagerRest } from './usePagerRest';
@@ -79,6 +80,14 @@ export function ViewerPages({ urls, start, onShow, onClose }: ViewerPagesProps) 
   // and under load the last of them may never come.
   const restProps = usePagerRest(scroller, width, settle);
 
+  // The viewer is a layer like every sheet and dialog: Tab stays inside it, the page behind is
+  // inert, Escape closes it, and the focus goes back to the picture that opened it.
+  const frame = useRef<View>(null);
+  const setLayer = useLayer(onClose, frame);
+  useEffect(() => {
+    setLayer(true);
+  }, [setLayer]);
+
   // A keyboard user lands inside the viewer as it opens, as in every other dialog: the arrow keys
   // page at once and Tab walks its buttons, instead of starting again from the top of the page.
   // A phone's scroll node is a number, with nothing to focus.
@@ -97,6 +106,7 @@ export function ViewerPages({ urls, start, onShow, onClose }: ViewerPagesProps) 
 
   return (
     <View
+      ref={frame}
       testID="photo-viewer"
       role="dialog"
       aria-modal

@@ -10,6 +10,8 @@ export function useViewerKeys(keys: ViewerKeys): void {
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
+      // an Escape the open layers already answered (this viewer is one of them) is not a second close
+      if (event.defaultPrevented) return;
       if (event.key === 'ArrowRight') latest.current.next();
       else if (event.key === 'ArrowLeft') latest.current.previous();
       else if (event.key === 'Escape') latest.current.close();
