@@ -90,6 +90,9 @@ export async function swipeOpen(page: Page, code: string, button?: string) {
   const y = box.y + box.height / 2;
   const from = box.x + box.width - 30;
   await page.mouse.move(from, y);
+  // A pointer comes onto a card before it presses, as a hand's does: the card readies its swipe
+  // row in the frames after the pointer arrives.
+  await framesLater(page, 6);
   await page.mouse.down();
   for (let step = 1; step <= 20; step += 1) await page.mouse.move(from - step * 12, y);
   await page.mouse.up();
