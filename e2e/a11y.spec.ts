@@ -80,6 +80,11 @@ const STATES: { screen: string; reach: (page: Page) => Promise<void> }[] = [
       await swipeOpen(page, 'ORV001008', 'reject');
       await page.getByTestId('swipe-reject-ORV001008').click();
       await settled(page.getByText('Từ chối lịch khám mã ORV001008?'));
+      // the browser's modal layer takes its dialog role once it is the modal on top, a moment
+      // after it shows: audited then, as a reader meets it
+      await expect(
+        page.getByRole('dialog', { name: 'Từ chối lịch khám mã ORV001008?' }),
+      ).toBeVisible();
     },
   },
   {
