@@ -117,6 +117,8 @@ test.describe('screen addresses and the browser', () => {
   test('the address the README names, /lich-kham/1001/anh, opens the first picture', async ({ page }) => {
     await signIn(page);
     await expect(page.getByRole('tab', { name: 'Lịch khám' })).toBeVisible();
+    // a new page load reads the session from storage, where it lands a moment after the tab bar
+    await sessionSealed(page);
     await page.goto('/lich-kham/1001/anh');
     await expect(page.getByTestId('viewer-counter')).toHaveText('1/3');
     await page.reload();
