@@ -259,6 +259,8 @@ test.describe('help centre', () => {
       /frame-src/.test(message.text()) && message.text().includes('https://orva.vn'),
     );
     const appUrl = page.url();
+    // the sign-in's banner, drawn above the header, has gone up and cannot take the click
+    await expect(page.getByTestId('banner-success')).not.toBeInViewport();
     await frame.getByRole('link', { name: 'Trang khác' }).click();
     await refused;
     expect(outside).toEqual([]);
