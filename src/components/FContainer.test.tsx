@@ -1,8 +1,8 @@
 import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, ScrollView, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FContainer, HEADER_TYPE, SEARCH_PLACEHOLDER } from './FContainer';
+import { FContainer, SEARCH_PLACEHOLDER, type FContainerProps } from './FContainer';
 
 // The icon font loads once up front, so that no icon changes state after a test step.
 beforeAll(() => Ionicons.loadFont());
@@ -18,28 +18,70 @@ function pendingRefresh() {
 }
 
 const pullOf = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl;
+const headerHeight = () => StyleSheet.flatten(screen.getByTestId('screen-header').props.style).height;
+const frame = (props: Partial<FContainerProps> = {}, title = 'Lịch Khám') => (
+  <FContainer header={{ title }} {...props} />
+);
 
 describe('FContainer', () => {
+  it('draws the title as the screen heading, the body, the footer and the header actions', () => {
+    render(
+      <FContainer
+        header={{ title: 'Thông báo', actions: <Text>Xoá tất cả</Text> }}
+        footer={<Text>Thanh thao tác</Text>}
+      >
+        <Text>Nội dung</Text>
+      </FContainer>,
+    );
+    const heading = screen.getByRole('heading', { name: 'Thông báo' });
+    expect(heading).toHaveProp('aria-level', 1);
+    for (const text of ['Xoá tất cả', 'Nội dung', 'Thanh thao tác']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    expect(screen.queryByPlaceholderText(SEARCH_PLACEHOLDER)).toBeNull();
+  });
+
   it.each([
-    { captions: 'both captions', txtDecine: 'Thiết lập lại', txtAccept: 'Áp dụng', bar: true },
-    { captions: 'only the accept caption', txtDecine: undefined, txtAccept: 'Áp dụng', bar: false },
-    { captions: 'only the decline caption', txtDecine: 'Thiết lập lại', txtAccept: undefined, bar: false },
-    { captions: 'an empty decline caption', txtDecine: '', txtAccept: 'Áp dụng', bar: false },
-  ])('with $captions draws the bottom bar: $bar', ({ txtDecine, txtAccept, bar }) => {
-    render(<FContainer title="Lọc lịch hẹn" txtDecine={txtDecine} txtAccept={txtAccept} />);
+    { picture: 'rounded' as const, height: 133 },
+    { picture: 'flat' as const, height: 94 },
+  ])('the $picture header picture is $height points tall', ({ picture, height }) => {
+    render(<FContainer header={{ title: 'Cá nhân', picture }} />);
+    expect(headerHeight()).toBe(height);
+  });
+
+  it('a title taller than the header row at a large text size wraps and the header grows with it', () => {
+    render(frame({}, 'Chi tiết lịch hẹn'));
+    const title = screen.getByText('Chi tiết lịch hẹn');
+    expect(title).toHaveProp('numberOfLines', 3);
+    // one line fits the row: the header keeps its picture's height
+    fireEvent(title, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 24 } } });
+    expect(headerHeight()).toBe(94);
+    // three lines at twice the size: 94 points of row, 4 above and below the lines
+    fireEvent(title, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 132 } } });
+    expect(headerHeight()).toBe(94 + 132 + 8 - 94);
+  });
+
+  it.each([
+    { captions: 'both captions', decline: 'Thiết lập lại', accept: 'Áp dụng', bar: true },
+    { captions: 'an empty accept caption', decline: 'Thiết lập lại', accept: '', bar: false },
+    { captions: 'an empty decline caption', decline: '', accept: 'Áp dụng', bar: false },
+  ])('with $captions draws the bottom bar: $bar', ({ decline, accept, bar }) => {
+    render(frame({ bottomBar: { decline: { title: decline }, accept: { title: accept } } }));
     expect(screen.queryAllByRole('button', { name: /Thiết lập lại|Áp dụng/ })).toHaveLength(bar ? 2 : 0);
+    expect(screen.queryByTestId('bottom-bar')).toEqual(bar ? expect.anything() : null);
   });
 
   it('bottom buttons act through the press guard', () => {
     const onAcceptPress = jest.fn();
     const onDecinePress = jest.fn();
     render(
-      <FContainer
-        txtDecine="Thiết lập lại"
-        txtAccept="Áp dụng"
-        onAcceptPress={onAcceptPress}
-        onDecinePress={onDecinePress}
-      />,
+      frame({
+        bottomBar: {
+          decline: { title: 'Thiết lập lại', onPress: onDecinePress },
+          accept: { title: 'Áp dụng', onPress: onAcceptPress },
+        },
+      }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Áp dụng' }));
     fireEvent.press(screen.getByRole('button', { name: 'Thiết lập lại' }));
@@ -49,21 +91,23 @@ describe('FContainer', () => {
     expect(onDecinePress).toHaveBeenCalledTimes(1);
   });
 
-  it("goes back through the screen's onBack, unless the back button is hidden", () => {
+  it("goes back through the screen's onBack, and a screen without one has no back button", () => {
     const onBack = jest.fn();
-    const { rerender } = render(<FContainer title="Thông báo" onBack={onBack} />);
+    const { rerender } = render(<FContainer header={{ title: 'Thông báo', onBack }} />);
     fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
     expect(onBack).toHaveBeenCalledTimes(1);
 
-    rerender(<FContainer title="Cá nhân" hiddenBack headerType={HEADER_TYPE.BORDER_RADIUS} />);
+    rerender(<FContainer header={{ title: 'Cá nhân', picture: 'rounded' }} />);
     expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
     expect(screen.getByText('Cá nhân')).toBeOnTheScreen();
   });
 
-  it('hands every search change to the screen at once, and the filter button to sRightAction', () => {
+  it('hands every search change to the screen at once, and the filter button to onFilter', () => {
     const onChangeText = jest.fn();
-    const sRightAction = jest.fn();
-    render(<FContainer hasSearch maxLength={50} onChangeText={onChangeText} sRightAction={sRightAction} />);
+    const onFilter = jest.fn();
+    render(
+      <FContainer header={{ title: 'Lịch Khám', search: { maxLength: 50, onChangeText, onFilter } }} />,
+    );
 
     const box = screen.getByPlaceholderText(SEARCH_PLACEHOLDER);
     expect(box).toHaveProp('maxLength', 50);
@@ -71,12 +115,12 @@ describe('FContainer', () => {
     expect(onChangeText).toHaveBeenCalledWith('0912');
 
     fireEvent.press(screen.getByRole('button', { name: 'Lọc' }));
-    expect(sRightAction).toHaveBeenCalledTimes(1);
+    expect(onFilter).toHaveBeenCalledTimes(1);
   });
 
   it('search without onChangeText accepts typing: the box, its name and the filter button stay drawn', () => {
     render(
-      <FContainer title="Lịch Khám" hasSearch>
+      <FContainer header={{ title: 'Lịch Khám', search: {} }}>
         <Text>Nội dung</Text>
       </FContainer>,
     );
@@ -90,10 +134,16 @@ describe('FContainer', () => {
     expect(screen.getByText('Nội dung')).toBeOnTheScreen();
   });
 
-  it('keyboard-aware: a pull awaits onRefresh and the indicator stops when it ends', async () => {
+  it('an active filter shows its dot and says so in the filter button\'s value', () => {
+    render(frame({ header: { title: 'Lịch Khám', search: { filterActive: true } } }));
+    expect(screen.getByTestId('filter-dot')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Lọc' })).toHaveAccessibilityValue({ text: 'Đang áp dụng' });
+  });
+
+  it('a scrolling body: a pull awaits onRefresh and the indicator stops when it ends', async () => {
     const { onRefresh, finish } = pendingRefresh();
     render(
-      <FContainer isKeyboardAware onRefresh={onRefresh}>
+      <FContainer header={{ title: 'Tổng quan' }} body={{ scrolls: true }} onRefresh={onRefresh}>
         <Text>Nội dung</Text>
       </FContainer>,
     );
@@ -106,9 +156,9 @@ describe('FContainer', () => {
     expect(pullOf().props.refreshing).toBe(false);
   });
 
-  it('without keyboard-aware mode offers no pull-to-refresh and, on a phone, no reload button', () => {
+  it('a body that does not scroll offers no pull-to-refresh and, on a phone, no reload button', () => {
     render(
-      <FContainer onRefresh={jest.fn()}>
+      <FContainer header={{ title: 'Lịch Khám' }} onRefresh={jest.fn()}>
         <Text>Nội dung</Text>
       </FContainer>,
     );
@@ -121,7 +171,7 @@ describe('FContainer', () => {
 
     it('shows a reload button that runs onRefresh and is busy until it ends', async () => {
       const { onRefresh, finish } = pendingRefresh();
-      render(<FContainer title="Lịch Khám" onRefresh={onRefresh} />);
+      render(frame({ onRefresh }));
 
       fireEvent.press(screen.getByRole('button', { name: 'Tải lại' }));
       act(() => jest.runOnlyPendingTimers());
@@ -137,7 +187,7 @@ describe('FContainer', () => {
     });
 
     it('shows no reload button without onRefresh', () => {
-      render(<FContainer title="Thông báo" />);
+      render(frame({}, 'Thông báo'));
       expect(screen.queryByRole('button', { name: 'Tải lại' })).toBeNull();
     });
   });

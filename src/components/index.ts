@@ -14,8 +14,15 @@ export { FList } from './FList';
 export type { FListHandle, FListProps, FListRenderInfo, PageResult } from './FList';
 export { FLoadError } from './FLoadError';
 export type { FLoadErrorProps } from './FLoadError';
-export { FContainer, HEADER_TYPE } from './FContainer';
-export type { FContainerProps } from './FContainer';
+export { FContainer } from './FContainer';
+export type {
+  BarButton,
+  FContainerProps,
+  HeaderPicture,
+  HeaderSearch,
+  ScreenBody,
+  ScreenHeader,
+} from './FContainer';
 export { FBottomsheet } from './bottomsheet/FBottomsheet';
 export type { FBottomsheetProps } from './bottomsheet/FBottomsheet';
 export type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';

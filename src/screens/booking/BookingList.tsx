@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import {
   FContainer,
   FList,
-  HEADER_TYPE,
   type FListHandle,
   type FListRenderInfo,
   type PageResult,
@@ -113,16 +112,13 @@ export default function BookingList() {
 
   return (
     <FContainer
-      title="Lịch Khám"
-      headerType={HEADER_TYPE.BORDER_RADIUS}
-      hiddenBack
-      hasSearch
-      maxLength={50}
-      onChangeText={onChangeText}
-      sRightAction={openFilter}
-      sRightActive={filtered}
+      header={{
+        title: 'Lịch Khám',
+        picture: 'rounded',
+        search: { maxLength: 50, onChangeText, onFilter: openFilter, filterActive: filtered },
+      }}
       onRefresh={refresh}
-      containerStyle={styles.screen}
+      style={styles.screen}
     >
       {/* On a front-desk monitor the cards keep a readable width instead of spanning the screen. */}
       <View style={styles.column}>

@@ -132,12 +132,11 @@ export default function DetailBooking() {
   return (
     <>
       <FContainer
-        title="Chi tiết lịch hẹn"
-        onBack={goBack}
-        isKeyboardAware
+        header={{ title: 'Chi tiết lịch hẹn', onBack: goBack }}
+        body={{ scrolls: true }}
         onRefresh={hasId(id) ? load : undefined}
-        containerStyle={styles.page}
-        FooterComponent={
+        style={styles.page}
+        footer={
           booking ? (
             // A bar of its own per booking: a request still out for the one before keeps no
             // button of this one busy.

@@ -66,13 +66,12 @@ export default function FilterBooking() {
 
   return (
     <FContainer
-      title="Lọc lịch hẹn"
-      onBack={goBack}
-      isKeyboardAware
-      txtDecine="Thiết lập lại"
-      txtAccept="Áp dụng"
-      onDecinePress={reset}
-      onAcceptPress={apply}
+      header={{ title: 'Lọc lịch hẹn', onBack: goBack }}
+      body={{ scrolls: true }}
+      bottomBar={{
+        decline: { title: 'Thiết lập lại', onPress: reset },
+        accept: { title: 'Áp dụng', onPress: apply },
+      }}
     >
       <View style={styles.body} testID="filter-form">
         {PICKER_FIELDS.map((spec) => (

@@ -3,7 +3,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { FButton, FContainer, HEADER_TYPE } from '../../components';
+import { FButton, FContainer } from '../../components';
 import { navigate } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { checkPermisstion } from '../../services/combineUrlParams';
@@ -107,14 +107,10 @@ export default function Home() {
 
   return (
     <FContainer
-      title="Tổng quan"
-      hiddenBack
-      isKeyboardAware
-      isAboveHeader
+      header={{ title: 'Tổng quan', picture: allowed ? 'rounded' : 'flat', actions: <Bell /> }}
+      body={{ scrolls: true, overlapsHeader: true }}
       onRefresh={reload}
-      headerType={allowed ? HEADER_TYPE.BORDER_RADIUS : HEADER_TYPE.RETANGLE}
-      containerStyle={styles.page}
-      rightIcon={<Bell />}
+      style={styles.page}
     >
       {allowed ? (
         <View style={styles.column}>
