@@ -75,18 +75,8 @@ export function FList<T extends Row>({
   ref,
   ...toolkitProps
 }: FListProps<T>) {
-  const {
-    rows,
-    held,
-    refreshing,
-    reloading,
-    firstPageError,
-    more,
-    onEndReached,
-    onRefresh,
-    retryFirst,
-    loadMore,
-  } = usePagedList({ getData, hasLoadMore, ref });
+  const paged = usePagedList({ getData, hasLoadMore, ref });
+  const { rows, held, refreshing, reloading, firstPageError, more, loadMore, retryFirst } = paged;
 
   const empty = useMemo(() => {
     if (refreshing) return <View style={styles.empty} />;
@@ -176,10 +166,10 @@ export function FList<T extends Row>({
     ListHeaderComponent: renderHeader,
     ListFooterComponent: footer,
     ListEmptyComponent: empty,
-    onEndReached,
+    onEndReached: paged.onEndReached,
     onEndReachedThreshold: 0.5,
     refreshing,
-    onRefresh,
+    onRefresh: paged.onRefresh,
     horizontal,
     showsVerticalScrollIndicator: false,
     contentContainerStyle: StyleSheet.flatten([styles.content, containerStyle]),
