@@ -2,7 +2,7 @@ import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FContainer, SEARCH_PLACEHOLDER, type FContainerProps } from './FContainer';
+import { FContainer, HEADER_TYPE, SEARCH_PLACEHOLDER, type FContainerProps } from './FContainer';
 
 // The icon font loads once up front, so that no icon changes state after a test step.
 beforeAll(() => Ionicons.loadFont());
@@ -18,7 +18,8 @@ function pendingRefresh() {
 }
 
 const pullOf = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl;
-const headerHeight = () => StyleSheet.flatten(screen.getByTestId('screen-header').props.style).height;
+const headerHeight = () =>
+  StyleSheet.flatten(screen.getByTestId('screen-header').props.style).height;
 const frame = (props: Partial<FContainerProps> = {}, title = 'Lịch Khám') => (
   <FContainer header={{ title }} {...props} />
 );
@@ -27,8 +28,8 @@ describe('FContainer', () => {
   it('draws the title as the screen heading, the body, the footer and the header actions', () => {
     render(
       <FContainer
-        header={{ title: 'Thông báo', actions: <Text>Xoá tất cả</Text> }}
-        footer={<Text>Thanh thao tác</Text>}
+        header={{ title: 'Thông báo', rightIcon: <Text>Xoá tất cả</Text> }}
+        FooterComponent={<Text>Thanh thao tác</Text>}
       >
         <Text>Nội dung</Text>
       </FContainer>,
@@ -43,10 +44,10 @@ describe('FContainer', () => {
   });
 
   it.each([
-    { picture: 'rounded' as const, height: 133 },
-    { picture: 'flat' as const, height: 94 },
-  ])('the $picture header picture is $height points tall', ({ picture, height }) => {
-    render(<FContainer header={{ title: 'Cá nhân', picture }} />);
+    { kind: 'BORDER_RADIUS', headerType: HEADER_TYPE.BORDER_RADIUS, height: 133 },
+    { kind: 'RETANGLE', headerType: HEADER_TYPE.RETANGLE, height: 94 },
+  ])('the $kind header is $height points tall', ({ headerType, height }) => {
+    render(<FContainer header={{ title: 'Cá nhân', headerType }} />);
     expect(headerHeight()).toBe(height);
   });
 
@@ -58,17 +59,21 @@ describe('FContainer', () => {
     fireEvent(title, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 24 } } });
     expect(headerHeight()).toBe(94);
     // three lines at twice the size: 94 points of row, 4 above and below the lines
-    fireEvent(title, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 132 } } });
+    fireEvent(title, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 132 } },
+    });
     expect(headerHeight()).toBe(94 + 132 + 8 - 94);
   });
 
   it.each([
-    { captions: 'both captions', decline: 'Thiết lập lại', accept: 'Áp dụng', bar: true },
-    { captions: 'an empty accept caption', decline: 'Thiết lập lại', accept: '', bar: false },
-    { captions: 'an empty decline caption', decline: '', accept: 'Áp dụng', bar: false },
-  ])('with $captions draws the bottom bar: $bar', ({ decline, accept, bar }) => {
-    render(frame({ bottomBar: { decline: { title: decline }, accept: { title: accept } } }));
-    expect(screen.queryAllByRole('button', { name: /Thiết lập lại|Áp dụng/ })).toHaveLength(bar ? 2 : 0);
+    { captions: 'both captions', txtDecine: 'Thiết lập lại', txtAccept: 'Áp dụng', bar: true },
+    { captions: 'an empty accept caption', txtDecine: 'Thiết lập lại', txtAccept: '', bar: false },
+    { captions: 'an empty decline caption', txtDecine: '', txtAccept: 'Áp dụng', bar: false },
+  ])('with $captions draws the bottom bar: $bar', ({ txtDecine, txtAccept, bar }) => {
+    render(frame({ bottomBar: { txtDecine, txtAccept } }));
+    expect(screen.queryAllByRole('button', { name: /Thiết lập lại|Áp dụng/ })).toHaveLength(
+      bar ? 2 : 0,
+    );
     expect(screen.queryByTestId('bottom-bar')).toEqual(bar ? expect.anything() : null);
   });
 
@@ -78,8 +83,10 @@ describe('FContainer', () => {
     render(
       frame({
         bottomBar: {
-          decline: { title: 'Thiết lập lại', onPress: onDecinePress },
-          accept: { title: 'Áp dụng', onPress: onAcceptPress },
+          txtDecine: 'Thiết lập lại',
+          txtAccept: 'Áp dụng',
+          onAcceptPress,
+          onDecinePress,
         },
       }),
     );
@@ -97,16 +104,18 @@ describe('FContainer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
     expect(onBack).toHaveBeenCalledTimes(1);
 
-    rerender(<FContainer header={{ title: 'Cá nhân', picture: 'rounded' }} />);
+    rerender(<FContainer header={{ title: 'Cá nhân', headerType: HEADER_TYPE.BORDER_RADIUS }} />);
     expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
     expect(screen.getByText('Cá nhân')).toBeOnTheScreen();
   });
 
-  it('hands every search change to the screen at once, and the filter button to onFilter', () => {
+  it('hands every search change to the screen at once, and the filter button to sRightAction', () => {
     const onChangeText = jest.fn();
-    const onFilter = jest.fn();
+    const sRightAction = jest.fn();
     render(
-      <FContainer header={{ title: 'Lịch Khám', search: { maxLength: 50, onChangeText, onFilter } }} />,
+      <FContainer
+        header={{ title: 'Lịch Khám', search: { maxLength: 50, onChangeText, sRightAction } }}
+      />,
     );
 
     const box = screen.getByPlaceholderText(SEARCH_PLACEHOLDER);
@@ -115,7 +124,7 @@ describe('FContainer', () => {
     expect(onChangeText).toHaveBeenCalledWith('0912');
 
     fireEvent.press(screen.getByRole('button', { name: 'Lọc' }));
-    expect(onFilter).toHaveBeenCalledTimes(1);
+    expect(sRightAction).toHaveBeenCalledTimes(1);
   });
 
   it('search without onChangeText accepts typing: the box, its name and the filter button stay drawn', () => {
@@ -134,16 +143,22 @@ describe('FContainer', () => {
     expect(screen.getByText('Nội dung')).toBeOnTheScreen();
   });
 
-  it('an active filter shows its dot and says so in the filter button\'s value', () => {
-    render(frame({ header: { title: 'Lịch Khám', search: { filterActive: true } } }));
+  it("an active filter shows its dot and says so in the filter button's value", () => {
+    render(frame({ header: { title: 'Lịch Khám', search: { sRightActive: true } } }));
     expect(screen.getByTestId('filter-dot')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Lọc' })).toHaveAccessibilityValue({ text: 'Đang áp dụng' });
+    expect(screen.getByRole('button', { name: 'Lọc' })).toHaveAccessibilityValue({
+      text: 'Đang áp dụng',
+    });
   });
 
-  it('a scrolling body: a pull awaits onRefresh and the indicator stops when it ends', async () => {
+  it('keyboard-aware: a pull awaits onRefresh and the indicator stops when it ends', async () => {
     const { onRefresh, finish } = pendingRefresh();
     render(
-      <FContainer header={{ title: 'Tổng quan' }} body={{ scrolls: true }} onRefresh={onRefresh}>
+      <FContainer
+        header={{ title: 'Tổng quan' }}
+        body={{ isKeyboardAware: true }}
+        onRefresh={onRefresh}
+      >
         <Text>Nội dung</Text>
       </FContainer>,
     );
@@ -156,7 +171,7 @@ describe('FContainer', () => {
     expect(pullOf().props.refreshing).toBe(false);
   });
 
-  it('a body that does not scroll offers no pull-to-refresh and, on a phone, no reload button', () => {
+  it('without keyboard-aware mode offers no pull-to-refresh and, on a phone, no reload button', () => {
     render(
       <FContainer header={{ title: 'Lịch Khám' }} onRefresh={jest.fn()}>
         <Text>Nội dung</Text>

@@ -26,14 +26,17 @@ import { LOADING_NAME, MAIN_LANDMARK, SCREEN_HEADING } from './a11y';
  * The header's picture: the tall one with a rounded lower edge on a tab's own screen, the flat one
  * on a screen opened over the tabs.
  */
-export type HeaderPicture = 'rounded' | 'flat';
+export enum HEADER_TYPE {
+  BORDER_RADIUS = 0,
+  RETANGLE = 1,
+}
 
-const HEADERS: Record<HeaderPicture, { height: number; picture: ImageSourcePropType }> = {
-  rounded: { height: 133, picture: require('../assets/images/header_1.webp') },
-  flat: { height: 94, picture: require('../assets/images/header_2.webp') },
+const HEADERS: Record<HEADER_TYPE, { height: number; picture: ImageSourcePropType }> = {
+  [HEADER_TYPE.BORDER_RADIUS]: { height: 133, picture: require('../assets/images/header_1.webp') },
+  [HEADER_TYPE.RETANGLE]: { height: 94, picture: require('../assets/images/header_2.webp') },
 };
 
-/** How far the content reaches over the header's lower edge with `overlapsHeader`. */
+/** How far the content reaches over the header's lower edge with `isAboveHeader`. */
 const ABOVE_HEADER = 32;
 const SEARCH_HEIGHT = 44;
 // The search box and the bottom pair of buttons keep to the same centred column as the rows between them.
@@ -51,21 +54,22 @@ export const SEARCH_PLACEHOLDER = 'Mã đặt khám, tên người bệnh, số 
 export interface HeaderSearch {
   onChangeText?: (text: string) => void;
   maxLength?: number;
-  onFilter?: () => void;
+  /** The filter button at the right end of the search box. */
+  sRightAction?: () => void;
   /** A dot on the filter button: a filter is narrowing what the screen shows. */
-  filterActive?: boolean;
+  sRightActive?: boolean;
 }
 
 export interface ScreenHeader {
   title: string;
-  picture?: HeaderPicture;
+  headerType?: HEADER_TYPE;
   /**
    * What the back button does: the screen passes the navigator's way back, so widgets know no
    * navigator. A screen without one (a tab's own) has no back button.
    */
   onBack?: () => void;
   /** Buttons at the header's right end. */
-  actions?: ReactNode;
+  rightIcon?: ReactNode;
   search?: HeaderSearch;
 }
 
@@ -74,15 +78,17 @@ export interface ScreenBody {
    * The body scrolls, keeps the focused field above the keyboard and pulls to refresh; without it
    * the screen scrolls its content itself (a list).
    */
-  scrolls?: boolean;
+  isKeyboardAware?: boolean;
   /** The body starts over the header's lower edge, its first card rising into the picture. */
-  overlapsHeader?: boolean;
+  isAboveHeader?: boolean;
 }
 
-/** A caption and its press, for one of the bottom bar's two buttons. */
-export interface BarButton {
-  title: string;
-  onPress?: () => void;
+/** The pair of buttons at the bottom: undo the choices, and apply them. Drawn with both captions. */
+export interface BottomBar {
+  txtDecine: string;
+  txtAccept: string;
+  onDecinePress?: () => void;
+  onAcceptPress?: () => void;
 }
 
 export interface FContainerProps {
@@ -91,26 +97,25 @@ export interface FContainerProps {
   /** Run by pull-to-refresh (a body that scrolls) and, on the web, by the header's reload button. */
   onRefresh?: () => Promise<unknown> | void;
   /** Drawn below the body, above the bottom bar (a screen's own action bar). */
-  footer?: ReactNode;
-  /** The pair of buttons at the bottom: undo the choices, and apply them. */
-  bottomBar?: { decline: BarButton; accept: BarButton };
-  style?: StyleProp<ViewStyle>;
+  FooterComponent?: ReactNode;
+  bottomBar?: BottomBar;
+  containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
 /** The frame of every signed-in screen: picture header, optional search, body, footer, bottom bar. */
 export function FContainer({
-  header: { title, picture = 'flat', onBack, actions, search },
-  body: { scrolls = false, overlapsHeader = false } = {},
+  header: { title, headerType = HEADER_TYPE.RETANGLE, onBack, rightIcon, search },
+  body: { isKeyboardAware = false, isAboveHeader = false } = {},
   onRefresh,
-  footer,
+  FooterComponent,
   bottomBar,
-  style,
+  containerStyle,
   children,
 }: FContainerProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const base = HEADERS[picture] ?? HEADERS.flat;
+  const base = HEADERS[headerType] ?? HEADERS[HEADER_TYPE.RETANGLE];
   const hasSearch = search !== undefined;
 
   const [refreshing, setRefreshing] = useState(false);
@@ -133,7 +138,10 @@ export function FContainer({
 
   // A browser has no pull-to-refresh, so a web user gets a visible way to reload.
   const reloadButton = Platform.OS === 'web' && onRefresh !== undefined;
-  const baseRowHeight = Math.max(base.height - insets.top - (hasSearch ? SEARCH_HEIGHT / 2 : 0), 40);
+  const baseRowHeight = Math.max(
+    base.height - insets.top - (hasSearch ? SEARCH_HEIGHT / 2 : 0),
+    40,
+  );
   // How much taller than its picture the header is drawn, for a title that wraps at a large text
   // size; the picture stretches with it and the body starts lower by as much.
   const [grow, setGrow] = useState(0);
@@ -147,12 +155,12 @@ export function FContainer({
   const pictureHeight = base.height + grow;
   const spacer = hasSearch
     ? pictureHeight + SEARCH_HEIGHT / 2 + 12
-    : pictureHeight - (overlapsHeader ? ABOVE_HEADER : 0);
+    : pictureHeight - (isAboveHeader ? ABOVE_HEADER : 0);
   const columnInset = Math.max(0, (width - CONTENT_MAX_WIDTH) / 2);
   const searchInset = SEARCH_INSET + columnInset;
 
   return (
-    <View {...MAIN_LANDMARK} style={[styles.screen, style]}>
+    <View {...MAIN_LANDMARK} style={[styles.screen, containerStyle]}>
       {/* Tall enough to hold the search box whole: Android delivers no touch outside a parent. */}
       <View
         testID="screen-header"
@@ -207,7 +215,7 @@ export function FContainer({
                 )}
               </TouchableOpacity>
             )}
-            {actions}
+            {rightIcon}
           </View>
         </View>
         {search !== undefined && (
@@ -229,12 +237,12 @@ export function FContainer({
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel="Lọc"
-                accessibilityValue={search.filterActive ? { text: 'Đang áp dụng' } : undefined}
+                accessibilityValue={search.sRightActive ? { text: 'Đang áp dụng' } : undefined}
                 hitSlop={8}
-                onPress={search.onFilter}
+                onPress={search.sRightAction}
               >
                 <Ionicons name="options-outline" size={20} color={COLORS.green_08} />
-                {!!search.filterActive && <View testID="filter-dot" style={styles.filterDot} />}
+                {!!search.sRightActive && <View testID="filter-dot" style={styles.filterDot} />}
               </TouchableOpacity>
             }
           />
@@ -243,15 +251,15 @@ export function FContainer({
 
       {/* Lies over the header, so it must let touches through to the header's buttons and search. */}
       <View style={{ height: spacer }} pointerEvents="none" />
-      {scrolls ? (
+      {isKeyboardAware ? (
         <KeyboardAwareBody refreshing={refreshing} onRefresh={refresh} bottomInset={insets.bottom}>
           {children}
         </KeyboardAwareBody>
       ) : (
         <View style={styles.fill}>{children}</View>
       )}
-      {footer}
-      {!!bottomBar?.decline.title && !!bottomBar.accept.title && (
+      {FooterComponent}
+      {!!bottomBar?.txtDecine && !!bottomBar.txtAccept && (
         <View
           testID="bottom-bar"
           style={[
@@ -261,15 +269,15 @@ export function FContainer({
           ]}
         >
           <FButton
-            title={bottomBar.decline.title}
-            onPress={bottomBar.decline.onPress}
+            title={bottomBar.txtDecine}
+            onPress={bottomBar.onDecinePress}
             borderWidth={1}
             borderColor={COLORS.green_08}
             color={TEXT_COLORS.green_08}
             colorLoading={COLORS.green_08}
           />
           <View style={styles.gap} />
-          <FButtonGradient title={bottomBar.accept.title} onPress={bottomBar.accept.onPress} />
+          <FButtonGradient title={bottomBar.txtAccept} onPress={bottomBar.onAcceptPress} />
         </View>
       )}
     </View>

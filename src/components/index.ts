@@ -14,11 +14,10 @@ export { FList } from './FList';
 export type { FListHandle, FListProps, FListRenderInfo, PageResult } from './FList';
 export { FLoadError } from './FLoadError';
 export type { FLoadErrorProps } from './FLoadError';
-export { FContainer } from './FContainer';
+export { FContainer, HEADER_TYPE } from './FContainer';
 export type {
-  BarButton,
+  BottomBar,
   FContainerProps,
-  HeaderPicture,
   HeaderSearch,
   ScreenBody,
   ScreenHeader,

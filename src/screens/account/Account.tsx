@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { FBoxUtil, FContainer, modalRequest } from '../../components';
+import { FBoxUtil, FContainer, HEADER_TYPE, modalRequest } from '../../components';
 import { afterInteractions } from '../../components/afterInteractions';
 import { FImage } from '../../components/FImage';
 import { navigate, reset } from '../../navigation/navigationService';
@@ -85,9 +85,9 @@ export default function Account() {
 
   return (
     <FContainer
-      header={{ title: 'Cá nhân', picture: 'rounded' }}
-      body={{ overlapsHeader: true }}
-      style={styles.screen}
+      header={{ title: 'Cá nhân', headerType: HEADER_TYPE.BORDER_RADIUS }}
+      body={{ isAboveHeader: true }}
+      containerStyle={styles.screen}
     >
       <ScrollView {...DEFAULT_SCROLL_PROPS} contentContainerStyle={styles.content}>
         <View style={styles.column}>

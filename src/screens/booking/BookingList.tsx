@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   FContainer,
+  HEADER_TYPE,
   FList,
   type FListHandle,
   type FListRenderInfo,
@@ -114,11 +115,11 @@ export default function BookingList() {
     <FContainer
       header={{
         title: 'Lịch Khám',
-        picture: 'rounded',
-        search: { maxLength: 50, onChangeText, onFilter: openFilter, filterActive: filtered },
+        headerType: HEADER_TYPE.BORDER_RADIUS,
+        search: { maxLength: 50, onChangeText, sRightAction: openFilter, sRightActive: filtered },
       }}
       onRefresh={refresh}
-      style={styles.screen}
+      containerStyle={styles.screen}
     >
       {/* On a front-desk monitor the cards keep a readable width instead of spanning the screen. */}
       <View style={styles.column}>

@@ -133,10 +133,10 @@ export default function DetailBooking() {
     <>
       <FContainer
         header={{ title: 'Chi tiết lịch hẹn', onBack: goBack }}
-        body={{ scrolls: true }}
+        body={{ isKeyboardAware: true }}
         onRefresh={hasId(id) ? load : undefined}
-        style={styles.page}
-        footer={
+        containerStyle={styles.page}
+        FooterComponent={
           booking ? (
             // A bar of its own per booking: a request still out for the one before keeps no
             // button of this one busy.

@@ -67,10 +67,12 @@ export default function FilterBooking() {
   return (
     <FContainer
       header={{ title: 'Lọc lịch hẹn', onBack: goBack }}
-      body={{ scrolls: true }}
+      body={{ isKeyboardAware: true }}
       bottomBar={{
-        decline: { title: 'Thiết lập lại', onPress: reset },
-        accept: { title: 'Áp dụng', onPress: apply },
+        txtDecine: 'Thiết lập lại',
+        txtAccept: 'Áp dụng',
+        onDecinePress: reset,
+        onAcceptPress: apply,
       }}
     >
       <View style={styles.body} testID="filter-form">

@@ -3,7 +3,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { FButton, FContainer } from '../../components';
+import { FButton, FContainer, HEADER_TYPE } from '../../components';
 import { navigate } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { checkPermisstion } from '../../services/combineUrlParams';
@@ -107,10 +107,14 @@ export default function Home() {
 
   return (
     <FContainer
-      header={{ title: 'Tổng quan', picture: allowed ? 'rounded' : 'flat', actions: <Bell /> }}
-      body={{ scrolls: true, overlapsHeader: true }}
+      header={{
+        title: 'Tổng quan',
+        headerType: allowed ? HEADER_TYPE.BORDER_RADIUS : HEADER_TYPE.RETANGLE,
+        rightIcon: <Bell />,
+      }}
+      body={{ isKeyboardAware: true, isAboveHeader: true }}
       onRefresh={reload}
-      style={styles.page}
+      containerStyle={styles.page}
     >
       {allowed ? (
         <View style={styles.column}>

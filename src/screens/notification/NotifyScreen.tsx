@@ -69,7 +69,7 @@ export default function NotifyScreen() {
       header={{
         title: 'Thông báo',
         onBack: goBack,
-        actions: (
+        rightIcon: (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={CLEAR_TITLE}
@@ -82,7 +82,7 @@ export default function NotifyScreen() {
         ),
       }}
       onRefresh={reload}
-      style={styles.screen}
+      containerStyle={styles.screen}
     >
       <View style={styles.column}>
         <FList<NotificationRecord> ref={list} getData={getData} renderItem={renderItem} />
