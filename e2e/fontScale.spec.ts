@@ -35,7 +35,8 @@ interface Clipped {
 
 /**
  * Texts on screen that do not show whole: wider or taller than their own box (a single line cut
- * without an ellipsis, or lines cut off below), or cut by a box around them that hides overflow.
+ * without an ellipsis, or lines cut off below; a screen's title even with one), or cut by a box
+ * around them that hides overflow.
  */
 function clippedTexts(page: Page): Promise<Clipped[]> {
   return page.evaluate(() => {
@@ -55,7 +56,13 @@ function clippedTexts(page: Page): Promise<Clipped[]> {
       const rect = element.getBoundingClientRect();
       if (rect.width === 0) continue;
       const text = (element.textContent ?? '').trim().slice(0, 60);
-      const ellipsis = style.textOverflow === 'ellipsis';
+      // A screen's title says where the user is: cut with "…" it is cut all the same, and it
+      // must stay inside the header drawn behind it.
+      const title = element.closest('[role="heading"], h1') !== null;
+      const ellipsis = style.textOverflow === 'ellipsis' && !title;
+      const header = title ? element.closest('[data-testid="screen-header"]') : null;
+      if (header && rect.bottom > header.getBoundingClientRect().bottom + 1)
+        found.push({ text, how: 'below its header' });
       if (!ellipsis && element.scrollWidth > element.clientWidth + 1)
         found.push({ text, how: `width ${element.scrollWidth} > ${element.clientWidth}` });
       if (element.scrollHeight > element.clientHeight + 1)

@@ -8,6 +8,7 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -21,6 +22,10 @@ import { FInput } from './FInput';
 import { KeyboardAwareBody } from './KeyboardAwareBody';
 import { LOADING_NAME, MAIN_LANDMARK, SCREEN_HEADING } from './a11y';
 
+/**
+ * The header's picture: the tall one with a rounded lower edge on a tab's own screen, the flat one
+ * on a screen opened over the tabs.
+ */
 export enum HEADER_TYPE {
   BORDER_RADIUS = 0,
   RETANGLE = 1,
@@ -38,66 +43,80 @@ const SEARCH_HEIGHT = 44;
 const SEARCH_INSET = 16;
 const BAR_INSET = 16;
 const SLOT_WIDTH = 80;
+// At the largest system text a title of a few words takes more than a line: it wraps up to this
+// many lines, and the header grows to hold them.
+const TITLE_LINES = 3;
+const TITLE_MARGIN = 4;
 
 export const SEARCH_PLACEHOLDER = 'Mã đặt khám, tên người bệnh, số điện thoại';
 
-export interface FContainerProps {
-  title?: string;
-  rightIcon?: ReactNode;
-  hiddenBack?: boolean;
-  /** What the back button does: the screen passes the navigator's way back, so widgets know no navigator. */
-  onBack?: () => void;
-  headerType?: HEADER_TYPE;
-  hasSearch?: boolean;
+/** The search box under the header's title, with the filter button at its right end. */
+export interface HeaderSearch {
   onChangeText?: (text: string) => void;
   maxLength?: number;
   /** The filter button at the right end of the search box. */
   sRightAction?: () => void;
   /** A dot on the filter button: a filter is narrowing what the screen shows. */
   sRightActive?: boolean;
+}
+
+export interface ScreenHeader {
+  title: string;
+  headerType?: HEADER_TYPE;
+  /**
+   * What the back button does: the screen passes the navigator's way back, so widgets know no
+   * navigator. A screen without one (a tab's own) has no back button.
+   */
+  onBack?: () => void;
+  /** Buttons at the header's right end. */
+  rightIcon?: ReactNode;
+  search?: HeaderSearch;
+}
+
+export interface ScreenBody {
+  /**
+   * The body scrolls, keeps the focused field above the keyboard and pulls to refresh; without it
+   * the screen scrolls its content itself (a list).
+   */
   isKeyboardAware?: boolean;
-  /** Run by pull-to-refresh (keyboard-aware mode) and, on the web, by the header's reload button. */
-  onRefresh?: () => Promise<unknown> | void;
+  /** The body starts over the header's lower edge, its first card rising into the picture. */
   isAboveHeader?: boolean;
-  containerStyle?: StyleProp<ViewStyle>;
-  FooterComponent?: ReactNode;
-  txtDecine?: string;
-  txtAccept?: string;
+}
+
+/** The pair of buttons at the bottom: undo the choices, and apply them. Drawn with both captions. */
+export interface BottomBar {
+  txtDecine: string;
+  txtAccept: string;
   onDecinePress?: () => void;
   onAcceptPress?: () => void;
-  decineStyle?: StyleProp<ViewStyle>;
-  acceptStle?: StyleProp<ViewStyle>;
+}
+
+export interface FContainerProps {
+  header: ScreenHeader;
+  body?: ScreenBody;
+  /** Run by pull-to-refresh (a body that scrolls) and, on the web, by the header's reload button. */
+  onRefresh?: () => Promise<unknown> | void;
+  /** Drawn below the body, above the bottom bar (a screen's own action bar). */
+  FooterComponent?: ReactNode;
+  bottomBar?: BottomBar;
+  containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
 /** The frame of every signed-in screen: picture header, optional search, body, footer, bottom bar. */
 export function FContainer({
-  title,
-  rightIcon,
-  hiddenBack = false,
-  onBack,
-  headerType = HEADER_TYPE.RETANGLE,
-  hasSearch = false,
-  onChangeText,
-  maxLength,
-  sRightAction,
-  sRightActive = false,
-  isKeyboardAware = false,
+  header: { title, headerType = HEADER_TYPE.RETANGLE, onBack, rightIcon, search },
+  body: { isKeyboardAware = false, isAboveHeader = false } = {},
   onRefresh,
-  isAboveHeader = false,
-  containerStyle,
   FooterComponent,
-  txtDecine,
-  txtAccept,
-  onDecinePress,
-  onAcceptPress,
-  decineStyle,
-  acceptStle,
+  bottomBar,
+  containerStyle,
   children,
 }: FContainerProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const header = HEADERS[headerType] ?? HEADERS[HEADER_TYPE.RETANGLE];
+  const base = HEADERS[headerType] ?? HEADERS[HEADER_TYPE.RETANGLE];
+  const hasSearch = search !== undefined;
 
   const [refreshing, setRefreshing] = useState(false);
   const onRefreshRef = useRef(onRefresh);
@@ -119,10 +138,24 @@ export function FContainer({
 
   // A browser has no pull-to-refresh, so a web user gets a visible way to reload.
   const reloadButton = Platform.OS === 'web' && onRefresh !== undefined;
+  const baseRowHeight = Math.max(
+    base.height - insets.top - (hasSearch ? SEARCH_HEIGHT / 2 : 0),
+    40,
+  );
+  // How much taller than its picture the header is drawn, for a title that wraps at a large text
+  // size; the picture stretches with it and the body starts lower by as much.
+  const [grow, setGrow] = useState(0);
+  const measureTitle = useCallback(
+    (event: LayoutChangeEvent) => {
+      const needed = event.nativeEvent.layout.height + 2 * TITLE_MARGIN - baseRowHeight;
+      setGrow(Math.max(0, Math.ceil(needed)));
+    },
+    [baseRowHeight],
+  );
+  const pictureHeight = base.height + grow;
   const spacer = hasSearch
-    ? header.height + SEARCH_HEIGHT / 2 + 12
-    : header.height - (isAboveHeader ? ABOVE_HEADER : 0);
-  const rowHeight = header.height - insets.top - (hasSearch ? SEARCH_HEIGHT / 2 : 0);
+    ? pictureHeight + SEARCH_HEIGHT / 2 + 12
+    : pictureHeight - (isAboveHeader ? ABOVE_HEADER : 0);
   const columnInset = Math.max(0, (width - CONTENT_MAX_WIDTH) / 2);
   const searchInset = SEARCH_INSET + columnInset;
 
@@ -130,21 +163,22 @@ export function FContainer({
     <View {...MAIN_LANDMARK} style={[styles.screen, containerStyle]}>
       {/* Tall enough to hold the search box whole: Android delivers no touch outside a parent. */}
       <View
-        style={[styles.header, { height: header.height + (hasSearch ? SEARCH_HEIGHT / 2 : 0) }]}
+        testID="screen-header"
+        style={[styles.header, { height: pictureHeight + (hasSearch ? SEARCH_HEIGHT / 2 : 0) }]}
       >
         <Image
-          source={header.picture}
+          source={base.picture}
           resizeMode="stretch"
-          style={{ position: 'absolute', top: 0, left: 0, width, height: header.height }}
+          style={{ position: 'absolute', top: 0, left: 0, width, height: pictureHeight }}
         />
-        <View style={[styles.row, { marginTop: insets.top, height: Math.max(rowHeight, 40) }]}>
+        <View style={[styles.row, { marginTop: insets.top, height: baseRowHeight + grow }]}>
           <View style={styles.leftSlot}>
-            {!hiddenBack && (
+            {onBack !== undefined && (
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel="Quay lại"
                 hitSlop={10}
-                onPress={() => onBack?.()}
+                onPress={() => onBack()}
                 style={styles.iconButton}
               >
                 <Ionicons name="chevron-back" size={26} color={COLORS.white} />
@@ -155,7 +189,8 @@ export function FContainer({
             fontSize={18}
             fontWeight="600"
             color={COLORS.white}
-            numberOfLines={1}
+            numberOfLines={TITLE_LINES}
+            onLayout={measureTitle}
             style={styles.title}
             {...SCREEN_HEADING}
           >
@@ -183,18 +218,18 @@ export function FContainer({
             {rightIcon}
           </View>
         </View>
-        {hasSearch && (
+        {search !== undefined && (
           <FInput
             containerStyle={[
               styles.search,
-              { top: header.height - SEARCH_HEIGHT / 2, left: searchInset, right: searchInset },
+              { top: pictureHeight - SEARCH_HEIGHT / 2, left: searchInset, right: searchInset },
             ]}
             inputContainerStyle={styles.searchBox}
             inputStyle={styles.searchText}
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor={TEXT_COLORS.input_placeholder_color}
-            onChangeText={onChangeText}
-            maxLength={maxLength}
+            onChangeText={search.onChangeText}
+            maxLength={search.maxLength}
             returnKeyType="search"
             accessibilityLabel={SEARCH_PLACEHOLDER}
             leftIcon={<Ionicons name="search" size={18} color={COLORS.gray_80} />}
@@ -202,12 +237,12 @@ export function FContainer({
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel="Lọc"
-                accessibilityValue={sRightActive ? { text: 'Đang áp dụng' } : undefined}
+                accessibilityValue={search.sRightActive ? { text: 'Đang áp dụng' } : undefined}
                 hitSlop={8}
-                onPress={sRightAction}
+                onPress={search.sRightAction}
               >
                 <Ionicons name="options-outline" size={20} color={COLORS.green_08} />
-                {sRightActive && <View testID="filter-dot" style={styles.filterDot} />}
+                {!!search.sRightActive && <View testID="filter-dot" style={styles.filterDot} />}
               </TouchableOpacity>
             }
           />
@@ -224,7 +259,7 @@ export function FContainer({
         <View style={styles.fill}>{children}</View>
       )}
       {FooterComponent}
-      {!!txtDecine && !!txtAccept && (
+      {!!bottomBar?.txtDecine && !!bottomBar.txtAccept && (
         <View
           testID="bottom-bar"
           style={[
@@ -234,16 +269,15 @@ export function FContainer({
           ]}
         >
           <FButton
-            title={txtDecine}
-            onPress={onDecinePress}
+            title={bottomBar.txtDecine}
+            onPress={bottomBar.onDecinePress}
             borderWidth={1}
             borderColor={COLORS.green_08}
             color={TEXT_COLORS.green_08}
             colorLoading={COLORS.green_08}
-            containerStyle={decineStyle}
           />
           <View style={styles.gap} />
-          <FButtonGradient title={txtAccept} onPress={onAcceptPress} linearStyle={acceptStle} />
+          <FButtonGradient title={bottomBar.txtAccept} onPress={bottomBar.onAcceptPress} />
         </View>
       )}
     </View>

@@ -2,6 +2,7 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import { ServiceError } from '../services/serviceError';
 import { show as showBanner } from '../services/show';
 import { FList, type FListHandle, type PageResult } from './FList';
 
@@ -401,10 +402,37 @@ describe('FList when a load fails', () => {
     const ref = show(loader.getData);
     await act(async () => loader.calls[0].resolve(aPage(0, 1, [1, 2])));
     await act(async () => ref.current?.forceRender());
-    const expired = Object.assign(new Error('Phiên đăng nhập đã hết hạn'), { status: 401 });
+    const expired = new ServiceError('Phiên đăng nhập đã hết hạn', 401, 'session');
     await act(async () => loader.calls[1].reject(expired));
     expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
     expect(showBanner).not.toHaveBeenCalled();
+  });
+
+  describe('a 401 to a request sent without a token, which ends no session', () => {
+    const refused = () => new ServiceError('Không có quyền truy cập', 401, 'status');
+
+    it('on the first page shows the failure with its reason and "Thử lại"', async () => {
+      const loader = controlledLoader();
+      show(loader.getData);
+      await act(async () => loader.calls[0].reject(refused()));
+      expect(screen.getByText('Không tải được dữ liệu')).toBeOnTheScreen();
+      expect(screen.getByText('Không có quyền truy cập')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Thử lại' })).toBeOnTheScreen();
+      expect(screen.queryByText(NO_DATA)).toBeNull();
+    });
+
+    it('on a reload keeps the rows and says so in a banner, as any refusal', async () => {
+      const loader = controlledLoader();
+      const ref = show(loader.getData);
+      await act(async () => loader.calls[0].resolve(aPage(0, 1, [1, 2])));
+      await act(async () => ref.current?.forceRender());
+      await act(async () => loader.calls[1].reject(refused()));
+      expect(shownNames()).toEqual(['Bệnh nhân 1', 'Bệnh nhân 2']);
+      expect(showBanner).toHaveBeenCalledWith(
+        'Không tải được dữ liệu. Không có quyền truy cập',
+        'danger',
+      );
+    });
   });
 
   describe('a reload for a new question (the search text changed)', () => {

@@ -15,7 +15,13 @@ export type { FListHandle, FListProps, FListRenderInfo, PageResult } from './FLi
 export { FLoadError } from './FLoadError';
 export type { FLoadErrorProps } from './FLoadError';
 export { FContainer, HEADER_TYPE } from './FContainer';
-export type { FContainerProps } from './FContainer';
+export type {
+  BottomBar,
+  FContainerProps,
+  HeaderSearch,
+  ScreenBody,
+  ScreenHeader,
+} from './FContainer';
 export { FBottomsheet } from './bottomsheet/FBottomsheet';
 export type { FBottomsheetProps } from './bottomsheet/FBottomsheet';
 export type { BottomSheetHandle } from './bottomsheet/AppBottomSheet';

@@ -26,15 +26,6 @@ export function failureReason(error: unknown, wordless = ''): string {
   return bannerFor(message)?.message ?? '';
 }
 
-/**
- * The list's own reading of an ended session, every 401 (the token-less one too).
- * Not for new code: read the client's `isSessionEnd` (services/serviceError); this one stays only until
- * the list is switched over with the rest of its rewrite.
- */
-export function isSessionEnd(error: unknown): boolean {
-  return (error as { status?: unknown } | null | undefined)?.status === 401;
-}
-
 /** The banner of a reload that failed while the rows loaded before stay on screen. */
 export function reloadFailedBanner(reason: string): string {
   return reason ? `${LOAD_FAILED_TEXT}. ${reason}` : LOAD_FAILED_TEXT;

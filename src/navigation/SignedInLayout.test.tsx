@@ -2,17 +2,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { SignedInProviders } from '../root/SignedInProviders';
 import { SignedInLayout } from './SignedInLayout';
+import { signedInScreen } from './signedInScreen';
 
-/** A screen that, as the lazily loaded screens do, wraps itself in the host as well. */
-function Screen() {
-  return (
-    <SignedInProviders>
-      <Text>Lịch Khám</Text>
-    </SignedInProviders>
-  );
-}
+/** A screen behind sign-in, as the main stack registers it. */
+const Screen = signedInScreen(() => <Text>Lịch Khám</Text>);
 
 describe('SignedInLayout', () => {
   it('on the sign-in screen lays the stack out without the host', () => {
@@ -25,7 +19,13 @@ describe('SignedInLayout', () => {
     expect(screen.UNSAFE_queryAllByType(BottomSheetModalProvider)).toHaveLength(0);
   });
 
-  it('once signed in puts one bottom-sheet host around the whole stack, however the screens wrap themselves', async () => {
+  it('a signed-in screen brings no host of its own', () => {
+    render(<Screen />);
+    expect(screen.getByText('Lịch Khám')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(BottomSheetModalProvider)).toHaveLength(0);
+  });
+
+  it('once signed in puts one bottom-sheet host around the whole stack, every screen inside it', async () => {
     render(
       <SignedInLayout signedIn>
         <Screen />

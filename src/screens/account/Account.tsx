@@ -85,10 +85,8 @@ export default function Account() {
 
   return (
     <FContainer
-      title="Cá nhân"
-      hiddenBack
-      headerType={HEADER_TYPE.BORDER_RADIUS}
-      isAboveHeader
+      header={{ title: 'Cá nhân', headerType: HEADER_TYPE.BORDER_RADIUS }}
+      body={{ isAboveHeader: true }}
       containerStyle={styles.screen}
     >
       <ScrollView {...DEFAULT_SCROLL_PROPS} contentContainerStyle={styles.content}>

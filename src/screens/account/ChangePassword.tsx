@@ -84,7 +84,7 @@ export default function ChangePassword() {
   const lastField = FIELDS[FIELDS.length - 1].name;
 
   return (
-    <FContainer title="Đổi mật khẩu" onBack={goBack} isKeyboardAware>
+    <FContainer header={{ title: 'Đổi mật khẩu', onBack: goBack }} body={{ isKeyboardAware: true }}>
       <View style={styles.column}>
         {FIELDS.map(({ name, label, autoComplete }) => (
           <Controller

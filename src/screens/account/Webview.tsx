@@ -14,7 +14,7 @@ export default function Webview() {
   const [attempt, setAttempt] = useState(0);
 
   return (
-    <FContainer title="Trung tâm trợ giúp" onBack={goBack}>
+    <FContainer header={{ title: 'Trung tâm trợ giúp', onBack: goBack }}>
       {failure === null ? (
         <HelpWebView
           key={attempt}

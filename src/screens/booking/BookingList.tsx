@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   FContainer,
-  FList,
   HEADER_TYPE,
+  FList,
   type FListHandle,
   type FListRenderInfo,
   type PageResult,
@@ -113,14 +113,11 @@ export default function BookingList() {
 
   return (
     <FContainer
-      title="Lịch Khám"
-      headerType={HEADER_TYPE.BORDER_RADIUS}
-      hiddenBack
-      hasSearch
-      maxLength={50}
-      onChangeText={onChangeText}
-      sRightAction={openFilter}
-      sRightActive={filtered}
+      header={{
+        title: 'Lịch Khám',
+        headerType: HEADER_TYPE.BORDER_RADIUS,
+        search: { maxLength: 50, onChangeText, sRightAction: openFilter, sRightActive: filtered },
+      }}
       onRefresh={refresh}
       containerStyle={styles.screen}
     >

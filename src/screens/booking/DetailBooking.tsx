@@ -132,9 +132,8 @@ export default function DetailBooking() {
   return (
     <>
       <FContainer
-        title="Chi tiết lịch hẹn"
-        onBack={goBack}
-        isKeyboardAware
+        header={{ title: 'Chi tiết lịch hẹn', onBack: goBack }}
+        body={{ isKeyboardAware: true }}
         onRefresh={hasId(id) ? load : undefined}
         containerStyle={styles.page}
         FooterComponent={

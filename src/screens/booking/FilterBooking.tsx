@@ -66,13 +66,14 @@ export default function FilterBooking() {
 
   return (
     <FContainer
-      title="Lọc lịch hẹn"
-      onBack={goBack}
-      isKeyboardAware
-      txtDecine="Thiết lập lại"
-      txtAccept="Áp dụng"
-      onDecinePress={reset}
-      onAcceptPress={apply}
+      header={{ title: 'Lọc lịch hẹn', onBack: goBack }}
+      body={{ isKeyboardAware: true }}
+      bottomBar={{
+        txtDecine: 'Thiết lập lại',
+        txtAccept: 'Áp dụng',
+        onDecinePress: reset,
+        onAcceptPress: apply,
+      }}
     >
       <View style={styles.body} testID="filter-form">
         {PICKER_FIELDS.map((spec) => (

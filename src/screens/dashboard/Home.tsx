@@ -107,14 +107,14 @@ export default function Home() {
 
   return (
     <FContainer
-      title="Tổng quan"
-      hiddenBack
-      isKeyboardAware
-      isAboveHeader
+      header={{
+        title: 'Tổng quan',
+        headerType: allowed ? HEADER_TYPE.BORDER_RADIUS : HEADER_TYPE.RETANGLE,
+        rightIcon: <Bell />,
+      }}
+      body={{ isKeyboardAware: true, isAboveHeader: true }}
       onRefresh={reload}
-      headerType={allowed ? HEADER_TYPE.BORDER_RADIUS : HEADER_TYPE.RETANGLE}
       containerStyle={styles.page}
-      rightIcon={<Bell />}
     >
       {allowed ? (
         <View style={styles.column}>

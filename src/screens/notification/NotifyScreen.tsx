@@ -5,7 +5,6 @@ import {
   FContainer,
   FList,
   FModalRequest,
-  HEADER_TYPE,
   modalRequest,
   type FListHandle,
   type FListRenderInfo,
@@ -67,22 +66,23 @@ export default function NotifyScreen() {
 
   return (
     <FContainer
-      title="Thông báo"
-      onBack={goBack}
-      headerType={HEADER_TYPE.RETANGLE}
+      header={{
+        title: 'Thông báo',
+        onBack: goBack,
+        rightIcon: (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CLEAR_TITLE}
+            testID="notify-clear"
+            hitSlop={8}
+            onPress={() => modalRequest.open()}
+          >
+            <Ionicons name="trash-outline" size={22} color={COLORS.white} />
+          </Pressable>
+        ),
+      }}
       onRefresh={reload}
       containerStyle={styles.screen}
-      rightIcon={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={CLEAR_TITLE}
-          testID="notify-clear"
-          hitSlop={8}
-          onPress={() => modalRequest.open()}
-        >
-          <Ionicons name="trash-outline" size={22} color={COLORS.white} />
-        </Pressable>
-      }
     >
       <View style={styles.column}>
         <FList<NotificationRecord> ref={list} getData={getData} renderItem={renderItem} />
