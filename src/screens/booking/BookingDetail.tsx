@@ -42,7 +42,8 @@ export const hasBookingId = (id: BookingId | undefined): id is BookingId =>
   id !== undefined && id !== null && String(id).trim() !== '';
 
 /** What the desk's keys ask of the detail shown beside the list. */
-export type DetailCommand = Extract<RequestActionKey, 'approve' | 'checkin' | 'reject'> | 'reschedule';
+export type DetailCommand =
+  Extract<RequestActionKey, 'approve' | 'checkin' | 'reject'> | 'reschedule';
 
 export interface BookingDetailHandle {
   /**
@@ -233,7 +234,12 @@ export function BookingDetail({ id, frame, onChange, known, ref }: BookingDetail
 
   return (
     <>
-      {frame({ body, footer, reload: hasBookingId(id) ? load : undefined })}
+      <Frame
+        frame={frame}
+        body={body}
+        footer={footer}
+        reload={hasBookingId(id) ? load : undefined}
+      />
       <FDateSelect booking={booking} dateSelectRef={dateSelectRef} onChange={replace} />
       {rejecting !== null && booking?.status === STATUS_BOOKING.NEW && (
         <RejectConfirm
@@ -245,6 +251,11 @@ export function BookingDetail({ id, frame, onChange, known, ref }: BookingDetail
       )}
     </>
   );
+}
+
+/** Lays the parts out with the owner's frame. */
+function Frame({ frame, ...parts }: BookingDetailParts & { frame: BookingDetailProps['frame'] }) {
+  return <>{frame(parts)}</>;
 }
 
 const styles = StyleSheet.create({
