@@ -6,7 +6,8 @@ import { deskCommand, isTextField, type DeskCommand } from './deskKeys';
 /**
  * Hears the desk's shortcuts on the window while `enabled` (the screen is shown on a desk-wide
  * browser window). `onCommand` answers whether it acted on the press: only then is the key kept
- * from the page (an arrow would also scroll it, "/" would be typed into the search it focused).
+ * from the page (an arrow would also scroll it, "/" would be typed into the search it focused,
+ * Enter would also press the card).
  * Escape is not heard here: the layer stack already puts away what lies on top.
  */
 export function useDeskKeys(
@@ -28,7 +29,8 @@ export function useDeskKeys(
       });
       if (command && latest.current(command, event)) event.preventDefault();
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    // In the capture phase: a card (a pressable) keeps its Enter from bubbling up.
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
   }, [enabled]);
 }
