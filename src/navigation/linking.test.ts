@@ -234,6 +234,11 @@ describe('screen addresses', () => {
         { name: 'PaneChosen', params: { id: 'ABC-12' } },
       ];
       expect(pathFromState(chosen(both) as LinkState, options)).toBe('/lich-kham/ABC-12');
+      const viewer = chosen(both) as LinkState & { routes: object[] };
+      viewer.routes.push({ name: 'photoViewer', params: { index: 1, urls: [] } });
+      expect(pathFromState({ ...viewer, index: 1 } as LinkState, options)).toBe(
+        '/lich-kham/ABC-12/anh/2',
+      );
       expect(pathFromState(chosen([{ name: 'PaneUnchosen' }]) as LinkState, options)).toBe(
         '/lich-kham',
       );

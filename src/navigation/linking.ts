@@ -153,11 +153,21 @@ export function stateFromPath(
   return wantsLogin ? stackFor(undefined) : wanted;
 }
 
+/** The booking chosen beside the list of the tab shown, when the route is the tab bar. */
+function chosenBeneath(beneath: Route | undefined): BookingId | undefined {
+  const tabs = beneath?.name === 'Tabs' ? beneath.state : undefined;
+  const tab = tabs?.routes[tabs.index ?? 0] as Route | undefined;
+  const pane = tab?.state;
+  const top = pane?.routes[pane.index ?? pane.routes.length - 1] as Route | undefined;
+  return top?.name === PaneRoutes.Chosen ? readId(top.params) : undefined;
+}
+
 /** The route's address parameters only; anything else a screen was given stays out of the address. */
 function addressParams(name: string, params: object | undefined, beneath: Route | undefined) {
   if (name === PaneRoutes.Chosen) return { id: readId(params) ?? '' };
   if (!isStackName(name) || !STACK_ADDRESSES[name].path.includes(':id')) return undefined;
-  const id = readId(params) ?? readId(beneath?.params);
+  // The pictures opened from the booking beside the list belong to that booking.
+  const id = readId(params) ?? readId(beneath?.params) ?? chosenBeneath(beneath);
   if (!STACK_ADDRESSES[name].path.includes(':picture')) return { id: id ?? '' };
   return { id: id ?? '', picture: viewerPicture(params) };
 }

@@ -692,10 +692,10 @@ const styles = StyleSheet.create({
     ...styleProps(COLORS.main, 0, 2, 0.08, 2, 6),
   },
   swipe: { borderRadius: 12, overflow: 'hidden' },
-  // The chosen card: a green edge round it and a green tint, seen at a glance down the list.
+  // The chosen card: a green edge round it and a thick one on its left, seen at a glance down the
+  // list. Its ground stays white: the card's grey and amber texts keep their contrast on it only.
   chosenRow: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.green_08 },
   chosenCard: {
-    backgroundColor: COLORS.green_10,
     borderLeftWidth: 4,
     borderLeftColor: COLORS.green_08,
     // the edge takes the room of the padding, so the lines stay where they were
