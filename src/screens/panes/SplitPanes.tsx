@@ -235,12 +235,14 @@ export function SplitPanes({
 
 const styles = StyleSheet.create({
   split: { flex: 1, flexDirection: 'row', width: '100%', maxWidth: 1600, alignSelf: 'center' },
-  // The list keeps a card's readable width; the pane takes the rest of the desk.
-  list: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 380, maxWidth: 560 },
+  // The list keeps a card's readable width, wide enough for a card swiped open to keep its lines
+  // beside its buttons; the pane takes the rest of the desk, never less than a detail needs.
+  list: { flexGrow: 0, flexShrink: 1, flexBasis: 640, minWidth: 400 },
   pane: {
-    flexGrow: 3,
-    flexShrink: 1,
+    flexGrow: 1,
+    flexShrink: 0,
     flexBasis: 0,
+    minWidth: 520,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: COLORS.input_border,
     backgroundColor: COLORS.frame,
