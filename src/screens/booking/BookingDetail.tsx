@@ -51,6 +51,8 @@ export interface BookingDetailHandle {
    * rejection after its confirmation. False when the booking shown does not offer it now.
    */
   run: (command: DetailCommand) => boolean;
+  /** Loads the booking again, keeping what is shown should that fail. */
+  reload: () => Promise<void>;
 }
 
 /** The detail's parts, for the frame that holds them (a screen of its own, or a pane). */
@@ -178,9 +180,15 @@ export function BookingDetail({ id, frame, onChange, known, ref }: BookingDetail
   }, []);
   const dismissReject = useCallback(() => setRejecting(null), []);
 
+  const loadRef = useRef(load);
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
+
   useImperativeHandle(
     ref,
     () => ({
+      reload: () => loadRef.current(),
       run: (command) => {
         const now = bookingRef.current;
         if (!now) return false;

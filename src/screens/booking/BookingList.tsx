@@ -97,7 +97,12 @@ export default function BookingList() {
   }, []);
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 
-  const refresh = useCallback(() => list.current?.forceRender(true), []);
+  // The header's reload button reloads the booking beside the list as well.
+  const pane = useRef<BookingDetailHandle>(null);
+  const refresh = useCallback(() => {
+    list.current?.forceRender(true);
+    void pane.current?.reload();
+  }, []);
 
   // One open row at a time: opening another closes the last. A row that reports closing forgets
   // itself only when it is still the one held, so the late close of a row shut by the opening of
@@ -134,7 +139,6 @@ export default function BookingList() {
     else openDetail(undefined);
   }, []);
 
-  const pane = useRef<BookingDetailHandle>(null);
   const onBookingCommand = useCallback(
     (command: BookingCommand) => pane.current?.run(command) ?? false,
     [],

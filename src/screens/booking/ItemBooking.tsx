@@ -34,6 +34,7 @@ import { RejectConfirm } from './RejectConfirm';
 import { createPendingActions, usePendingAction, type PendingActions } from './pendingActions';
 import { runBookingAction } from './sendAction';
 import { SwipeActions, swipeActionsWidth } from './SwipeActions';
+import { choiceProps } from '../panes/choice';
 
 /** How far a pointer may travel between down and up and still count as a tap. */
 const TAP_SLOP = 10;
@@ -500,10 +501,7 @@ function ItemBookingView({
         }
       : null;
   // The desk's keys find a card by its booking; the chosen one is the page's current item.
-  const choice =
-    Platform.OS === 'web'
-      ? { dataSet: { booking: bookingKey }, 'aria-current': chosen ? ('true' as const) : undefined }
-      : { accessibilityState: chosen ? { selected: true } : undefined };
+  const choice = choiceProps(bookingKey, chosen);
   const accessibilityActions = useMemo(
     () =>
       bookingSchedule
