@@ -177,7 +177,10 @@ test.describe('the desk keys', () => {
     expect(rejections).toHaveLength(0);
 
     await page.keyboard.press('r');
-    await expect(page.getByTestId('confirm-dialog')).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'Từ chối lịch khám mã ORV001008?' }),
+    ).toBeVisible();
+    await settled(page.getByTestId('confirm-dialog'));
     await page.screenshot({ path: SHOT('reject-confirm') });
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(card(page, 'ORV001008')).toContainText('Bị từ chối');
@@ -201,6 +204,27 @@ test.describe('the desk keys', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expect(card(page, 'ORV001001')).toBeFocused();
+  });
+
+  test('S opens the reschedule picker of the chosen booking; Escape puts it away once', async ({
+    page,
+  }) => {
+    await openDesk(page);
+    await choose(page, 'ORV001001');
+    await page.keyboard.press('s');
+    const title = page.getByText('Chọn thời gian khám');
+    await expect(title).toBeVisible();
+    await settled(title);
+    await page.screenshot({ path: SHOT('reschedule') });
+    await page.keyboard.press('Escape');
+    await expect(title).toBeHidden();
+    // the pane is still there: the Escape closed the picker and nothing more
+    await expect(paneReference(page)).toHaveText('ORV001001');
+    // a booking of another day offers no move: S does nothing for it
+    await choose(page, 'ORV001006');
+    await page.keyboard.press('s');
+    await framesLater(page, 10);
+    await expect(title).toBeHidden();
   });
 
   test('the keys do nothing while typing in the search; "/" goes there', async ({ page }) => {
