@@ -19,6 +19,18 @@ import { isBookingCommand, type BookingCommand, type DeskCommand } from './deskK
 import { DeskKeysDialog, type DeskKeysDialogHandle } from './DeskKeysDialog';
 import { useDeskKeys } from './useDeskKeys';
 
+/*
+ * Another list beside the pane (a tab of its own):
+ * - its tab in `SPLIT_TABS` (navigation/linking.ts) with the stack screen that shows one booking on
+ *   a phone, and `NavigatorScreenParams<PaneParamList>` as its params in `TabParamList`;
+ * - the tab's screen renders `SplitPanes`: `list` draws the rows, each spreading
+ *   `choiceProps(id, id === chosenId)` on its pressable and calling `choose(id)` when pressed;
+ *   `pane` draws `BookingPane` with a ref whose `run` answers `onBookingCommand`; `rowIds` gives
+ *   the rows' ids in their order; `onNarrowChoose` opens the booking's screen;
+ * - what the pane's actions report goes into the list's rows, and what a row's actions report goes
+ *   to the pane as `known`, so both show the booking as it stands.
+ */
+
 /** A pane's title: a level 2 heading under the screen's own. */
 export const PANE_HEADING = { role: 'heading', 'aria-level': 2 } as WebAriaProps;
 
@@ -105,6 +117,8 @@ function PaneNavigator({
   const choose = useCallback(
     (next: BookingId) => {
       if (sameId(next, chosenRef.current)) return;
+      // Known at once, before the render: a second key press in the same frame walks on from it.
+      chosenRef.current = next;
       navigation.dispatch({
         ...StackActions.push(PaneRoutes.Chosen, { id: next }),
         target: state.key,
@@ -141,7 +155,9 @@ function PaneNavigator({
       if (command === 'next' || command === 'previous') {
         const ids = rowIds();
         if (ids.length === 0) return false;
-        const from = inList ? focusedCard.dataset.booking : chosenRef.current;
+        // From the choice (a card reached by Tab starts the walk only while nothing is chosen): a
+        // card not drawn yet cannot take the focus, and the walk must not stick on the one that kept it.
+        const from = chosenRef.current ?? (inList ? focusedCard.dataset.booking : undefined);
         const at = ids.findIndex((one) => String(one) === String(from));
         const step = command === 'next' ? 1 : -1;
         const to = at < 0 ? 0 : Math.min(ids.length - 1, Math.max(0, at + step));
@@ -173,6 +189,9 @@ function PaneNavigator({
       }
       if (isBookingCommand(command)) {
         if (chosenRef.current === undefined || event.repeat) return false;
+        // A card reached by Tab but not chosen is not what the pane shows: the key would act on
+        // another booking than the one under the focus.
+        if (inList && focusedCard.dataset.booking !== String(chosenRef.current)) return false;
         return onBookingCommand(command);
       }
       return false;
