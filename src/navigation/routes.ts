@@ -19,9 +19,23 @@ export const BottomTabRoutes = {
 
 export type BookingId = number | string;
 
+/**
+ * The chosen item beside a list on a desk-wide window: each choice is a route of the list's own
+ * pane stack, so the browser's Back returns to the choice before and the address names the chosen one.
+ */
+export const PaneRoutes = {
+  Unchosen: 'PaneUnchosen',
+  Chosen: 'PaneChosen',
+} as const;
+
+export type PaneParamList = {
+  PaneUnchosen: undefined;
+  PaneChosen: { id: BookingId };
+};
+
 export type TabParamList = {
   Home: undefined;
-  Booking: undefined;
+  Booking: NavigatorScreenParams<PaneParamList> | undefined;
   Account: undefined;
 };
 

@@ -34,6 +34,7 @@ import { RejectConfirm } from './RejectConfirm';
 import { createPendingActions, usePendingAction, type PendingActions } from './pendingActions';
 import { runBookingAction } from './sendAction';
 import { SwipeActions, swipeActionsWidth } from './SwipeActions';
+import { choiceProps } from '../panes/choice';
 
 /** How far a pointer may travel between down and up and still count as a tap. */
 const TAP_SLOP = 10;
@@ -125,6 +126,8 @@ export interface ItemBookingProps {
   onChange?: (booking: Booking) => void;
   /** The bookings with an action out, shared by the cards of one list; a card alone keeps its own. */
   pending?: PendingActions;
+  /** The booking shown beside the list on a desk: the card is marked, and said to be the current one. */
+  chosen?: boolean;
 }
 
 /** The first service line's price, "0đ" when it has none; nothing without service lines. */
@@ -149,6 +152,7 @@ function ItemBookingView({
   onClose,
   onChange,
   pending: sharedPending,
+  chosen = false,
 }: ItemBookingProps) {
   const [shown, setShown] = useState<Booking>(item ?? NO_BOOKING);
   const [ownPending] = useState(createPendingActions);
@@ -496,6 +500,8 @@ function ItemBookingView({
           'aria-keyshortcuts': 'ArrowLeft Shift+F10 ContextMenu',
         }
       : null;
+  // The desk's keys find a card by its booking; the chosen one is the page's current item.
+  const choice = choiceProps(bookingKey, chosen);
   const accessibilityActions = useMemo(
     () =>
       bookingSchedule
@@ -522,10 +528,11 @@ function ItemBookingView({
         accessibilityActions={accessibilityActions}
         onAccessibilityAction={onAccessibilityAction}
         {...webOnly}
+        {...choice}
         disabled={!bookingSchedule}
         onPressIn={onPressIn}
         onPress={onPressCard}
-        style={[styles.card, INSET_FOCUS_RING]}
+        style={[styles.card, chosen && styles.chosenCard, INSET_FOCUS_RING]}
       >
         <Animated.View style={[styles.lines, keptContent]}>
           <View style={styles.line}>
@@ -599,7 +606,7 @@ function ItemBookingView({
     <>
       <View
         ref={rowRef}
-        style={styles.raised}
+        style={[styles.raised, chosen && styles.chosenRow]}
         onLayout={onRowLayout}
         {...(SWIPE_ON_DEMAND ? { onPointerEnter, onPointerMove } : null)}
       >
@@ -662,7 +669,8 @@ export const ItemBooking = memo(
     before.item === after.item &&
     before.bookingSchedule === after.bookingSchedule &&
     before.onChange === after.onChange &&
-    before.pending === after.pending,
+    before.pending === after.pending &&
+    before.chosen === after.chosen,
 );
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -682,6 +690,15 @@ const styles = StyleSheet.create({
     ...styleProps(COLORS.main, 0, 2, 0.08, 2, 6),
   },
   swipe: { borderRadius: 12, overflow: 'hidden' },
+  // The chosen card: a green edge round it and a thick one on its left, seen at a glance down the
+  // list. Its ground stays white: the card's grey and amber texts keep their contrast on it only.
+  chosenRow: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.green_08 },
+  chosenCard: {
+    borderLeftWidth: 4,
+    borderLeftColor: COLORS.green_08,
+    // the edge takes the room of the padding, so the lines stay where they were
+    paddingLeft: CARD_PADDING.horizontal - 4,
+  },
   card: {
     backgroundColor: COLORS.white,
     paddingHorizontal: CARD_PADDING.horizontal,
