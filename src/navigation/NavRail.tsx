@@ -2,7 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableStateCallbackType,
+} from 'react-native';
 import { useSharedUnreadCount } from '../screens/notification/unreadCount';
 import { COLORS, FText, RAIL_WIDTH, TEXT_COLORS } from '../theme';
 import { navigate } from './navigationService';
@@ -157,7 +163,12 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.green_08,
   },
   label: { flexShrink: 1 },
-  separator: { height: 1, marginVertical: 8, marginHorizontal: 12, backgroundColor: COLORS.input_border },
+  separator: {
+    height: 1,
+    marginVertical: 8,
+    marginHorizontal: 12,
+    backgroundColor: COLORS.input_border,
+  },
   dot: {
     position: 'absolute',
     top: 1,

@@ -13,6 +13,7 @@ export const Routes = {
 
 export const BottomTabRoutes = {
   Home: 'Home',
+  Today: 'Today',
   Booking: 'Booking',
   Account: 'Account',
 } as const;
@@ -21,6 +22,8 @@ export type BookingId = number | string;
 
 export type TabParamList = {
   Home: undefined;
+  /** The day view, narrowed to a status when one is given. */
+  Today: { status?: string } | undefined;
   Booking: undefined;
   Account: undefined;
 };

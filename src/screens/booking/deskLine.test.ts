@@ -15,7 +15,11 @@ describe('the desk card line', () => {
       },
       'PGS.TS Nguyễn Văn Hùng · Khám Tim mạch',
     ],
-    ['doctor without degree', { doctor: { name: 'Trần Minh Khoa' } }, 'Trần Minh Khoa · Khám Tim mạch'],
+    [
+      'doctor without degree',
+      { doctor: { name: 'Trần Minh Khoa' } },
+      'Trần Minh Khoa · Khám Tim mạch',
+    ],
     ['a facility booking: no doctor', { doctor: null }, 'Khám Tim mạch'],
     [
       'no service lines',
@@ -23,7 +27,14 @@ describe('the desk card line', () => {
       'BSCKI Phạm Quang Huy',
     ],
     ['neither', { doctor: {}, invoice: null }, ''],
-    ['blank names', { doctor: { academicDegree: ' ', name: '  ' }, invoice: { services: [{ serviceName: ' ' }] } }, ''],
+    [
+      'blank names',
+      {
+        doctor: { academicDegree: ' ', name: '  ' },
+        invoice: { services: [{ serviceName: ' ' }] },
+      },
+      '',
+    ],
   ])('%s', (_case, over, line) => {
     expect(deskLineOf(aBooking(over))).toBe(line);
   });

@@ -4,7 +4,9 @@ import type { Booking } from '../../services/bookingService';
 /** Who sees the patient, with the degree in front as the detail shows it; empty when unknown. */
 export function doctorOf(booking: Booking): string {
   const doctor = recordOf(booking.doctor);
-  return [textOf(doctor.academicDegree).trim(), textOf(doctor.name).trim()].filter(Boolean).join(' ');
+  return [textOf(doctor.academicDegree).trim(), textOf(doctor.name).trim()]
+    .filter(Boolean)
+    .join(' ');
 }
 
 /** The invoice's first service, the main one. */

@@ -7,6 +7,7 @@ import { FButton, FContainer, HEADER_TYPE } from '../../components';
 import { navigate } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { checkPermisstion } from '../../services/combineUrlParams';
+import type { TopRow } from '../../services/dashboardService';
 import {
   getFilterDate,
   getSpecialist,
@@ -26,6 +27,7 @@ import { FRank } from './FRank';
 import { followDay } from './followDay';
 import { StatusComparison } from './StatusComparison';
 import { useDashboardData } from './useDashboardData';
+import { useTapThrough } from './useTapThrough';
 
 export const DASHBOARD_PERMISSION = 'ADMIN_MANAGER_DASHBOARD';
 
@@ -75,6 +77,10 @@ export default function Home() {
   const toplistFilter = useAppSelector(getTopListFilter);
   const specialist = useAppSelector(getSpecialist);
   const allowed = checkPermisstion(DASHBOARD_PERMISSION, session.user?.authorities);
+  const isToday = dateFilter.key === 1;
+  const { statusLink, topLink } = useTapThrough(isToday, specialist);
+  const doctorLink = useCallback((row: TopRow) => topLink('doctor', row), [topLink]);
+  const serviceLink = useCallback((row: TopRow) => topLink('service', row), [topLink]);
   const { figures, chartState, topListState, reload } = useDashboardData(
     dateFilter,
     toplistFilter,
@@ -130,8 +136,9 @@ export default function Home() {
             <StatusComparison
               data={figures.charts}
               sumBooking={figures.sumBooking}
-              isToday={dateFilter.key === 1}
+              isToday={isToday}
               widgets={figures.widgetsToday}
+              linkOf={statusLink}
             />
           )}
           <FRank
@@ -140,6 +147,7 @@ export default function Home() {
             filter={toplistFilter}
             state={topListState}
             onRetry={() => void reload()}
+            linkOf={doctorLink}
             testID="top-doctors"
           />
           <FRank
@@ -148,6 +156,7 @@ export default function Home() {
             filter={toplistFilter}
             state={topListState}
             onRetry={() => void reload()}
+            linkOf={serviceLink}
             testID="top-services"
           />
           <DateFilter

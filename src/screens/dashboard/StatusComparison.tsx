@@ -8,12 +8,15 @@ import { COLORS, FText, styleProps, TEXT_COLORS } from '../../theme';
 import { STATUS_BOOKING_COLOR } from '../booking/bookingStatus';
 import type { ChartSeries } from './chartData';
 import { changeOf, comparisonKey, type Change } from './comparison';
+import { RowLink, type RowLinkTarget } from './RowLink';
 
 export interface StatusComparisonProps {
   data?: ChartSeries[];
   sumBooking: number;
   isToday: boolean;
   widgets?: WidgetValues;
+  /** Where a status row leads, if anywhere. */
+  linkOf?: (series: ChartSeries) => RowLinkTarget | undefined;
 }
 
 function ChangeText({ change }: { change: Change | undefined }) {
@@ -38,7 +41,13 @@ function ChangeText({ change }: { change: Change | undefined }) {
 }
 
 /** The period's count per status with the total; for today also the change against yesterday. */
-export function StatusComparison({ data, sumBooking, isToday, widgets }: StatusComparisonProps) {
+export function StatusComparison({
+  data,
+  sumBooking,
+  isToday,
+  widgets,
+  linkOf,
+}: StatusComparisonProps) {
   if (!data || data.length === 0) return null;
   const yesterday = formatPeriodDay(getDateAnchors().YESTERDAY, 'DD/MM/YYYY');
   return (
@@ -50,8 +59,9 @@ export function StatusComparison({ data, sumBooking, isToday, widgets }: StatusC
       )}
       <View style={[styles.card, styleProps()]}>
         {data.map((series, index) => (
-          <View
+          <RowLink
             key={`${index}-${series.variable ?? ''}`}
+            link={linkOf?.(series)}
             style={styles.row}
             testID={`status-row-${series.variable ?? index}`}
           >
@@ -70,7 +80,7 @@ export function StatusComparison({ data, sumBooking, isToday, widgets }: StatusC
             <FText fontSize={14} fontWeight="600" style={styles.count}>
               {String(series.value)}
             </FText>
-          </View>
+          </RowLink>
         ))}
         <View style={[styles.row, styles.total]} testID="status-row-total">
           <FText fontSize={14} fontWeight="600" style={styles.label}>
