@@ -13,6 +13,9 @@ import { LOADING_NAME } from '../../components/a11y';
 import { INSET_FOCUS_RING } from '../../components/focusRing';
 import { COLORS } from '../../theme';
 
+/** The room the chevron takes at the row's end. */
+export const ROW_LINK_END_WIDTH = 16;
+
 /** Where a dashboard row leads: its button's name, and the way there. */
 export interface RowLinkTarget {
   name: string;
@@ -85,5 +88,5 @@ export function RowLink({ link, style, testID, children }: RowLinkProps) {
 
 const styles = StyleSheet.create({
   hovered: { backgroundColor: COLORS.grayF8 },
-  end: { width: 16, alignItems: 'center' },
+  end: { width: ROW_LINK_END_WIDTH, alignItems: 'center' },
 });

@@ -8,7 +8,7 @@ import { COLORS, FText, styleProps, TEXT_COLORS } from '../../theme';
 import { STATUS_BOOKING_COLOR } from '../booking/bookingStatus';
 import type { ChartSeries } from './chartData';
 import { changeOf, comparisonKey, type Change } from './comparison';
-import { RowLink, type RowLinkTarget } from './RowLink';
+import { ROW_LINK_END_WIDTH, RowLink, type RowLinkTarget } from './RowLink';
 
 export interface StatusComparisonProps {
   data?: ChartSeries[];
@@ -90,6 +90,8 @@ export function StatusComparison({
           <FText fontSize={14} fontWeight="700" style={styles.count}>
             {String(sumBooking)}
           </FText>
+          {/* the total leads nowhere: its count stays in line with those of the rows that do */}
+          {linkOf && <View style={styles.chevronRoom} />}
         </View>
       </View>
     </View>
@@ -114,4 +116,5 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   count: { minWidth: 36, textAlign: 'right' },
   total: { backgroundColor: COLORS.grayLight },
+  chevronRoom: { width: ROW_LINK_END_WIDTH },
 });
