@@ -85,7 +85,7 @@ export function NavRail({ state, descriptors, navigation, insets, tabs }: NavRai
             <Pressable
               key={route.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               {...(WEB_ONLY && selected ? CURRENT : null)}
               testID={descriptors[route.key]?.options.tabBarButtonTestID ?? `tab-${route.name}`}
