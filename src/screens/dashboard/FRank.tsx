@@ -70,7 +70,8 @@ export function FRank({
             <RowLink link={linkOf?.(row)} style={styles.row} testID={`${testID}-row-${index}`}>
               <MaterialCommunityIcons name="circle-slice-8" size={16} color={COLORS.green_00} />
               <FText fontSize={14} style={styles.name}>
-                {textOf(row?.variable)}
+                {/* the space keeps the name apart from the count where a checker joins the row's texts */}
+                {`${textOf(row?.variable)} `}
               </FText>
               <FText fontSize={16} fontWeight="600">
                 {textOf(row?.value)}

@@ -116,12 +116,12 @@ describe('dashboard', () => {
     expect(screen.getByTestId('chart-days')).toHaveTextContent('23/12/2026  - 23/12/2026');
     expect(screen.getByText('So sánh với 22/12/2026')).toBeOnTheScreen();
     expect(screen.getByTestId('status-row-NEW')).toHaveTextContent(leadingRow('Chờ duyệt.*15%.*3'));
-    expect(screen.getByTestId('status-row-CHECKIN')).toHaveTextContent(leadingRow('Đã check-in0'));
+    expect(screen.getByTestId('status-row-CHECKIN')).toHaveTextContent(leadingRow('Đã check-in 0'));
     expect(screen.getByTestId('status-row-total')).toHaveTextContent(/^Tổng cộng.*-20%.*7$/);
     expect(screen.getByTestId('top-doctors')).toHaveTextContent(
-      /^Top 10 bác sĩ21\/12\/2026-23\/12\/2026Tuần này.*PGS.TS Nguyễn Văn Hùng7/,
+      /^Top 10 bác sĩ21\/12\/2026-23\/12\/2026Tuần này.*PGS.TS Nguyễn Văn Hùng 7/,
     );
-    expect(screen.getByTestId('top-services')).toHaveTextContent(/Khám Nội tổng quát9/);
+    expect(screen.getByTestId('top-services')).toHaveTextContent(/Khám Nội tổng quát 9/);
     expect(screen.getByTestId('dashboard-bell-dot')).toBeOnTheScreen();
   });
 
@@ -129,7 +129,7 @@ describe('dashboard', () => {
     jest.mocked(getChartData).mockResolvedValue(chart({ PAID: [2], CHECKIN: [1] }));
     renderHome();
     await flush();
-    expect(screen.getByTestId('status-row-PAID')).toHaveTextContent(leadingRow('Đã thanh toán2'));
+    expect(screen.getByTestId('status-row-PAID')).toHaveTextContent(leadingRow('Đã thanh toán 2'));
     expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('3');
   });
 
@@ -154,7 +154,7 @@ describe('dashboard', () => {
     expect(getWidgets).toHaveBeenCalledTimes(1);
     expect(getUnReadCount).toHaveBeenCalledTimes(3);
     expect(screen.queryByText(/So sánh với/)).toBeNull();
-    expect(screen.getByTestId('status-row-NEW')).toHaveTextContent(leadingRow('Chờ duyệt3'));
+    expect(screen.getByTestId('status-row-NEW')).toHaveTextContent(leadingRow('Chờ duyệt 3'));
     expect(screen.getByText('Khoa Tai Mũi Họng')).toBeOnTheScreen();
   });
 
@@ -302,8 +302,8 @@ describe('the top lists', () => {
       expect(screen.queryByText('Khám Nội tổng quát')).toBeNull();
 
       await act(async () => slow.resolve(topLists('BS. Mới', 'Dịch vụ mới')));
-      expect(screen.getByTestId('top-doctors')).toHaveTextContent(/BS\. Mới7/);
-      expect(screen.getByTestId('top-services')).toHaveTextContent(/Dịch vụ mới9/);
+      expect(screen.getByTestId('top-doctors')).toHaveTextContent(/BS\. Mới 7/);
+      expect(screen.getByTestId('top-services')).toHaveTextContent(/Dịch vụ mới 9/);
       expect(screen.queryByTestId('top-doctors-loading')).toBeNull();
     },
   );
@@ -455,7 +455,7 @@ describe('from the dashboard to the bookings', () => {
   it('a status row of today opens the day view narrowed to it, the filter untouched', async () => {
     const store = await renderOnPeriod();
     fireEvent.press(
-      screen.getByRole('button', { name: 'Chờ duyệt 3: mở Hôm nay, lọc theo trạng thái Chờ duyệt' }),
+      screen.getByRole('button', { name: 'Chờ duyệt 15% 3: mở Hôm nay, lọc theo trạng thái Chờ duyệt' }),
     );
     await flush();
     expect(navigate).toHaveBeenCalledWith(Routes.Tabs, {
@@ -485,7 +485,7 @@ describe('from the dashboard to the bookings', () => {
   it('a status the filter cannot hold is a plain row outside today', async () => {
     jest.mocked(getChartData).mockResolvedValue(chart({ PAID: [2], NEW: [1] }));
     await renderOnPeriod(3);
-    expect(screen.getByTestId('status-row-PAID')).toHaveTextContent(/^Đã thanh toán2$/);
+    expect(screen.getByTestId('status-row-PAID')).toHaveTextContent(/^Đã thanh toán 2$/);
     expect(screen.queryByRole('button', { name: /^Đã thanh toán/ })).toBeNull();
     expect(screen.getByRole('button', { name: /^Chờ duyệt 1: mở Lịch khám/ })).toBeOnTheScreen();
   });

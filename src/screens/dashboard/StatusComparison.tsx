@@ -15,8 +15,8 @@ export interface StatusComparisonProps {
   sumBooking: number;
   isToday: boolean;
   widgets?: WidgetValues;
-  /** Where a status row leads, if anywhere. */
-  linkOf?: (series: ChartSeries) => RowLinkTarget | undefined;
+  /** Where a status row leads, if anywhere; told the change the row shows, which its name reads. */
+  linkOf?: (series: ChartSeries, change?: string) => RowLinkTarget | undefined;
 }
 
 function ChangeText({ change }: { change: Change | undefined }) {
@@ -58,30 +58,34 @@ export function StatusComparison({
         </FText>
       )}
       <View style={[styles.card, styleProps()]}>
-        {data.map((series, index) => (
-          <RowLink
-            key={`${index}-${series.variable ?? ''}`}
-            link={linkOf?.(series)}
-            style={styles.row}
-            testID={`status-row-${series.variable ?? index}`}
-          >
-            <View style={styles.labelCell}>
-              <View
-                style={[
-                  styles.dot,
-                  { backgroundColor: series.color ?? STATUS_BOOKING_COLOR.CHECKIN },
-                ]}
-              />
-              <FText fontSize={14} style={styles.label}>
-                {series.label ?? ''}
+        {data.map((series, index) => {
+          const change = changeOf(widgets, comparisonKey(series.variable), isToday);
+          return (
+            <RowLink
+              key={`${index}-${series.variable ?? ''}`}
+              link={linkOf?.(series, change?.text)}
+              style={styles.row}
+              testID={`status-row-${series.variable ?? index}`}
+            >
+              <View style={styles.labelCell}>
+                <View
+                  style={[
+                    styles.dot,
+                    { backgroundColor: series.color ?? STATUS_BOOKING_COLOR.CHECKIN },
+                  ]}
+                />
+                <FText fontSize={14} style={styles.label}>
+                  {/* the space keeps the label a word of its own where a checker joins the row's texts */}
+                  {`${series.label ?? ''} `}
+                </FText>
+              </View>
+              <ChangeText change={change} />
+              <FText fontSize={14} fontWeight="600" style={styles.count}>
+                {String(series.value)}
               </FText>
-            </View>
-            <ChangeText change={changeOf(widgets, comparisonKey(series.variable), isToday)} />
-            <FText fontSize={14} fontWeight="600" style={styles.count}>
-              {String(series.value)}
-            </FText>
-          </RowLink>
-        ))}
+            </RowLink>
+          );
+        })}
         <View style={[styles.row, styles.total]} testID="status-row-total">
           <FText fontSize={14} fontWeight="600" style={styles.label}>
             Tổng cộng

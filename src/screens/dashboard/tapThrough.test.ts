@@ -68,6 +68,12 @@ describe('a top list row leads to the calendar filtered by its entry', () => {
 describe('row button names say what the row shows and where it goes', () => {
   it.each([
     [
+      { name: 'Chờ duyệt', change: '-8.5%', count: '5' },
+      'status',
+      'Today',
+      'Chờ duyệt -8.5% 5: mở Hôm nay, lọc theo trạng thái Chờ duyệt',
+    ],
+    [
       { name: 'Chờ duyệt', count: '5' },
       'status',
       'Today',

@@ -56,13 +56,16 @@ const SCREEN_WORDS: Record<TapTarget['screen'], string> = {
   Booking: 'Lịch khám',
 };
 
-/** A row button's name: what the row shows, then where it goes. */
+/**
+ * A row button's name: what the row shows, word for word in its order (a change against yesterday
+ * sits between name and count), then where it goes.
+ */
 export function rowLinkName(
-  shown: { name: string; count: string },
+  shown: { name: string; change?: string; count: string },
   kind: TopKind | 'status',
   screen: TapTarget['screen'],
 ): string {
-  const what = [shown.name, shown.count].filter(Boolean).join(' ');
+  const what = [shown.name, shown.change, shown.count].filter(Boolean).join(' ');
   return `${what}: mở ${SCREEN_WORDS[screen]}, lọc theo ${KIND_WORDS[kind]} ${shown.name}`;
 }
 

@@ -47,12 +47,12 @@ export function useTapThrough(isToday: boolean, department: Specialist) {
   );
 
   const statusLink = useCallback(
-    (series: ChartSeries): RowLinkTarget | undefined => {
+    (series: ChartSeries, change?: string): RowLinkTarget | undefined => {
       const target = statusTarget(series.variable, isToday, department);
       if (!target) return undefined;
       return {
         name: rowLinkName(
-          { name: series.label ?? '', count: String(series.value) },
+          { name: series.label ?? '', change, count: String(series.value) },
           'status',
           target.screen,
         ),
