@@ -81,7 +81,7 @@ export default function HomeTabs() {
       tabBar={renderTabBar(desk)}
       // a tab that fails shows it inside itself; the tab bar and the other tabs stay usable
       screenLayout={({ route, children }) => (
-        <SideWidthContext.Provider value={desk ? RAIL_WIDTH : 0}>
+        <SideWidthContext.Provider value={desk ? RAIL_WIDTH + insets.left : 0}>
           <TabPage name={route.name}>
             <ScreenBoundary>{children}</ScreenBoundary>
           </TabPage>

@@ -56,7 +56,16 @@ export function NavRail({ state, descriptors, navigation, insets, tabs }: NavRai
     <View
       {...(WEB_ONLY ? RAIL_LANDMARK : null)}
       testID="nav-rail"
-      style={[styles.rail, { paddingTop: 16 + insets.top, paddingBottom: 16 + insets.bottom }]}
+      // a tablet held landscape may have its notch on the rail's side
+      style={[
+        styles.rail,
+        {
+          width: RAIL_WIDTH + insets.left,
+          paddingLeft: 12 + insets.left,
+          paddingTop: 16 + insets.top,
+          paddingBottom: 16 + insets.bottom,
+        },
+      ]}
     >
       <FText fontSize={16} fontWeight="700" color={COLORS.main} style={styles.brand}>
         ORVA Vendor
@@ -132,7 +141,6 @@ export function NavRail({ state, descriptors, navigation, insets, tabs }: NavRai
 
 const styles = StyleSheet.create({
   rail: {
-    width: RAIL_WIDTH,
     backgroundColor: COLORS.white,
     borderRightWidth: 1,
     borderRightColor: COLORS.input_border,
