@@ -76,6 +76,19 @@ const STATES: { screen: string; reach: (page: Page) => Promise<void>; only?: str
   },
   { screen: 'calendar', reach: (page) => openCalendar(page) },
   {
+    // a desk's rail (a phone's bottom bar) with the keyboard on it and the unread dot showing
+    screen: 'tabs with the keyboard on them',
+    reach: async (page) => {
+      await openCalendar(page);
+      await page.getByRole('tab', { name: 'Lịch khám', exact: true }).focus();
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('tab', { name: 'Lịch khám', exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    },
+  },
+  {
     screen: 'card opened',
     reach: async (page) => {
       await openCalendar(page);

@@ -34,6 +34,7 @@ interface StackAddress {
 /** The tabs' own addresses; the dashboard is the site's root. */
 export const TAB_ADDRESSES: Record<TabName, string> = {
   Home: '',
+  Today: 'hom-nay',
   Booking: 'lich-kham',
   Account: 'ca-nhan',
 };

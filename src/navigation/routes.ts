@@ -13,6 +13,7 @@ export const Routes = {
 
 export const BottomTabRoutes = {
   Home: 'Home',
+  Today: 'Today',
   Booking: 'Booking',
   Account: 'Account',
 } as const;
@@ -35,6 +36,8 @@ export type PaneParamList = {
 
 export type TabParamList = {
   Home: undefined;
+  /** The day view, narrowed to a status when one is given. */
+  Today: { status?: string } | undefined;
   Booking: NavigatorScreenParams<PaneParamList> | undefined;
   Account: undefined;
 };

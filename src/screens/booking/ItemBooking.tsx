@@ -19,6 +19,7 @@ import ReanimatedSwipeable, {
 import { FText, modalRequest } from '../../components';
 import { FDateSelect, dateSelectRef } from './FDateSelect';
 import { afterInteractions } from '../../components/afterInteractions';
+import { useDeskWidth } from '../../components/deskWidth';
 import { INSET_FOCUS_RING } from '../../components/focusRing';
 import { useLayer } from '../../components/layers/layerStack';
 import { dialAddress } from '../../utils/text';
@@ -29,6 +30,7 @@ import { formatDay } from '../../utils/dates';
 import { formatPrice } from '../../utils/general';
 import { cardActions, type CardAction } from './bookingActions';
 import { commitNow } from './commitNow';
+import { deskLineOf } from './deskLine';
 import { STATUS_BOOKING, statusLabel } from './bookingStatus';
 import { RejectConfirm } from './RejectConfirm';
 import { createPendingActions, usePendingAction, type PendingActions } from './pendingActions';
@@ -67,9 +69,11 @@ export function cardName(parts: {
   price: string;
   name: string;
   status: string;
+  /** The desk card's doctor and service line. */
+  deskLine?: string;
   when: string;
 }): string {
-  return [parts.reference, parts.price, parts.name, parts.status, parts.when]
+  return [parts.reference, parts.price, parts.name, parts.status, parts.deskLine, parts.when]
     .filter(Boolean)
     .join(', ');
 }
@@ -489,6 +493,8 @@ function ItemBookingView({
   const status = statusLabel(shown.status);
   const when = [textOf(shown.time), formatDay(shown.date, 'DD/MM/YYYY')].filter(Boolean).join(' ');
   const price = cardPrice(shown);
+  // A desk has the room to say who sees the patient for what; a phone's card stays as it was.
+  const deskLine = useDeskWidth() ? deskLineOf(shown) : '';
 
   const actionable = bookingSchedule && actions.length > 0;
   // The desk's keys, and what they open, told where the web has the words for it.
@@ -521,7 +527,7 @@ function ItemBookingView({
         // seen; a phone reader is given the same texts joined.
         accessibilityLabel={
           bookingSchedule && Platform.OS !== 'web'
-            ? cardName({ reference, price, name, status: status.text, when })
+            ? cardName({ reference, price, name, status: status.text, deskLine, when })
             : undefined
         }
         accessibilityHint={bookingSchedule ? CARD_HINT : undefined}
@@ -562,6 +568,16 @@ function ItemBookingView({
               </FText>
             )}
           </View>
+          {!!deskLine && (
+            <FText
+              fontSize={13}
+              color={TEXT_COLORS.text}
+              numberOfLines={1}
+              testID={`booking-desk-line-${reference}`}
+            >
+              {deskLine}
+            </FText>
+          )}
           {/*
            * The pill's room is kept free at the bottom left; a time drawn too large to fit beside
            * it goes up a line rather than under the pill.
