@@ -82,6 +82,9 @@ const STATUS_BY_PERIOD: Record<'past' | 'today' | 'future', BookingStatus[]> = {
   future: ['NEW', 'NEW', 'NEW', 'ACCEPTED', 'ACCEPTED', 'CANCELED', 'REJECTED'],
 };
 
+/** What only an appointment that has begun can be. */
+const NOT_BEFORE_IT_BEGINS: ReadonlySet<BookingStatus> = new Set(['COMPLETED', 'PAID', 'CHECKIN_FAILURE']);
+
 /** Replaces every row with the scenario's data, in one transaction. */
 export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedSummary> {
   const hashes = await accountHashes();
@@ -203,7 +206,7 @@ function insertBookings(db: Db, now: number, generated: number): number {
     let date = addDays(today, forced ? forced[1] : random.int(-spanDays, spanDays));
     if (weekdayOf(date) === 0) date = addDays(date, 1);
     const period = date < today ? 'past' : date === today ? 'today' : 'future';
-    const status = forced ? forced[0] : random.pick(STATUS_BY_PERIOD[period]);
+    const picked = forced ? forced[0] : random.pick(STATUS_BY_PERIOD[period]);
 
     const doctor = random.chance(0.6) ? random.pick(ourDoctors) : null;
     let time: string | null = null;
@@ -218,6 +221,9 @@ function insertBookings(db: Db, now: number, generated: number): number {
     time ??= facilityTime(random, weekdayOf(date));
 
     const appointment = instantOf(date, time);
+    // An appointment of today that has not begun cannot have been kept yet; it may be called off,
+    // and a patient may check in early. It stays among the day's finished ones as a cancellation.
+    const status = date === today && appointment > now && NOT_BEFORE_IT_BEGINS.has(picked) ? 'CANCELED' : picked;
     const latest = Math.min(appointment, now) - 90 * MINUTE;
     const createdAt = latest - random.int(0, 7 * DAY) - random.int(0, 59_999);
 
