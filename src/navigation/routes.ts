@@ -13,14 +13,19 @@ export const Routes = {
 
 export const BottomTabRoutes = {
   Home: 'Home',
+  Today: 'Today',
   Booking: 'Booking',
   Account: 'Account',
 } as const;
 
 export type BookingId = number | string;
 
+/** "Hôm nay" may open narrowed to one booking status (a code such as "NEW"). */
+export type TodayParams = { status?: string };
+
 export type TabParamList = {
   Home: undefined;
+  Today: TodayParams | undefined;
   Booking: undefined;
   Account: undefined;
 };
