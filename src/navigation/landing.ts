@@ -9,5 +9,7 @@ export type LandingTab = typeof BottomTabRoutes.Home | typeof BottomTabRoutes.To
  * bookings for the others (a front desk's usual account), who would otherwise meet a notice.
  */
 export function landingTab(authorities: readonly string[] | null | undefined): LandingTab {
-  return checkPermisstion(DASHBOARD_PERMISSION, authorities) ? BottomTabRoutes.Home : BottomTabRoutes.Today;
+  return checkPermisstion(DASHBOARD_PERMISSION, authorities)
+    ? BottomTabRoutes.Home
+    : BottomTabRoutes.Today;
 }

@@ -26,6 +26,7 @@ interface StackAddress {
 /** The tabs' own addresses; the dashboard is the site's root. */
 export const TAB_ADDRESSES: Record<TabName, string> = {
   Home: '',
+  Today: 'hom-nay',
   Booking: 'lich-kham',
   Account: 'ca-nhan',
 };
@@ -94,11 +95,19 @@ function stackFor(route: Route | undefined): LinkState {
 
 const LOGIN: LinkState = { routes: [{ name: 'Login' }] } as LinkState;
 
+/** The site's root, whatever query or fragment follows it. */
+const isRoot = (path: string) => /^\/?(?:[?#].*)?$/.test(path);
+
 /**
  * Address → screens. Signed out, every address but the sign-in page shows sign-in and is kept for
- * after it; signed in, the sign-in page's address opens the dashboard.
+ * after it; signed in, the sign-in page's address and the site's root open the account's landing tab.
  */
-export function stateFromPath(path: string, options: Options, signedIn: boolean): LinkState {
+export function stateFromPath(
+  path: string,
+  options: Options,
+  signedIn: boolean,
+  landing: TabName = 'Home',
+): LinkState {
   const parsed = stateFromPathDefault(path, options);
   const top = parsed?.routes[parsed.routes.length - 1] as Route | undefined;
   const wanted = stackFor(top);
@@ -107,7 +116,7 @@ export function stateFromPath(path: string, options: Options, signedIn: boolean)
     if (!wantsLogin) holdLink(wanted);
     return LOGIN;
   }
-  return wantsLogin ? stackFor(undefined) : wanted;
+  return wantsLogin || isRoot(path) ? ({ routes: [tabsOn(landing)] } as LinkState) : wanted;
 }
 
 /** The route's address parameters only; anything else a screen was given stays out of the address. */
@@ -148,11 +157,14 @@ export const linkingConfig = {
 } as NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
 /** The navigation container's `linking`: every screen has an address on the web, and a deep link on phones. */
-export function createLinking(isSignedIn: () => boolean): LinkingOptions<RootStackParamList> {
+export function createLinking(
+  isSignedIn: () => boolean,
+  landing: () => TabName = () => 'Home',
+): LinkingOptions<RootStackParamList> {
   return {
     prefixes: LINK_PREFIXES,
     config: linkingConfig,
-    getStateFromPath: (path, options) => stateFromPath(path, options, isSignedIn()),
+    getStateFromPath: (path, options) => stateFromPath(path, options, isSignedIn(), landing()),
     getPathFromState: pathFromState,
   };
 }

@@ -1,6 +1,13 @@
 import { aListedBooking } from '../../../jest/fixtures';
 import type { Booking } from '../../services/bookingService';
-import { dayGroupOf, planDay, readStatusParam, toggleStatus, writeDay, type DayPlan } from './dayPlan';
+import {
+  dayGroupOf,
+  planDay,
+  readStatusParam,
+  toggleStatus,
+  writeDay,
+  type DayPlan,
+} from './dayPlan';
 
 const TODAY = '2026-12-23';
 const at = (time: string) => new Date(`${TODAY}T${time}:00`);
@@ -24,8 +31,11 @@ const DAY: [number, string, string | null, string?][] = [
   [15, 'REJECTED', '13:00'],
 ];
 
-const bookings = DAY.map(([id, status, time, date]) => aListedBooking(id, { status, time, date: date ?? TODAY }));
-const ids = (plan: DayPlan) => Object.fromEntries(plan.groups.map((g) => [g.key, g.rows.map((r) => r.booking.id)]));
+const bookings = DAY.map(([id, status, time, date]) =>
+  aListedBooking(id, { status, time, date: date ?? TODAY }),
+);
+const ids = (plan: DayPlan) =>
+  Object.fromEntries(plan.groups.map((g) => [g.key, g.rows.map((r) => r.booking.id)]));
 
 describe('planDay', () => {
   it('keeps today only, each group in time order, a booking without a time last', () => {
@@ -84,7 +94,12 @@ describe('planDay', () => {
   });
 
   it('lists a booking once when two pages overlap, and skips what cannot be read', () => {
-    const junk = [null, undefined, { id: 99, date: 'hôm nay', time: '09:00' } as Booking, aListedBooking(98, { date: null })];
+    const junk = [
+      null,
+      undefined,
+      { id: 99, date: 'hôm nay', time: '09:00' } as Booking,
+      aListedBooking(98, { date: null }),
+    ];
     const plan = planDay([...bookings, ...bookings.slice(0, 4), ...junk], at('10:15'));
     expect(plan.total).toBe(13);
   });
@@ -100,7 +115,9 @@ describe('planDay', () => {
     const plan = planDay(many, at('12:00'));
     expect(plan.groups.reduce((sum, g) => sum + g.rows.length, 0)).toBe(500);
     for (const group of plan.groups) {
-      const times = group.rows.map((r) => `${r.booking.time} ${String(r.booking.id).padStart(5, '0')}`);
+      const times = group.rows.map(
+        (r) => `${r.booking.time} ${String(r.booking.id).padStart(5, '0')}`,
+      );
       expect(times).toEqual([...times].sort());
     }
     expect(plan.groups[0].rows.filter((r) => r.overdue).length).toBe(

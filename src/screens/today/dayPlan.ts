@@ -2,7 +2,11 @@ import dayjs, { type ConfigType } from 'dayjs';
 import type { Booking } from '../../services/bookingService';
 import { textOf } from '../../components/bookingText';
 import { DAY_FORMAT, appointmentStart, checkTimeDate, readDay } from '../../utils/dates';
-import { STATUS_BOOKING, STATUS_BOOKING_STRING, type BookingStatus } from '../booking/bookingStatus';
+import {
+  STATUS_BOOKING,
+  STATUS_BOOKING_STRING,
+  type BookingStatus,
+} from '../booking/bookingStatus';
 
 /** The day view's four groups, in the order the desk works through them. */
 export type DayGroupKey = 'waiting' | 'coming' | 'arrived' | 'done';
@@ -100,7 +104,8 @@ export function planDay(
   const seen = new Set<string>();
   const todays: { booking: Booking; minutes: number | null }[] = [];
   for (const booking of bookings) {
-    if (!booking || typeof booking !== 'object' || booking.date !== day || !readDay(booking.date)) continue;
+    if (!booking || typeof booking !== 'object' || booking.date !== day || !readDay(booking.date))
+      continue;
     const key = textOf(booking.id);
     if (key !== '' && seen.has(key)) continue;
     seen.add(key);
@@ -127,12 +132,21 @@ export function planDay(
   });
 
   const narrowed = status ? todays.filter(({ booking }) => booking.status === status) : todays;
-  const groups: DayGroup[] = GROUP_ORDER.map((key) => ({ key, title: DAY_GROUP_TITLES[key], rows: [], nowAt: 0 }));
+  const groups: DayGroup[] = GROUP_ORDER.map((key) => ({
+    key,
+    title: DAY_GROUP_TITLES[key],
+    rows: [],
+    nowAt: 0,
+  }));
   const byKey = new Map(groups.map((group) => [group.key, group]));
   for (const { booking, minutes } of narrowed) {
     const group = byKey.get(dayGroupOf(booking.status))!;
     const begun = minutes !== null && !checkTimeDate(booking, now);
-    group.rows.push({ booking, key: textOf(booking.id), overdue: group.key === 'waiting' && begun });
+    group.rows.push({
+      booking,
+      key: textOf(booking.id),
+      overdue: group.key === 'waiting' && begun,
+    });
     if (begun) group.nowAt = group.rows.length;
   }
   return { day, groups, chips, total: todays.length, shown: narrowed.length };
