@@ -43,9 +43,11 @@ export async function loadDay(
   const bookings: Booking[] = [];
   for (let page = 0; page < DAY_MAX_PAGES; page += 1) {
     const answer = readBookingPage(await get(dayListParams(day, page, hospitalId)), page);
-    bookings.push(...answer.data);
-    if (page + 1 >= answer.totalPages || answer.data.length === 0)
+    const rows = answer.data ?? [];
+    bookings.push(...rows);
+    if (page + 1 >= Number(answer.totalPages ?? 0) || rows.length === 0) {
       return { bookings, complete: true };
+    }
   }
   return { bookings, complete: false };
 }
