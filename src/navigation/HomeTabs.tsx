@@ -8,7 +8,11 @@ import { Inert } from '../components/Inert';
 import Account from '../screens/account/Account';
 import Booking from '../screens/booking/BookingList';
 import Home from '../screens/dashboard/Home';
+import Today from '../screens/today/Today';
+import { useAppSelector } from '../store/store';
+import { getUser } from '../store/usersSlice';
 import { FText, TEXT_COLORS } from '../theme';
+import { landingTab } from './landing';
 import { BottomTabRoutes, type TabParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -29,6 +33,13 @@ const TABS: {
     component: Home,
     icon: 'view-dashboard-outline',
     activeIcon: 'view-dashboard',
+  },
+  {
+    name: BottomTabRoutes.Today,
+    label: 'Hôm nay',
+    component: Today,
+    icon: 'calendar-today-outline',
+    activeIcon: 'calendar-today',
   },
   {
     name: BottomTabRoutes.Booking,
@@ -60,9 +71,12 @@ function TabPage({ name, children }: { name: string; children: ReactNode }) {
 
 export default function HomeTabs() {
   const insets = useSafeAreaInsets();
+  // Read once: the tab bar opens on it, and a later change of the session moves nobody.
+  const authorities = useAppSelector((state) => getUser(state)?.user?.authorities);
+  const [initialTab] = React.useState(() => landingTab(authorities));
   return (
     <Tab.Navigator
-      initialRouteName={BottomTabRoutes.Home}
+      initialRouteName={initialTab}
       // a tab that fails shows it inside itself; the tab bar and the other tabs stay usable
       screenLayout={({ route, children }) => (
         <TabPage name={route.name}>

@@ -29,11 +29,31 @@ describe('screen addresses', () => {
     ['/ca-nhan', ['Tabs:Account'], undefined],
     ['/lich-kham/1001', ['Tabs:Booking', 'DetailBooking'], { id: 1001 }],
     // the pictures are rebuilt from their booking, over its detail, at the picture named
-    ['/lich-kham/1001/anh', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 1001, index: 0 }],
-    ['/lich-kham/1001/anh/3', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 1001, index: 2 }],
-    ['/lich-kham/1001/anh/0', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 1001, index: 0 }],
-    ['/lich-kham/1001/anh/x', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 1001, index: 0 }],
-    ['/lich-kham/ABC-12/anh/2', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 'ABC-12', index: 1 }],
+    [
+      '/lich-kham/1001/anh',
+      ['Tabs:Booking', 'DetailBooking', 'photoViewer'],
+      { id: 1001, index: 0 },
+    ],
+    [
+      '/lich-kham/1001/anh/3',
+      ['Tabs:Booking', 'DetailBooking', 'photoViewer'],
+      { id: 1001, index: 2 },
+    ],
+    [
+      '/lich-kham/1001/anh/0',
+      ['Tabs:Booking', 'DetailBooking', 'photoViewer'],
+      { id: 1001, index: 0 },
+    ],
+    [
+      '/lich-kham/1001/anh/x',
+      ['Tabs:Booking', 'DetailBooking', 'photoViewer'],
+      { id: 1001, index: 0 },
+    ],
+    [
+      '/lich-kham/ABC-12/anh/2',
+      ['Tabs:Booking', 'DetailBooking', 'photoViewer'],
+      { id: 'ABC-12', index: 1 },
+    ],
     ['/lich-kham/bo-loc', ['Tabs:Booking', 'FilterBooking'], undefined],
     ['/thong-bao', ['Tabs:Home', 'NotifyScreen'], undefined],
     ['/ca-nhan/doi-mat-khau', ['Tabs:Account', 'ChangePass'], undefined],
@@ -102,7 +122,10 @@ describe('screen addresses', () => {
     ],
     [
       'a text id holding "/", "?" and "#"',
-      { index: 1, routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id: 'a/b?c#d' } }] },
+      {
+        index: 1,
+        routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id: 'a/b?c#d' } }],
+      },
       '/lich-kham/a%2Fb%3Fc%23d',
     ],
     [
@@ -162,7 +185,10 @@ describe('screen addresses', () => {
     fc.assert(
       fc.property(ids, (id) => {
         fc.pre(usableBookingId(id) !== undefined);
-        const state = { index: 1, routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id } }] };
+        const state = {
+          index: 1,
+          routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id } }],
+        };
         const path = pathFromState(state as LinkState, options);
         expect(path.split('/')).toHaveLength(3);
         const reopened = describeState(stateFromPath(path, options, true));
