@@ -9,10 +9,10 @@ import Account from '../screens/account/Account';
 import Booking from '../screens/booking/BookingList';
 import Home from '../screens/dashboard/Home';
 import Today from '../screens/today/Today';
-import { useAppSelector } from '../store/store';
+import { store } from '../store/store';
 import { getUser } from '../store/usersSlice';
 import { FText, TEXT_COLORS } from '../theme';
-import { landingTab } from './landing';
+import { landingFor } from './landing';
 import { BottomTabRoutes, type TabParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -71,9 +71,8 @@ function TabPage({ name, children }: { name: string; children: ReactNode }) {
 
 export default function HomeTabs() {
   const insets = useSafeAreaInsets();
-  // Read once: the tab bar opens on it, and a later change of the session moves nobody.
-  const authorities = useAppSelector((state) => getUser(state)?.user?.authorities);
-  const [initialTab] = React.useState(() => landingTab(authorities));
+  // Read once, as the tab bar opens: a later change of the session moves nobody.
+  const [initialTab] = React.useState(() => landingFor(getUser(store.getState())));
   return (
     <Tab.Navigator
       initialRouteName={initialTab}

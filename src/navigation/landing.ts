@@ -1,5 +1,7 @@
 import { DASHBOARD_PERMISSION } from '../screens/dashboard/permission';
 import { checkPermisstion } from '../services/combineUrlParams';
+import type { Session } from '../store/types';
+import { SIGNED_OUT } from '../store/usersSlice';
 import { BottomTabRoutes } from './routes';
 
 export type LandingTab = typeof BottomTabRoutes.Home | typeof BottomTabRoutes.Today;
@@ -12,4 +14,10 @@ export function landingTab(authorities: readonly string[] | null | undefined): L
   return checkPermisstion(DASHBOARD_PERMISSION, authorities)
     ? BottomTabRoutes.Home
     : BottomTabRoutes.Today;
+}
+
+/** The landing tab of a session; signed out (nobody to land yet) the tab bar keeps its first. */
+export function landingFor(session: Session | null | undefined): LandingTab {
+  if (!session || session === SIGNED_OUT) return BottomTabRoutes.Home;
+  return landingTab(session.user?.authorities);
 }

@@ -26,6 +26,7 @@ describe('screen addresses', () => {
   it.each([
     ['/', ['Tabs:Home'], undefined],
     ['/lich-kham', ['Tabs:Booking'], undefined],
+    ['/hom-nay', ['Tabs:Today'], undefined],
     ['/ca-nhan', ['Tabs:Account'], undefined],
     ['/lich-kham/1001', ['Tabs:Booking', 'DetailBooking'], { id: 1001 }],
     // the pictures are rebuilt from their booking, over its detail, at the picture named
@@ -76,6 +77,18 @@ describe('screen addresses', () => {
   ])('signed in, %s opens %j', (path, routes, params) => {
     expect(describeState(stateFromPath(path, options, true))).toEqual({ routes, params });
     expect(takeHeldLink()).toBeNull();
+  });
+
+  it.each([
+    ['/', 'Today'],
+    ['/?from=mail', 'Today'],
+    ['/dang-nhap', 'Today'],
+    ['/lich-kham', 'Booking'],
+    ['/hom-nay', 'Today'],
+  ])('signed in with a landing tab, %s opens %s', (path, tab) => {
+    expect(describeState(stateFromPath(path, options, true, 'Today')).routes).toEqual([
+      `Tabs:${tab}`,
+    ]);
   });
 
   it('signed out, a screen address shows sign-in and keeps the screen for after it, once', () => {
