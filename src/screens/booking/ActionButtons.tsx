@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FText } from '../../components';
 import { INSET_FOCUS_RING } from '../../components/focusRing';
 import { COLORS } from '../../theme';
@@ -14,13 +14,20 @@ export interface ActionButtonsProps {
   busy?: boolean;
   /** Tells one booking's buttons from another's: `action-<key>-<reference>`. */
   reference: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A booking's actions as visible buttons in a row, each named by its action's title. */
-export function ActionButtons({ actions, onPress, busy = false, reference }: ActionButtonsProps) {
+export function ActionButtons({
+  actions,
+  onPress,
+  busy = false,
+  reference,
+  style,
+}: ActionButtonsProps) {
   if (actions.length === 0) return null;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {actions.map((action) => (
         <Pressable
           key={action.key}

@@ -121,7 +121,13 @@ function DayRowView({ booking, overdue, chosen, pending, onPress, onChange }: Da
               </FText>
             </Pressable>
           )}
-          <ActionButtons actions={actions} onPress={press} busy={busy} reference={reference} />
+          <ActionButtons
+            actions={actions}
+            onPress={press}
+            busy={busy}
+            reference={reference}
+            style={styles.actions}
+          />
         </View>
       )}
       {dialogs}
@@ -158,6 +164,8 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     paddingBottom: 10,
   },
+  // On a narrow row the buttons go under the phone and wrap among themselves.
+  actions: { flexShrink: 1, justifyContent: 'flex-end' },
   phone: {
     flexDirection: 'row',
     alignItems: 'center',
