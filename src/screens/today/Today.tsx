@@ -70,6 +70,8 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
     const today = dayjs().format(DAY_FORMAT);
     setNow(Date.now());
     setReloading(true);
+    // "Thử lại" after a failure shows the load under way, not the failure again
+    setLoad((current) => (current.phase === 'failed' ? { phase: 'loading' } : current));
     try {
       const day = await loadDay(today, getUser(store.getState())?.hospitalByAdmin?.id);
       if (!counts()) return;
