@@ -206,7 +206,7 @@ test.describe('the day view "Hôm nay"', () => {
     await expect(page.getByRole('tab', { name: 'Lịch khám' })).toBeHidden();
     // Only the sheet takes room on the printed page.
     const shown = await page.evaluate(() =>
-      [...document.body.children]
+      Array.from(document.body.children)
         .filter((node) => getComputedStyle(node).display !== 'none')
         .map((node) => node.className),
     );

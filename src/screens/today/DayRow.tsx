@@ -1,6 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { FText } from '../../components';
 import { textOf } from '../../components/bookingText';
 import { INSET_FOCUS_RING } from '../../components/focusRing';
@@ -26,6 +34,15 @@ export interface DayRowProps {
   onChange: (booking: Booking) => void;
 }
 
+/**
+ * A browser lays out and paints a row only once it comes near the screen: a day of several hundred
+ * bookings is drawn at once (for print, search in page and the readers), and its rows below the fold
+ * cost only their place until they are scrolled to.
+ */
+const ROW_OFFSCREEN = (
+  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 150px' } : null
+) as ViewStyle | null;
+
 /** One booking of the day: its time and who, what and with whom, its status and its actions. */
 function DayRowView({ booking, overdue, chosen, pending, onPress, onChange }: DayRowProps) {
   const { actions, busy, press, dialogs } = useBookingActions({
@@ -44,7 +61,7 @@ function DayRowView({ booking, overdue, chosen, pending, onPress, onChange }: Da
   const open = useCallback(() => onPress(booking), [booking, onPress]);
 
   return (
-    <View style={[styles.row, chosen && styles.chosen]} testID={`day-row-${reference}`}>
+    <View style={[styles.row, ROW_OFFSCREEN, chosen && styles.chosen]} testID={`day-row-${reference}`}>
       <Pressable
         testID={`day-open-${reference}`}
         accessibilityRole="button"
