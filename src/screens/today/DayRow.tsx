@@ -28,6 +28,8 @@ export interface DayRowProps {
   overdue: boolean;
   /** The row is the one chosen (its detail shows beside the list). */
   chosen: boolean;
+  /** A phone's width: the phone and the buttons go under the lines, across the whole row. */
+  narrow?: boolean;
   pending: PendingActions;
   onPress: (booking: Booking) => void;
   /** The booking as an action or a move left it. */
@@ -44,7 +46,15 @@ const ROW_OFFSCREEN = (
 ) as ViewStyle | null;
 
 /** One booking of the day: its time and who, what and with whom, its status and its actions. */
-function DayRowView({ booking, overdue, chosen, pending, onPress, onChange }: DayRowProps) {
+function DayRowView({
+  booking,
+  overdue,
+  chosen,
+  narrow = false,
+  pending,
+  onPress,
+  onChange,
+}: DayRowProps) {
   const { actions, busy, press, dialogs } = useBookingActions({
     booking,
     apply: onChange,
@@ -61,7 +71,10 @@ function DayRowView({ booking, overdue, chosen, pending, onPress, onChange }: Da
   const open = useCallback(() => onPress(booking), [booking, onPress]);
 
   return (
-    <View style={[styles.row, ROW_OFFSCREEN, chosen && styles.chosen]} testID={`day-row-${reference}`}>
+    <View
+      style={[styles.row, ROW_OFFSCREEN, chosen && styles.chosen]}
+      testID={`day-row-${reference}`}
+    >
       <Pressable
         testID={`day-open-${reference}`}
         accessibilityRole="button"
@@ -120,7 +133,7 @@ function DayRowView({ booking, overdue, chosen, pending, onPress, onChange }: Da
         </View>
       </Pressable>
       {(!!phone || actions.length > 0) && (
-        <View style={styles.tools}>
+        <View style={[styles.tools, narrow && styles.toolsNarrow]}>
           {!!phone && (
             <Pressable
               testID={`day-phone-${reference}`}
@@ -143,7 +156,7 @@ function DayRowView({ booking, overdue, chosen, pending, onPress, onChange }: Da
             onPress={press}
             busy={busy}
             reference={reference}
-            style={styles.actions}
+            style={narrow ? undefined : styles.actions}
           />
         </View>
       )}
@@ -181,8 +194,9 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     paddingBottom: 10,
   },
-  // On a narrow row the buttons go under the phone and wrap among themselves.
+  // Beside the phone on a wide row, wrapping among themselves when they run out of room.
   actions: { flexShrink: 1, justifyContent: 'flex-end' },
+  toolsNarrow: { flexDirection: 'column', alignItems: 'flex-start', paddingLeft: 12 },
   phone: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,14 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useStore } from 'react-redux';
 import { FContainer, FLoadError, FText, HEADER_TYPE } from '../../components';
 import { LOADING_NAME } from '../../components/a11y';
@@ -29,6 +36,8 @@ import { DAY_MAX_PAGES, DAY_PAGE_SIZE, loadDay } from './loadDay';
 
 /** How often the overdue marks and the now line look at the clock again. */
 const CLOCK_STEP_MS = 30_000;
+/** Below this width a row's phone and buttons go under its lines. */
+const NARROW_WIDTH = 600;
 
 export const EMPTY_DAY_TEXT = 'Hôm nay chưa có lịch khám nào';
 
@@ -62,6 +71,7 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
   const [now, setNow] = useState(() => Date.now());
   const [pending] = useState(createPendingActions);
   const narrowed = readStatusParam(status);
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const hasRows = useRef(false);
   const loadedDay = useRef<string | null>(null);
 
@@ -182,6 +192,7 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
               folded={group.key === 'done' && !doneOpen}
               onToggle={group.key === 'done' ? () => setDoneOpen((open) => !open) : undefined}
               chosen={chosen}
+              narrow={narrow}
               pending={pending}
               onPress={onPressRow}
               onChange={onChange}
@@ -222,6 +233,7 @@ interface GroupSectionProps {
   /** The group folds and unfolds by its header. */
   onToggle?: () => void;
   chosen: string;
+  narrow: boolean;
   pending: ReturnType<typeof createPendingActions>;
   onPress: (booking: Booking) => void;
   onChange: (booking: Booking) => void;
@@ -232,6 +244,7 @@ function GroupSection({
   folded,
   onToggle,
   chosen,
+  narrow,
   pending,
   onPress,
   onChange,
@@ -245,6 +258,7 @@ function GroupSection({
         booking={row.booking}
         overdue={row.overdue}
         chosen={chosen !== '' && row.key === chosen}
+        narrow={narrow}
         pending={pending}
         onPress={onPress}
         onChange={onChange}
