@@ -1,15 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { FContainer, FLoadError, FText, HEADER_TYPE } from '../../components';
 import { LOADING_NAME } from '../../components/a11y';
@@ -29,8 +21,8 @@ import { DAY_FORMAT } from '../../utils/dates';
 import { createPendingActions } from '../booking/pendingActions';
 import { useLiveCalendar } from '../notification/liveCalendar';
 import { DayHeader } from './DayHeader';
-import { planDay, readStatusParam, toggleStatus, writeDay, type DayGroup } from './dayPlan';
-import { DayRow } from './DayRow';
+import { planDay, readStatusParam, toggleStatus, writeDay } from './dayPlan';
+import { DayGroupSection } from './DayGroupSection';
 import { printTable } from './dayText';
 import { DAY_MAX_PAGES, DAY_PAGE_SIZE, loadDay } from './loadDay';
 
@@ -186,13 +178,14 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
           </FText>
         ) : (
           plan.groups.map((group) => (
-            <GroupSection
+            <DayGroupSection
               key={group.key}
               group={group}
               folded={group.key === 'done' && !doneOpen}
               onToggle={group.key === 'done' ? () => setDoneOpen((open) => !open) : undefined}
               chosen={chosen}
               narrow={narrow}
+              nowText={dayjs(now).format('HH:mm')}
               pending={pending}
               onPress={onPressRow}
               onChange={onChange}
@@ -227,94 +220,6 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
   );
 }
 
-interface GroupSectionProps {
-  group: DayGroup;
-  folded: boolean;
-  /** The group folds and unfolds by its header. */
-  onToggle?: () => void;
-  chosen: string;
-  narrow: boolean;
-  pending: ReturnType<typeof createPendingActions>;
-  onPress: (booking: Booking) => void;
-  onChange: (booking: Booking) => void;
-}
-
-function GroupSection({
-  group,
-  folded,
-  onToggle,
-  chosen,
-  narrow,
-  pending,
-  onPress,
-  onChange,
-}: GroupSectionProps) {
-  const title = `${group.title} (${group.rows.length})`;
-  const showNow = group.key === 'coming' && group.rows.length > 0;
-  const rows = group.rows.map((row, at) => (
-    <React.Fragment key={row.key || at}>
-      {showNow && at === group.nowAt && <NowLine />}
-      <DayRow
-        booking={row.booking}
-        overdue={row.overdue}
-        chosen={chosen !== '' && row.key === chosen}
-        narrow={narrow}
-        pending={pending}
-        onPress={onPress}
-        onChange={onChange}
-      />
-    </React.Fragment>
-  ));
-  return (
-    <View testID={`today-group-${group.key}`} style={styles.group}>
-      {onToggle ? (
-        <Pressable
-          testID={`today-group-toggle-${group.key}`}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          accessibilityState={{ expanded: !folded }}
-          {...({ 'aria-expanded': !folded } as object)}
-          onPress={onToggle}
-          style={styles.groupHead}
-        >
-          <FText fontSize={15} fontWeight="600" color={COLORS.main} role="heading" aria-level={2}>
-            {title}
-          </FText>
-          <MaterialCommunityIcons
-            name={folded ? 'chevron-right' : 'chevron-down'}
-            size={20}
-            color={COLORS.main}
-          />
-        </Pressable>
-      ) : (
-        <View style={styles.groupHead}>
-          <FText fontSize={15} fontWeight="600" color={COLORS.main} role="heading" aria-level={2}>
-            {title}
-          </FText>
-        </View>
-      )}
-      {!folded && rows}
-      {!folded && showNow && group.nowAt === group.rows.length && <NowLine />}
-    </View>
-  );
-}
-
-function NowLine() {
-  return (
-    <View
-      style={styles.now}
-      testID="today-now"
-      accessibilityLabel={`Bây giờ ${dayjs().format('HH:mm')}`}
-    >
-      <View style={styles.nowDot} />
-      <View style={styles.nowRule} />
-      <FText fontSize={12} fontWeight="600" color={TEXT_COLORS.red}>
-        Bây giờ
-      </FText>
-    </View>
-  );
-}
-
 /** The tab: narrowed by its route's `status`, a chip setting it there. */
 export default function Today() {
   const route = useRoute<RouteProp<TabParamList, 'Today'>>();
@@ -333,22 +238,5 @@ const styles = StyleSheet.create({
   state: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
   note: { paddingHorizontal: 16, paddingBottom: 4 },
   empty: { textAlign: 'center', padding: 32 },
-  group: { paddingTop: 4 },
-  groupHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 40,
-    paddingHorizontal: 16,
-  },
-  now: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginHorizontal: 16,
-    marginVertical: 4,
-  },
-  nowDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.red },
-  nowRule: { flex: 1, height: 2, backgroundColor: COLORS.red },
   reloading: { position: 'absolute', top: 8, alignSelf: 'center' },
 });
