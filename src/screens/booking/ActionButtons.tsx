@@ -17,6 +17,20 @@ export interface ActionButtonsProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/*
+ * Each action's fill, registered once: a day of a few hundred rows draws a thousand of these
+ * buttons, and a registered style is resolved once (in the browser, a class name).
+ */
+const FILLS = new Map<string, ViewStyle>();
+function fillOf(color: string): ViewStyle {
+  let fill = FILLS.get(color);
+  if (!fill) {
+    fill = StyleSheet.create({ fill: { backgroundColor: color } }).fill;
+    FILLS.set(color, fill);
+  }
+  return fill;
+}
+
 /** A booking's actions as visible buttons in a row, each named by its action's title. */
 export function ActionButtons({
   actions,
@@ -39,8 +53,8 @@ export function ActionButtons({
           onPress={() => onPress(action)}
           style={({ pressed }) => [
             styles.button,
-            INSET_FOCUS_RING,
-            { backgroundColor: action.color },
+            styles.ring,
+            fillOf(action.color),
             (pressed || busy) && styles.dimmed,
           ]}
         >
@@ -65,4 +79,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   dimmed: { opacity: 0.6 },
+  ring: INSET_FOCUS_RING,
 });

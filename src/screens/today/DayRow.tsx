@@ -81,7 +81,7 @@ function DayRowView({
         accessibilityHint="Xem chi tiết"
         {...({ 'aria-current': chosen ? 'true' : undefined } as object)}
         onPress={open}
-        style={[styles.main, INSET_FOCUS_RING]}
+        style={styles.main}
       >
         <View style={styles.time}>
           <FText fontSize={16} fontWeight="600" color={COLORS.main}>
@@ -179,7 +179,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   chosen: { borderLeftColor: COLORS.green_08, backgroundColor: COLORS.green_light },
-  main: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6 },
+  main: {
+    ...INSET_FOCUS_RING,
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 6,
+  },
   time: { width: 64, gap: 2 },
   lines: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
