@@ -225,6 +225,11 @@ test.describe('the day view "Hôm nay"', () => {
     await expect(sheet.locator('tbody tr').first()).toHaveText(/07:30ORV001003Phạm Gia Bảo/);
     await page.screenshot({ path: `${SHOTS}/today-print.png` });
     await page.emulateMedia({ media: 'screen' });
+
+    // another tab in front: the day is not what prints
+    await page.getByRole('tab', { name: 'Lịch khám' }).click();
+    await expect(page.getByTestId('booking-card-ORV001001')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
   });
 
   test('lands the front desk on "Hôm nay" at sign-in and at start-up; the dashboard’s accounts on it', async ({

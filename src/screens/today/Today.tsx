@@ -1,4 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -133,11 +139,13 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
     [narrowed, onStatusChange],
   );
 
+  // The day is what prints while it is shown; another tab in front prints nothing.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (!printer.canPrint || load.phase !== 'ready') return undefined;
+    if (!printer.canPrint || !focused || load.phase !== 'ready') return undefined;
     printer.setSheet(printTable(plan, dayText));
     return () => printer.setSheet(null);
-  }, [dayText, load.phase, plan]);
+  }, [dayText, focused, load.phase, plan]);
 
   const chosen = chosenId === undefined || chosenId === null ? '' : textOf(chosenId);
 
