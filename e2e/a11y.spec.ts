@@ -86,6 +86,18 @@ const STATES: { screen: string; reach: (page: Page) => Promise<void>; only?: str
         'aria-selected',
         'true',
       );
+      },
+    },
+    {
+    screen: 'today',
+    reach: async (page) => {
+      await signIn(page, { username: 'staff@orva.vn', password: 'Orva@2026' });
+      await expect(page.getByTestId('today-list')).toBeVisible();
+      // the finished ones unfolded and a chip pressed: every kind of control of the screen on show
+      await page.getByRole('button', { name: 'Đã xong (3)' }).click();
+      await page.getByRole('button', { name: 'Đã duyệt 2', exact: true }).click();
+      await page.getByRole('button', { name: 'Đã duyệt 2', exact: true }).click();
+      await settled(page.getByTestId('day-row-ORV001001'));
     },
   },
   {

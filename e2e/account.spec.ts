@@ -17,7 +17,9 @@ test.afterEach(async ({ request }) => restoreAccounts(request));
 
 async function openAccount(page: Page, user = ADMIN) {
   await signIn(page, user);
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+  // an account without the dashboard's permission lands on "Hôm nay", the others on the dashboard
+  const landing = user === STAFF ? 'Hôm nay' : 'Dashboard';
+  await expect(page.getByRole('tab', { name: landing })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Cá nhân' }).click();
   await expect(page.getByText('Cài đặt', { exact: true })).toBeVisible();
 }

@@ -154,7 +154,11 @@ test.describe('dashboard', () => {
   });
 
   test('shows the notice and a working bell to an account without the permission', async ({ page }) => {
-    await openDashboard(page, STAFF);
+    // such an account lands on "Hôm nay"; its dashboard tab still says why it shows no figures
+    await signIn(page, STAFF);
+    await expect(page.getByTestId('today-list')).toBeVisible();
+    await page.getByRole('tab', { name: 'Dashboard' }).click();
+    await expect(page.getByText('Tổng quan')).toBeVisible();
     await expect(page.getByText('Bạn không có quyền truy cập chức năng này.')).toBeVisible();
     await expect(page.getByText('Vui lòng liên hệ admin để được cấp quyền.')).toBeVisible();
     await expect(page.getByTestId('booking-chart')).toHaveCount(0);

@@ -3,6 +3,8 @@
 // DevTools protocol, samples alternating app and plain page, medians:
 // - calendar: the list's answer (its resource's response end) → the cards of the first screen painted;
 // - detail: the booking's answer → its body painted;
+// - day view: the last page of today's answer → every row of the 300 bookings of today (the `day`
+//   scenario) painted, against a plain page drawing the same rows in the same groups;
 // - scrolling the 2,000 bookings of the `many` scenario with the wheel: long tasks, frames dropped,
 //   DOM elements (the plain page draws every row at once).
 // "Painted" is the same for both pages: the frame after the element came into the DOM (a
@@ -29,6 +31,9 @@ const HEADERS = {
   'Content-Type': 'application/json',
 };
 const VIEWPORT = { width: 412, height: 860 };
+/** The sandbox's own instant (see benchTransfer): the day view's "today" is read off the page's clock. */
+const SANDBOX_NOW = '2026-12-23T09:00:00+07:00';
+const SANDBOX_TODAY = '2026-12-23';
 /** The wheel's step and its pace while scrolling through the list. */
 const WHEEL_PX = 600;
 const WHEEL_EVERY_MS = 50;
@@ -37,6 +42,7 @@ const SCROLL_CAP_MS = 120_000;
 const BOUNDS = {
   calendar: { must: 3, aim: 1.5 },
   detail: { must: 3, aim: 1.5 },
+  day: { must: 3, aim: 1.5 },
   longTasks: { must: 2, aim: 1 },
   dropped: { must: 1.3, aim: 1 },
   elements: { must: 0.2 },
@@ -82,14 +88,19 @@ async function signInApi(url) {
  */
 function paintProbe({ kind, answer }) {
   const painted = new Map();
-  const selector =
-    kind === 'cards' ? '[data-testid^="booking-card-"]' : '[data-testid="detail-body"]';
+  const selector = {
+    cards: '[data-testid^="booking-card-"]',
+    detail: '[data-testid="detail-body"]',
+    day: '[data-testid^="day-row-"]',
+  }[kind];
+  // the day comes in pages: its answer has ended with the last of them
   const state = { answerEnd: 0, painted, kind };
   const answerPattern = new RegExp(answer);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (!state.answerEnd && answerPattern.test(new URL(entry.name).pathname))
-        state.answerEnd = entry.responseEnd;
+      if (!answerPattern.test(new URL(entry.name).pathname)) continue;
+      if (!state.answerEnd || kind === 'day')
+        state.answerEnd = Math.max(state.answerEnd, entry.responseEnd);
     }
   }).observe({ type: 'resource' });
   const channel = new MessageChannel();
@@ -113,9 +124,10 @@ function paintProbe({ kind, answer }) {
   window.__paint = state;
   window.__paintResult = () => {
     // the elements of the first screen: those whose box starts within the viewport
+    // (the day view: every row of the day, whether on screen or below it)
     const shown = [...document.querySelectorAll(selector)].filter((el) => {
       const box = el.getBoundingClientRect();
-      return box.height > 0 && box.top < innerHeight && box.bottom > 0;
+      return box.height > 0 && (kind === 'day' || (box.top < innerHeight && box.bottom > 0));
     });
     const times = shown.map((el) => painted.get(el.getAttribute('data-testid')) ?? Infinity);
     return { answerEnd: state.answerEnd, count: shown.length, paintedAt: Math.max(...times) };
@@ -263,8 +275,32 @@ async function appRenders(browser, origin) {
   }
 }
 
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN' });
+/**
+ * Runs in the page before its scripts: `Date` tells the sandbox's instant and runs on from it, so the
+ * day view's "today" is the sandbox's. Only `Date` moves: `performance.now()` and the timers stay the
+ * browser's own, which the paint stamps and the resource timings are read on.
+ */
+function shiftDate(now) {
+  const RealDate = Date;
+  const delta = RealDate.parse(now) - RealDate.now();
+  class SandboxDate extends RealDate {
+    constructor(...args) {
+      super(...(args.length ? args : [RealDate.now() + delta]));
+    }
+    static now() {
+      return RealDate.now() + delta;
+    }
+  }
+  globalThis.Date = SandboxDate;
+}
+
+async function newPage(browser, { sandboxDate = false } = {}) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+  });
+  if (sandboxDate) await context.addInitScript(shiftDate, SANDBOX_NOW);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
@@ -281,8 +317,8 @@ async function serveBaseline(page, origin, script) {
   });
 }
 
-async function appSignedIn(browser, origin) {
-  const session = await newPage(browser);
+async function appSignedIn(browser, origin, options) {
+  const session = await newPage(browser, options);
   const { page } = session;
   await page.goto(origin);
   await page.getByPlaceholder('Tên đăng nhập').fill(ADMIN.username);
@@ -318,6 +354,33 @@ async function appCalendar(browser, origin) {
     await throttle(cdp, CPU_SLOWDOWN);
     await page.getByRole('tab', { name: 'Lịch khám' }).click();
     return await settlePaint(page, CARDS);
+  } finally {
+    await context.close();
+  }
+}
+
+const DAY_ROWS = '[data-testid^="day-row-"]';
+
+async function appDay(browser, origin, rows) {
+  const { context, page, cdp } = await appSignedIn(browser, origin, { sandboxDate: true });
+  try {
+    await page.evaluate(paintProbe, { kind: 'day', answer: LIST_PATH });
+    await throttle(cdp, CPU_SLOWDOWN);
+    await page.getByRole('tab', { name: 'Hôm nay' }).click();
+    return await settlePaint(page, DAY_ROWS, rows);
+  } finally {
+    await context.close();
+  }
+}
+
+async function baselineDay(browser, origin, script, task, rows) {
+  const { context, page, cdp } = await newPage(browser, { sandboxDate: true });
+  try {
+    await serveBaseline(page, origin, script);
+    await page.addInitScript(paintProbe, { kind: 'day', answer: LIST_PATH });
+    await throttle(cdp, CPU_SLOWDOWN);
+    await page.goto(`${origin}/__bench/index.html#${encodeURIComponent(JSON.stringify(task))}`);
+    return await settlePaint(page, DAY_ROWS, rows);
   } finally {
     await context.close();
   }
@@ -476,6 +539,8 @@ export async function benchRuntime() {
     calendarPlain: [],
     detail: [],
     detailPlain: [],
+    day: [],
+    dayPlain: [],
     scroll: [],
     scrollPlain: [],
   };
@@ -509,6 +574,25 @@ export async function benchRuntime() {
       runs.renders = {};
     }
 
+    const dayReset = await fetch(`${origin}/__sandbox/reset?scenario=day`, { method: 'POST' });
+    if (!dayReset.ok) throw new Error('The sandbox did not reseed the day scenario.');
+    const dayHeaders = await signInApi(origin);
+    const dayUrl = (n) =>
+      `/appointment/v1?page=${n}&size=100&sort=ASC&properties=dateTime&hospitalId=12&from=${SANDBOX_TODAY}&to=${SANDBOX_TODAY}`;
+    const dayHead = await (await fetch(`${origin}${dayUrl(0)}`, { headers: dayHeaders })).json();
+    const dayRows = dayHead.totalElements;
+    const dayTask = {
+      mode: 'day',
+      urls: Array.from({ length: dayHead.totalPages }, (_, n) => dayUrl(n)),
+      headers: dayHeaders,
+      today: SANDBOX_TODAY,
+      now: `${SANDBOX_TODAY} ${SANDBOX_NOW.slice(11, 16)}`,
+    };
+    for (let i = 0; i < SAMPLES; i += 1) {
+      runs.day.push(await appDay(browser, origin, dayRows));
+      runs.dayPlain.push(await baselineDay(browser, origin, script, dayTask, dayRows));
+    }
+
     const reset = await fetch(`${origin}/__sandbox/reset?scenario=many`, { method: 'POST' });
     if (!reset.ok) throw new Error('The sandbox did not reseed the many scenario.');
     const manyHeaders = await signInApi(origin);
@@ -540,6 +624,7 @@ export async function benchRuntime() {
   const m = (list, key) => median(list.map((r) => r[key]));
   const calendar = { app: m(runs.calendar, 'ms'), plain: m(runs.calendarPlain, 'ms') };
   const detail = { app: m(runs.detail, 'ms'), plain: m(runs.detailPlain, 'ms') };
+  const day = { app: m(runs.day, 'ms'), plain: m(runs.dayPlain, 'ms') };
   const scroll = Object.fromEntries(
     ['longTasks', 'longest', 'dropped', 'elements', 'seconds'].map((key) => [
       key,
@@ -554,6 +639,7 @@ export async function benchRuntime() {
   const ratios = {
     calendar: calendar.app / calendar.plain,
     detail: detail.app / detail.plain,
+    day: day.app / day.plain,
     // a plain page with no long task at all still allows the app as many as one such task would
     longTasks: scroll.longTasks.app / Math.max(1, scroll.longTasks.plain),
     dropped: scroll.dropped.app / Math.max(0.01, scroll.dropped.plain),
@@ -577,6 +663,15 @@ export async function benchRuntime() {
       ratios.detail,
       BOUNDS.detail,
       '',
+    ),
+    day: row(
+      'day view: answer → all rows of the day painted (ms)',
+      day.app.toFixed(0),
+      day.plain.toFixed(0),
+      ratios.day,
+      BOUNDS.day,
+      '',
+      ` [${median(runs.day.map((r) => r.count))} rows, plain ${median(runs.dayPlain.map((r) => r.count))}]`,
     ),
     longTasks:
       row(
@@ -623,6 +718,7 @@ export async function benchRuntime() {
     renders: runs.renders,
     calendar: { ...calendar, ratio: +ratios.calendar.toFixed(3), holds: holds.calendar },
     detail: { ...detail, ratio: +ratios.detail.toFixed(3), holds: holds.detail },
+    day: { ...day, ratio: +ratios.day.toFixed(3), holds: holds.day },
     scrollLongTasks: {
       app: scroll.longTasks.app,
       plain: scroll.longTasks.plain,

@@ -13,7 +13,11 @@ import { Inert } from '../components/Inert';
 import Account from '../screens/account/Account';
 import Booking from '../screens/booking/BookingList';
 import Home from '../screens/dashboard/Home';
+import Today from '../screens/today/Today';
+import { store } from '../store/store';
+import { getUser } from '../store/usersSlice';
 import { FText, RAIL_WIDTH, TEXT_COLORS } from '../theme';
+import { landingFor } from './landing';
 import { NavRail, type RailTab } from './NavRail';
 import { BottomTabRoutes, type TabParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -35,6 +39,13 @@ const TABS: (RailTab & {
     component: Home,
     icon: 'view-dashboard-outline',
     activeIcon: 'view-dashboard',
+  },
+  {
+    name: BottomTabRoutes.Today,
+    label: 'Hôm nay',
+    component: Today,
+    icon: 'calendar-today-outline',
+    activeIcon: 'calendar-today',
   },
   {
     name: BottomTabRoutes.Booking,
@@ -75,9 +86,11 @@ export default function HomeTabs() {
   const insets = useSafeAreaInsets();
   // Followed live: a window resized across the desk width swaps bar and rail at once.
   const desk = useDeskWidth();
+  // Read once, as the tab bar opens: a later change of the session moves nobody.
+  const [initialTab] = React.useState(() => landingFor(getUser(store.getState())));
   return (
     <Tab.Navigator
-      initialRouteName={BottomTabRoutes.Home}
+      initialRouteName={initialTab}
       tabBar={renderTabBar(desk)}
       // a tab that fails shows it inside itself; the tab bar and the other tabs stay usable
       screenLayout={({ route, children }) => (

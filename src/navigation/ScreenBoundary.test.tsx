@@ -9,18 +9,23 @@ import HomeTabs from './HomeTabs';
 import { DownloadFailed, ScreenBoundary } from './ScreenBoundary';
 
 const mockFaults = { home: false };
-jest.mock('../screens/dashboard/Home', () =>
-  function Home() {
-    if (mockFaults.home) throw new TypeError("Cannot read properties of undefined (reading 'map')");
-    const { Text: RNText } = jest.requireActual('react-native');
-    return <RNText>Màn hình Dashboard</RNText>;
-  },
+jest.mock(
+  '../screens/dashboard/Home',
+  () =>
+    function Home() {
+      if (mockFaults.home)
+        throw new TypeError("Cannot read properties of undefined (reading 'map')");
+      const { Text: RNText } = jest.requireActual('react-native');
+      return <RNText>Màn hình Dashboard</RNText>;
+    },
 );
-jest.mock('../screens/booking/BookingList', () =>
-  function BookingList() {
-    const { Text: RNText } = jest.requireActual('react-native');
-    return <RNText>Màn hình Lịch khám</RNText>;
-  },
+jest.mock(
+  '../screens/booking/BookingList',
+  () =>
+    function BookingList() {
+      const { Text: RNText } = jest.requireActual('react-native');
+      return <RNText>Màn hình Lịch khám</RNText>;
+    },
 );
 jest.mock('../screens/account/Account', () => () => null);
 

@@ -26,14 +26,35 @@ describe('screen addresses', () => {
   it.each([
     ['/', ['Tabs:Home'], undefined],
     ['/lich-kham', ['Tabs:Booking'], undefined],
+    ['/hom-nay', ['Tabs:Today'], undefined],
     ['/ca-nhan', ['Tabs:Account'], undefined],
     ['/lich-kham/1001', ['Tabs:Booking', 'DetailBooking'], { id: 1001 }],
     // the pictures are rebuilt from their booking, over its detail, at the picture named
-    ['/lich-kham/1001/anh', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 1001, index: 0 }],
-    ['/lich-kham/1001/anh/3', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 1001, index: 2 }],
-    ['/lich-kham/1001/anh/0', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 1001, index: 0 }],
-    ['/lich-kham/1001/anh/x', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 1001, index: 0 }],
-    ['/lich-kham/ABC-12/anh/2', ['Tabs:Booking', 'DetailBooking', 'photoViewer'], { id: 'ABC-12', index: 1 }],
+    [
+      '/lich-kham/1001/anh',
+      ['Tabs:Booking', 'DetailBooking', 'photoViewer'],
+      { id: 1001, index: 0 },
+    ],
+    [
+      '/lich-kham/1001/anh/3',
+      ['Tabs:Booking', 'DetailBooking', 'photoViewer'],
+      { id: 1001, index: 2 },
+    ],
+    [
+      '/lich-kham/1001/anh/0',
+      ['Tabs:Booking', 'DetailBooking', 'photoViewer'],
+      { id: 1001, index: 0 },
+    ],
+    [
+      '/lich-kham/1001/anh/x',
+      ['Tabs:Booking', 'DetailBooking', 'photoViewer'],
+      { id: 1001, index: 0 },
+    ],
+    [
+      '/lich-kham/ABC-12/anh/2',
+      ['Tabs:Booking', 'DetailBooking', 'photoViewer'],
+      { id: 'ABC-12', index: 1 },
+    ],
     ['/lich-kham/bo-loc', ['Tabs:Booking', 'FilterBooking'], undefined],
     ['/thong-bao', ['Tabs:Home', 'NotifyScreen'], undefined],
     ['/ca-nhan/doi-mat-khau', ['Tabs:Account', 'ChangePass'], undefined],
@@ -56,6 +77,18 @@ describe('screen addresses', () => {
   ])('signed in, %s opens %j', (path, routes, params) => {
     expect(describeState(stateFromPath(path, options, true))).toEqual({ routes, params });
     expect(takeHeldLink()).toBeNull();
+  });
+
+  it.each([
+    ['/', 'Today'],
+    ['/?from=mail', 'Today'],
+    ['/dang-nhap', 'Today'],
+    ['/lich-kham', 'Booking'],
+    ['/hom-nay', 'Today'],
+  ])('signed in with a landing tab, %s opens %s', (path, tab) => {
+    expect(describeState(stateFromPath(path, options, true, 'Today')).routes).toEqual([
+      `Tabs:${tab}`,
+    ]);
   });
 
   it('signed out, a screen address shows sign-in and keeps the screen for after it, once', () => {
@@ -102,7 +135,10 @@ describe('screen addresses', () => {
     ],
     [
       'a text id holding "/", "?" and "#"',
-      { index: 1, routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id: 'a/b?c#d' } }] },
+      {
+        index: 1,
+        routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id: 'a/b?c#d' } }],
+      },
       '/lich-kham/a%2Fb%3Fc%23d',
     ],
     [
@@ -162,7 +198,10 @@ describe('screen addresses', () => {
     fc.assert(
       fc.property(ids, (id) => {
         fc.pre(usableBookingId(id) !== undefined);
-        const state = { index: 1, routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id } }] };
+        const state = {
+          index: 1,
+          routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id } }],
+        };
         const path = pathFromState(state as LinkState, options);
         expect(path.split('/')).toHaveLength(3);
         const reopened = describeState(stateFromPath(path, options, true));
@@ -192,7 +231,7 @@ describe('screen addresses', () => {
       ['/lich-kham/ABC-12', 'ABC-12'],
       ['/lich-kham/12%2Faccept', '12/accept'],
     ])('%s opens the calendar with the booking chosen, no screen above', (path, id) => {
-      expect(paneOf(stateFromPath(path, options, true, true))).toEqual({
+      expect(paneOf(stateFromPath(path, options, true, 'Home', true))).toEqual({
         routes: 1,
         tab: 'Booking',
         pane: 'PaneChosen',
@@ -206,11 +245,11 @@ describe('screen addresses', () => {
       ['/lich-kham/1001/anh/2', ['Tabs:Booking', 'DetailBooking', 'photoViewer']],
       ['/lich-kham/%2E%2E', ['Tabs:Booking']],
     ])('%s opens what it opens on a phone', (path, routes) => {
-      expect(describeState(stateFromPath(path, options, true, true)).routes).toEqual(routes);
+      expect(describeState(stateFromPath(path, options, true, 'Home', true)).routes).toEqual(routes);
     });
 
     it('signed out, the kept address opens the split after sign-in', () => {
-      stateFromPath('/lich-kham/1001', options, false, true);
+      stateFromPath('/lich-kham/1001', options, false, 'Home', true);
       expect(paneOf(takeHeldLink()!)).toMatchObject({ pane: 'PaneChosen', id: 1001 });
     });
 
@@ -243,7 +282,7 @@ describe('screen addresses', () => {
         '/lich-kham',
       );
       // read back on a phone, the same address is the booking's own screen
-      const back = stateFromPath('/lich-kham/ABC-12', options, true, false);
+      const back = stateFromPath('/lich-kham/ABC-12', options, true, 'Home', false);
       expect(describeState(back)).toEqual({
         routes: ['Tabs:Booking', 'DetailBooking'],
         params: { id: 'ABC-12' },

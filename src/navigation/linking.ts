@@ -133,14 +133,18 @@ function stackFor(route: Route | undefined, desk = false): LinkState {
 
 const LOGIN: LinkState = { routes: [{ name: 'Login' }] } as LinkState;
 
+/** The site's root, whatever query or fragment follows it. */
+const isRoot = (path: string) => /^\/?(?:[?#].*)?$/.test(path);
+
 /**
  * Address → screens. Signed out, every address but the sign-in page shows sign-in and is kept for
- * after it; signed in, the sign-in page's address opens the dashboard.
+ * after it; signed in, the sign-in page's address and the site's root open the account's landing tab.
  */
 export function stateFromPath(
   path: string,
   options: Options,
   signedIn: boolean,
+  landing: TabName = 'Home',
   desk = isDeskWindow(),
 ): LinkState {
   const parsed = stateFromPathDefault(path, options);
@@ -151,7 +155,7 @@ export function stateFromPath(
     if (!wantsLogin) holdLink(wanted);
     return LOGIN;
   }
-  return wantsLogin ? stackFor(undefined) : wanted;
+  return wantsLogin || isRoot(path) ? ({ routes: [tabsOn(landing)] } as LinkState) : wanted;
 }
 
 /** The booking chosen beside the list of the tab shown, when the route is the tab bar. */
@@ -224,11 +228,14 @@ const writtenConfig = {
 } as NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
 /** The navigation container's `linking`: every screen has an address on the web, and a deep link on phones. */
-export function createLinking(isSignedIn: () => boolean): LinkingOptions<RootStackParamList> {
+export function createLinking(
+  isSignedIn: () => boolean,
+  landing: () => TabName = () => 'Home',
+): LinkingOptions<RootStackParamList> {
   return {
     prefixes: LINK_PREFIXES,
     config: linkingConfig,
-    getStateFromPath: (path, options) => stateFromPath(path, options, isSignedIn()),
+    getStateFromPath: (path, options) => stateFromPath(path, options, isSignedIn(), landing()),
     getPathFromState: pathFromState,
   };
 }

@@ -34,10 +34,12 @@ export type PaneParamList = {
   PaneChosen: { id: BookingId };
 };
 
+/** "Hôm nay" may open narrowed to one booking status (a code such as "NEW"). */
+export type TodayParams = { status?: string };
+
 export type TabParamList = {
   Home: undefined;
-  /** The day view, narrowed to a status when one is given. */
-  Today: { status?: string } | undefined;
+  Today: TodayParams | undefined;
   Booking: NavigatorScreenParams<PaneParamList> | undefined;
   Account: undefined;
 };

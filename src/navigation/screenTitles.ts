@@ -28,7 +28,9 @@ const titleOf = (name: unknown): string | null =>
  * The title of the screen a route shows. The tab bar before its own state exists shows the tab it
  * was asked for, else its first.
  */
-export function screenTitle(route: Pick<Route<string>, 'name' | 'params'> | undefined): string | null {
+export function screenTitle(
+  route: Pick<Route<string>, 'name' | 'params'> | undefined,
+): string | null {
   if (!route) return null;
   if (route.name === Routes.Tabs) {
     const asked = (route.params as { screen?: unknown } | undefined)?.screen;

@@ -69,4 +69,3 @@ describe('start-up', () => {
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
   });
 });
-

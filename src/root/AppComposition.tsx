@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { MainStack } from '../navigation/MainStack';
+import { landingTab } from '../navigation/landing';
 import { createLinking } from '../navigation/linking';
 import { keepSignedOutOnLogin, setTopLevelNavigator } from '../navigation/navigationService';
 import { screenTitle } from '../navigation/screenTitles';
@@ -32,7 +33,9 @@ const documentTitle = {
 };
 const isSignedIn = () => getUser(store.getState()) !== SIGNED_OUT;
 // Asked at every address the browser opens; the container exists only once the session is restored.
-const linking = createLinking(isSignedIn);
+const linking = createLinking(isSignedIn, () =>
+  landingTab(getUser(store.getState())?.user?.authorities),
+);
 const completeSignIn = createSignInCompletion(store.dispatch);
 
 /**

@@ -18,37 +18,47 @@ export interface LoadingOverlayProps {
 /** The one loading overlay of the app, reached from anywhere through this handle. */
 export const LoadingRef = createRef<LoadingHandle>();
 
-export const LoadingOverlay = forwardRef<LoadingHandle, LoadingOverlayProps>(function LoadingOverlay(
-  { visible = false, cancelable = false, overlayColor = 'rgba(0, 0, 0, 0.5)', customIndicator },
-  ref,
-) {
-  const [shown, setShown] = useState(visible);
-  const { height } = useWindowDimensions();
+export const LoadingOverlay = forwardRef<LoadingHandle, LoadingOverlayProps>(
+  function LoadingOverlay(
+    { visible = false, cancelable = false, overlayColor = 'rgba(0, 0, 0, 0.5)', customIndicator },
+    ref,
+  ) {
+    const [shown, setShown] = useState(visible);
+    const { height } = useWindowDimensions();
 
-  useEffect(() => setShown(visible), [visible]);
-  useImperativeHandle(ref, () => ({ open: () => setShown(true), close: () => setShown(false) }), []);
+    useEffect(() => setShown(visible), [visible]);
+    useImperativeHandle(
+      ref,
+      () => ({ open: () => setShown(true), close: () => setShown(false) }),
+      [],
+    );
 
-  return (
-    <Modal
-      transparent
-      statusBarTranslucent
-      animationType="fade"
-      visible={shown}
-      onRequestClose={() => {
-        if (cancelable) setShown(false);
-      }}
-    >
-      <View
-        testID="loading-overlay"
-        style={[styles.backdrop, { backgroundColor: overlayColor, minHeight: height }]}
+    return (
+      <Modal
+        transparent
+        statusBarTranslucent
+        animationType="fade"
+        visible={shown}
+        onRequestClose={() => {
+          if (cancelable) setShown(false);
+        }}
       >
-        {customIndicator ?? (
-          <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={COLORS.green_00} />
-        )}
-      </View>
-    </Modal>
-  );
-});
+        <View
+          testID="loading-overlay"
+          style={[styles.backdrop, { backgroundColor: overlayColor, minHeight: height }]}
+        >
+          {customIndicator ?? (
+            <ActivityIndicator
+              accessibilityLabel={LOADING_NAME}
+              size="large"
+              color={COLORS.green_00}
+            />
+          )}
+        </View>
+      </Modal>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -56,16 +56,23 @@ describe('a message in front of a browser tab', () => {
 
   it('shows a banner whose "Xem" opens the booking it points at', async () => {
     const dispatch = jest.fn();
-    setTopLevelNavigator({ isReady: () => true, dispatch } as unknown as Parameters<typeof setTopLevelNavigator>[0]);
+    setTopLevelNavigator({ isReady: () => true, dispatch } as unknown as Parameters<
+      typeof setTopLevelNavigator
+    >[0]);
     const arrive = mount();
     await settle();
-    arrive({ notification: { title: 'Lịch đặt khám mới', body: 'ORV001001' }, data: { type: 4, id: 17 } });
+    arrive({
+      notification: { title: 'Lịch đặt khám mới', body: 'ORV001001' },
+      data: { type: 4, id: 17 },
+    });
     await settle();
 
     expect(screen.getByTestId('push-banner')).toHaveTextContent(/Lịch đặt khám mới/);
     fireEvent.press(screen.getByRole('button', { name: 'Xem' }));
     await settle();
-    const opened = dispatch.mock.calls.map(([action]) => action).filter((action) => action.type === 'NAVIGATE');
+    const opened = dispatch.mock.calls
+      .map(([action]) => action)
+      .filter((action) => action.type === 'NAVIGATE');
     expect(opened.map((action) => [action.payload.name, action.payload.params])).toEqual([
       ['DetailBooking', { id: 17 }],
     ]);
@@ -73,10 +80,15 @@ describe('a message in front of a browser tab', () => {
 
   it('goes away at a tap beside "Xem", opening nothing', async () => {
     const dispatch = jest.fn();
-    setTopLevelNavigator({ isReady: () => true, dispatch } as unknown as Parameters<typeof setTopLevelNavigator>[0]);
+    setTopLevelNavigator({ isReady: () => true, dispatch } as unknown as Parameters<
+      typeof setTopLevelNavigator
+    >[0]);
     const arrive = mount();
     await settle();
-    arrive({ notification: { title: 'Lịch đặt khám mới', body: 'ORV001001' }, data: { type: 4, id: 17 } });
+    arrive({
+      notification: { title: 'Lịch đặt khám mới', body: 'ORV001001' },
+      data: { type: 4, id: 17 },
+    });
     await settle();
 
     fireEvent.press(screen.getByRole('alert'));

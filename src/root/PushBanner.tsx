@@ -18,7 +18,13 @@ const BODY_LINES = 3;
  * A message that arrived while the app is in front, where there is no system notification to show it.
  * A tap beside "Xem" puts it away; one on its way out no longer catches presses.
  */
-export function PushBanner({ text1, text2, props, hide, isVisible }: ToastConfigParams<PushBannerProps>) {
+export function PushBanner({
+  text1,
+  text2,
+  props,
+  hide,
+  isVisible,
+}: ToastConfigParams<PushBannerProps>) {
   return (
     <Pressable
       testID="push-banner"
@@ -33,11 +39,22 @@ export function PushBanner({ text1, text2, props, hide, isVisible }: ToastConfig
         <BellIcon size={22} color={COLORS.green_08} />
       </View>
       <View style={styles.texts}>
-        <FText testID="push-banner-title" fontSize={14} fontWeight="600" color={COLORS.black33} numberOfLines={TITLE_LINES}>
+        <FText
+          testID="push-banner-title"
+          fontSize={14}
+          fontWeight="600"
+          color={COLORS.black33}
+          numberOfLines={TITLE_LINES}
+        >
           {text1 ?? ''}
         </FText>
         {text2 ? (
-          <FText testID="push-banner-body" fontSize={13} color={COLORS.gray66} numberOfLines={BODY_LINES}>
+          <FText
+            testID="push-banner-body"
+            fontSize={13}
+            color={COLORS.gray66}
+            numberOfLines={BODY_LINES}
+          >
             {text2}
           </FText>
         ) : null}
@@ -62,5 +79,11 @@ export function PushBanner({ text1, text2, props, hide, isVisible }: ToastConfig
 const styles = StyleSheet.create({
   banner: { ...bannerFrame, minHeight: 64, borderLeftColor: COLORS.green_08 },
   texts: { flex: 1, minWidth: 0, gap: 2 },
-  view: { flexShrink: 0, backgroundColor: FILL_COLORS.green_08, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  view: {
+    flexShrink: 0,
+    backgroundColor: FILL_COLORS.green_08,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
 });

@@ -1,6 +1,10 @@
 import { UPDATE_TEXT, createCheckUpdate, storeFacts, type CheckUpdateDeps } from './checkUpdate';
 
-const IOS = { storeId: '1500000001', storeName: 'App Store', listingUrl: 'https://apps.apple.com/app/id1500000001' };
+const IOS = {
+  storeId: '1500000001',
+  storeName: 'App Store',
+  listingUrl: 'https://apps.apple.com/app/id1500000001',
+};
 
 function setUp(overrides: Partial<CheckUpdateDeps> & { storeVersion?: string | Error } = {}) {
   const { storeVersion = '1.0.0', ...rest } = overrides;
@@ -26,7 +30,10 @@ function setUp(overrides: Partial<CheckUpdateDeps> & { storeVersion?: string | E
 
 describe('checkUpdate', () => {
   it('sends the user to the store when it has a newer release, and asks nothing else', async () => {
-    const { deps, checkUpdate } = setUp({ storeVersion: '1.10.0', installedVersion: () => '1.9.0' });
+    const { deps, checkUpdate } = setUp({
+      storeVersion: '1.10.0',
+      installedVersion: () => '1.9.0',
+    });
     await checkUpdate();
     expect(deps.store.lookup).toHaveBeenCalledWith('1500000001');
     expect(deps.alert).toHaveBeenCalledWith(
@@ -44,7 +51,10 @@ describe('checkUpdate', () => {
   });
 
   it('leaves the listing closed when the system cannot open it', async () => {
-    const { deps, checkUpdate } = setUp({ storeVersion: '2.0.0', canOpenURL: jest.fn(async () => false) });
+    const { deps, checkUpdate } = setUp({
+      storeVersion: '2.0.0',
+      canOpenURL: jest.fn(async () => false),
+    });
     await checkUpdate();
     jest.mocked(deps.alert).mock.calls[0][2]![0].onPress!();
     await new Promise((resolve) => setImmediate(resolve));
@@ -66,7 +76,10 @@ describe('checkUpdate', () => {
   it('says the version is the latest when neither service has anything newer', async () => {
     const { deps, checkUpdate } = setUp();
     await checkUpdate();
-    expect(deps.show).toHaveBeenCalledWith('Bạn đang sử dụng phiên bản ORVA Vendor mới nhất', 'success');
+    expect(deps.show).toHaveBeenCalledWith(
+      'Bạn đang sử dụng phiên bản ORVA Vendor mới nhất',
+      'success',
+    );
     expect(deps.otaInstall).not.toHaveBeenCalled();
   });
 
@@ -98,14 +111,25 @@ describe('storeFacts', () => {
   const config = { iosStoreId: '1500000001', iosStoreUrl: '', androidStoreUrl: '' };
 
   it.each([
-    ['android', { storeId: 'vn.orva.vendor', storeName: 'CH Play', listingUrl: 'https://play.google.com/store/apps/details?id=vn.orva.vendor' }],
+    [
+      'android',
+      {
+        storeId: 'vn.orva.vendor',
+        storeName: 'CH Play',
+        listingUrl: 'https://play.google.com/store/apps/details?id=vn.orva.vendor',
+      },
+    ],
     ['ios', IOS],
   ])('on %s asks about its own listing', (os, facts) => {
     expect(storeFacts(os, 'vn.orva.vendor', config)).toEqual(facts);
   });
 
   it('takes the listing addresses from the settings when they are given', () => {
-    const given = { ...config, iosStoreUrl: 'itms-apps://x', androidStoreUrl: 'market://details?id=y' };
+    const given = {
+      ...config,
+      iosStoreUrl: 'itms-apps://x',
+      androidStoreUrl: 'market://details?id=y',
+    };
     expect(storeFacts('ios', 'p', given).listingUrl).toBe('itms-apps://x');
     expect(storeFacts('android', 'p', given).listingUrl).toBe('market://details?id=y');
   });

@@ -43,7 +43,9 @@ export function storeFacts(
     storeName: 'App Store',
     listingUrl:
       config.iosStoreUrl ||
-      (config.iosStoreId ? `https://apps.apple.com/app/id${encodeURIComponent(config.iosStoreId)}` : ''),
+      (config.iosStoreId
+        ? `https://apps.apple.com/app/id${encodeURIComponent(config.iosStoreId)}`
+        : ''),
   };
 }
 

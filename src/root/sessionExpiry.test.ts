@@ -23,7 +23,11 @@ const session = {
   hospitalByAdmin: { id: 12 },
 };
 const refusing = (async () =>
-  ({ ok: false, status: 401, text: async () => '{"code":401,"message":"x"}' }) as Response) as typeof fetch;
+  ({
+    ok: false,
+    status: 401,
+    text: async () => '{"code":401,"message":"x"}',
+  }) as Response) as typeof fetch;
 
 beforeAll(() => {
   setSessionExpiredHandler(endExpiredSession);
@@ -36,15 +40,25 @@ describe('an expired session', () => {
     store.dispatch(userLogin(session));
     backing.set(USER.current_account, JSON.stringify({ value: session }));
     setToken('tok-old');
-    const client = createClient({ baseUrl: () => 'http://sandbox.test', fetchImpl: () => refusing });
+    const client = createClient({
+      baseUrl: () => 'http://sandbox.test',
+      fetchImpl: () => refusing,
+    });
 
-    const answers = await Promise.allSettled([client.get('/a'), client.get('/b'), client.put('/c')]);
+    const answers = await Promise.allSettled([
+      client.get('/a'),
+      client.get('/b'),
+      client.put('/c'),
+    ]);
     await flush();
 
     expect(answers.map((a) => a.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'danger', text1: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' }),
+      expect.objectContaining({
+        type: 'danger',
+        text1: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+      }),
     );
     expect(getToken()).toBeUndefined();
     expect(getUser(store.getState()).user?.id).toBe(-1);

@@ -13,10 +13,22 @@ describe('service base URL', () => {
   });
 
   it.each([
-    ['http://api.orva.vn', release, 'Bản phát hành cần https cho api.orva.vn; http chỉ được dùng với máy cục bộ (localhost).'],
-    ['http://192.168.1.20:8080', { os: 'android', isDev: false }, 'Bản phát hành cần https cho 192.168.1.20'],
+    [
+      'http://api.orva.vn',
+      release,
+      'Bản phát hành cần https cho api.orva.vn; http chỉ được dùng với máy cục bộ (localhost).',
+    ],
+    [
+      'http://192.168.1.20:8080',
+      { os: 'android', isDev: false },
+      'Bản phát hành cần https cho 192.168.1.20',
+    ],
     ['', release, 'Chưa đặt EXPO_PUBLIC_API_URL: ứng dụng chưa có địa chỉ máy chủ.'],
-    ['ftp://api.orva.vn', release, 'EXPO_PUBLIC_API_URL phải là địa chỉ http hoặc https: ftp://api.orva.vn'],
+    [
+      'ftp://api.orva.vn',
+      release,
+      'EXPO_PUBLIC_API_URL phải là địa chỉ http hoặc https: ftp://api.orva.vn',
+    ],
     ['not a url', release, 'EXPO_PUBLIC_API_URL không phải là địa chỉ hợp lệ: not a url'],
   ])('%s stops a release build with a message in Vietnamese', (value, env, message) => {
     expect(() => resolveBaseUrl(value, env)).toThrow(message);

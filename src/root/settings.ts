@@ -46,7 +46,9 @@ export function resolveBaseUrl(
   const value = configured.trim().replace(/\/+$/, '');
   if (!value) {
     if (env.os === 'web' && env.origin) return env.origin;
-    throw new InsecureBaseUrlError('Chưa đặt EXPO_PUBLIC_API_URL: ứng dụng chưa có địa chỉ máy chủ.');
+    throw new InsecureBaseUrlError(
+      'Chưa đặt EXPO_PUBLIC_API_URL: ứng dụng chưa có địa chỉ máy chủ.',
+    );
   }
   let url: URL;
   try {

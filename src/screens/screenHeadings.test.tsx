@@ -22,6 +22,7 @@ import PhotoViewer from './booking/PhotoViewer';
 import Home from './dashboard/Home';
 import Login from './login/Login';
 import NotifyScreen from './notification/NotifyScreen';
+import Today from './today/Today';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -90,6 +91,7 @@ failOnConsoleErrors();
 describe('each screen says where the user is', () => {
   it.each<[keyof typeof SCREEN_TITLES, ComponentType]>([
     ['Home', Home],
+    ['Today', Today],
     ['Booking', BookingList],
     ['Account', Account],
     ['FilterBooking', FilterBooking],

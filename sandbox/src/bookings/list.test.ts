@@ -54,6 +54,29 @@ describe('the app’s own query', () => {
     );
     expect(ascending).toEqual([...ascending].sort());
   });
+
+  it('gives one appointment day in time order for the day view: from = to, dateTime ascending', async () => {
+    const day = (all.find((b) => b.id === 1001) as Json).date as string;
+    const expected = all
+      .filter((b) => b.date === day)
+      .sort((a, b) => `${a.time} ${String(a.id).padStart(9, '0')}`.localeCompare(`${b.time} ${String(b.id).padStart(9, '0')}`));
+    expect(expected.length).toBeGreaterThan(3);
+    const answer = await list(`size=100&sort=ASC&properties=dateTime&from=${day}&to=${day}`);
+    expect(answer.totalElements).toBe(expected.length);
+    expect(ids(answer.content)).toEqual(ids(expected));
+  });
+
+  it('reads a dateTime order off the appointment index', () => {
+    const plan = sandbox.app.sandbox.db
+      .prepare(
+        `EXPLAIN QUERY PLAN SELECT b.id FROM bookings b WHERE b.facility_id = ? AND b.date >= ? AND b.date <= ?
+          ORDER BY b.date ASC, b.time ASC, b.id ASC LIMIT 100`,
+      )
+      .all(12, '2026-12-23', '2026-12-23') as { detail: string }[];
+    const details = plan.map((row) => row.detail).join(' | ');
+    expect(details).toContain('bookings_by_appointment');
+    expect(details).not.toContain('TEMP B-TREE');
+  });
 });
 
 describe('filters', () => {
@@ -118,6 +141,9 @@ describe('bad queries', () => {
     ['status=NEW&status=ACCEPTED', 'Tham số status chỉ được gửi một lần'],
     ["status=NEW')%20OR%201=1--", 'Tham số status phải là mã viết hoa, cách nhau bởi dấu phẩy'],
     ['from=2026-02-30', 'Tham số from phải là ngày dạng YYYY-MM-DD'],
+    ['to=2027-1-1', 'Tham số to phải là ngày dạng YYYY-MM-DD'],
+    ['from=h%C3%B4m%20nay&to=2027-01-01', 'Tham số from phải là ngày dạng YYYY-MM-DD'],
+    ['from=2027-01-01&to=20270101', 'Tham số to phải là ngày dạng YYYY-MM-DD'],
     ['owner=yes', 'Tham số owner chỉ nhận true hoặc false'],
     ['hour=25', 'Tham số hour phải là giờ (HH) hoặc giờ phút (HH:mm)'],
   ])('%s gets 400 with a message', async (query, message) => {

@@ -28,6 +28,8 @@ describe('reset', () => {
   it.each([
     ['many', '', 2000 + 8],
     ['many', '&count=300', 300 + 8],
+    ['day', '', 300 + 8],
+    ['day', '&count=40', 40 + 8],
     ['empty', '', 0],
   ])('seeds the %s scenario%s', async (scenario, extra, total) => {
     await sandbox.call('POST', `/__sandbox/reset?scenario=${scenario}${extra}`);
@@ -36,11 +38,20 @@ describe('reset', () => {
     expect(page.totalPages).toBe(Math.ceil(total / 20));
   });
 
+  it('puts every generated booking of the day scenario on today, beside the fixtures of today', async () => {
+    await sandbox.call('POST', '/__sandbox/reset?scenario=day');
+    const token = await sandbox.signIn();
+    const today = (await sandbox.get('/appointment/v1/1001', token)).body.date as string;
+    const day = (await sandbox.get(`/appointment/v1?from=${today}&to=${today}&size=1`, token)).body;
+    const fixturesToday = [1001, 1002, 1003, 1004, 1005, 1008].length;
+    expect(day.totalElements).toBe(300 + fixturesToday);
+  });
+
   it.each([
-    ['scenario=nope', 'Kịch bản không tồn tại: "nope". Có: default, many, empty'],
-    ['scenario=default&count=10', 'Tham số count chỉ dùng cho kịch bản many'],
+    ['scenario=nope', 'Kịch bản không tồn tại: "nope". Có: default, many, day, empty'],
+    ['scenario=default&count=10', 'Tham số count chỉ dùng cho kịch bản many và day'],
     ['scenario=many&count=9999999', 'Tham số count phải là số nguyên từ 0 đến 200000'],
-    ...INHERITED_NAMES.map((name) => [`scenario=${name}`, `Kịch bản không tồn tại: "${name}". Có: default, many, empty`]),
+    ...INHERITED_NAMES.map((name) => [`scenario=${name}`, `Kịch bản không tồn tại: "${name}". Có: default, many, day, empty`]),
   ])('refuses %s', async (query, message) => {
     const answer = await sandbox.call('POST', `/__sandbox/reset?${query}`);
     expect(answer.status).toBe(400);

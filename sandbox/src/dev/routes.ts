@@ -6,7 +6,7 @@ import { requestOrigin } from '../http/media';
 import { queryInteger, queryText, requireObject, requireString, type Query } from '../http/validate';
 import { ACCOUNTS, accountHashes } from '../seed/accounts';
 import { FIXTURE_IDS } from '../seed/fixtures';
-import { MANY_MAX_COUNT, SCENARIOS, isScenario } from '../seed/seed';
+import { COUNTED_SCENARIOS, MANY_MAX_COUNT, SCENARIOS, isScenario } from '../seed/seed';
 import { facilityDate, formatTimestamp } from '../time';
 import { authOf, authenticate } from '../http/auth';
 import { announceArrival } from '../notifications/arrival';
@@ -22,7 +22,9 @@ export function devRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       throw badRequest(`Kịch bản không tồn tại: "${scenario.slice(0, 40)}". Có: ${SCENARIOS.join(', ')}`);
     }
     const count = queryInteger(query, 'count', 0, MANY_MAX_COUNT);
-    if (count !== undefined && scenario !== 'many') throw badRequest('Tham số count chỉ dùng cho kịch bản many');
+    if (count !== undefined && !COUNTED_SCENARIOS.includes(scenario)) {
+      throw badRequest('Tham số count chỉ dùng cho kịch bản many và day');
+    }
     const summary = await ctx.reset(scenario, count);
     const now = ctx.clock.now();
     return ok({ ...summary, today: facilityDate(now), now: formatTimestamp(now) }, 'Đã khởi tạo lại dữ liệu');

@@ -47,6 +47,17 @@ function slotRefusal(sandbox: Sandbox, slot: { facility_id: number; date: string
   return doctorSlotMinutes(weekdayOf(slot.date)).includes(minutesOf(slot.time)) ? null : 'not on the grid';
 }
 
+/** How the front desk's day view groups a status; any other status is among the finished. */
+const DAY_GROUP: Record<string, string> = {
+  NEW: 'waiting',
+  ACCEPTED: 'coming',
+  CHECKIN: 'arrived',
+  ALREADY_CHECKIN: 'arrived',
+  CHECKIN_FAILURE: 'arrived',
+};
+/** Outcomes only an appointment that has begun can have. */
+const KEPT = ['COMPLETED', 'PAID', 'CHECKIN_FAILURE'];
+
 const LATER = [FIXTURE_IDS.doctorLaterToday, FIXTURE_IDS.toReject, FIXTURE_IDS.facilityLaterToday, FIXTURE_IDS.acceptedToday];
 const EARLIER = [FIXTURE_IDS.newEarlierToday, FIXTURE_IDS.acceptedEarlierToday];
 
@@ -103,6 +114,19 @@ describe.each([
     const today = facilityDate(instant);
     const doctorStartsLeft = doctorSlotMinutes(weekdayOf(today)).some((t) => instantOf(today, '00:00') + t * 60_000 > instant);
     expect(byId.get(FIXTURE_IDS.doctorLaterToday)!.date === today).toBe(doctorStartsLeft);
+  });
+
+  it('gives a working day bookings of today waiting, coming, arrived and finished, none kept ahead of its time', () => {
+    const today = facilityDate(instant);
+    const ours = rows.filter((b) => b.facility_id === OUR_FACILITY_ID && b.date === today);
+    if (weekdayOf(today) === 0) {
+      expect(ours).toEqual([]);
+      return;
+    }
+    const groups = new Set(ours.map((b) => DAY_GROUP[b.status] ?? 'done'));
+    expect([...groups].sort()).toEqual(['arrived', 'coming', 'done', 'waiting']);
+    const keptAhead = ours.filter((b) => KEPT.includes(b.status) && instantOf(b.date, b.time) > instant);
+    expect(keptAhead.map((b) => `${b.id} ${b.status} ${b.time}`)).toEqual([]);
   });
 
   it("never offers a slot that has begun, besides the booking's own", async () => {

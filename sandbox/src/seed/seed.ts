@@ -34,11 +34,15 @@ import { seedNotifications } from './notifications';
 import { makePatients } from './people';
 import { Random } from './random';
 
-export const SCENARIOS = ['default', 'many', 'empty'] as const;
+export const SCENARIOS = ['default', 'many', 'day', 'empty'] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
 export const MANY_DEFAULT_COUNT = 2000;
 export const MANY_MAX_COUNT = 200_000;
+/** Generated bookings of the `day` scenario: all of them on today, as a busy front desk's day. */
+export const DAY_DEFAULT_COUNT = 300;
+/** Scenarios whose generated bookings take a `count`. */
+export const COUNTED_SCENARIOS: readonly Scenario[] = ['many', 'day'];
 
 export function isScenario(name: string): name is Scenario {
   return (SCENARIOS as readonly string[]).includes(name);
@@ -47,7 +51,7 @@ export function isScenario(name: string): name is Scenario {
 export interface SeedOptions {
   scenario: Scenario;
   now: number;
-  /** Generated bookings of the `many` scenario, besides the fixtures. */
+  /** Generated bookings of the `many` and `day` scenarios, besides the fixtures. */
   count?: number;
 }
 
@@ -82,6 +86,12 @@ const STATUS_BY_PERIOD: Record<'past' | 'today' | 'future', BookingStatus[]> = {
   future: ['NEW', 'NEW', 'NEW', 'ACCEPTED', 'ACCEPTED', 'CANCELED', 'REJECTED'],
 };
 
+/** A busy morning at the desk: what waits, what comes, who has arrived; nothing folded away yet. */
+const BUSY_DAY_STATUSES: BookingStatus[] = ['NEW', 'ACCEPTED', 'ACCEPTED', 'CHECKIN', 'ALREADY_CHECKIN'];
+
+/** What only an appointment that has begun can be. */
+const NOT_BEFORE_IT_BEGINS: ReadonlySet<BookingStatus> = new Set(['COMPLETED', 'PAID', 'CHECKIN_FAILURE']);
+
 /** Replaces every row with the scenario's data, in one transaction. */
 export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedSummary> {
   const hashes = await accountHashes();
@@ -89,8 +99,9 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedSu
     for (const table of DATA_TABLES) db.prepare(`DELETE FROM ${table}`).run();
     insertAccountsAndCatalog(db, hashes, options.now);
     if (options.scenario === 'empty') return { scenario: options.scenario, bookings: 0 };
-    const generated = options.scenario === 'many' ? Math.min(options.count ?? MANY_DEFAULT_COUNT, MANY_MAX_COUNT) : 52;
-    let bookings = insertBookings(db, options.now, generated);
+    const counted = { many: MANY_DEFAULT_COUNT, day: DAY_DEFAULT_COUNT }[options.scenario as 'many' | 'day'];
+    const generated = counted === undefined ? 52 : Math.min(options.count ?? counted, MANY_MAX_COUNT);
+    let bookings = insertBookings(db, options.now, generated, options.scenario === 'day');
     if (options.scenario === 'default') bookings += insertHistory(db, options.now);
     seedNotifications(db, options.now);
     return { scenario: options.scenario, bookings };
@@ -175,7 +186,8 @@ function insertPatients(db: Db, random: Random, count: number): number[] {
   return ids;
 }
 
-function insertBookings(db: Db, now: number, generated: number): number {
+/** `oneDay`: every generated booking is on today (a working day's), none spread around it. */
+function insertBookings(db: Db, now: number, generated: number, oneDay = false): number {
   const random = new Random(SEED);
   const writer = new BookingWriter(db);
   const today = facilityDate(now);
@@ -199,11 +211,11 @@ function insertBookings(db: Db, now: number, generated: number): number {
   const spanDays = Math.max(10, Math.ceil(generated / 40));
   for (let index = 0; index < generated; index += 1) {
     const id = 1101 + index;
-    const forced = STATUS_SPREAD[index];
-    let date = addDays(today, forced ? forced[1] : random.int(-spanDays, spanDays));
+    const forced = oneDay ? undefined : STATUS_SPREAD[index];
+    let date = addDays(today, forced ? forced[1] : oneDay ? 0 : random.int(-spanDays, spanDays));
     if (weekdayOf(date) === 0) date = addDays(date, 1);
     const period = date < today ? 'past' : date === today ? 'today' : 'future';
-    const status = forced ? forced[0] : random.pick(STATUS_BY_PERIOD[period]);
+    const picked = forced ? forced[0] : random.pick(oneDay ? BUSY_DAY_STATUSES : STATUS_BY_PERIOD[period]);
 
     const doctor = random.chance(0.6) ? random.pick(ourDoctors) : null;
     let time: string | null = null;
@@ -218,6 +230,9 @@ function insertBookings(db: Db, now: number, generated: number): number {
     time ??= facilityTime(random, weekdayOf(date));
 
     const appointment = instantOf(date, time);
+    // An appointment of today that has not begun cannot have been kept yet; it may be called off,
+    // and a patient may check in early. It stays among the day's finished ones as a cancellation.
+    const status = date === today && appointment > now && NOT_BEFORE_IT_BEGINS.has(picked) ? 'CANCELED' : picked;
     const latest = Math.min(appointment, now) - 90 * MINUTE;
     const createdAt = latest - random.int(0, 7 * DAY) - random.int(0, 59_999);
 

@@ -16,9 +16,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { FText, modalRequest } from '../../components';
-import { FDateSelect, dateSelectRef } from './FDateSelect';
-import { afterInteractions } from '../../components/afterInteractions';
+import { FText } from '../../components';
 import { useDeskWidth } from '../../components/deskWidth';
 import { INSET_FOCUS_RING } from '../../components/focusRing';
 import { useLayer } from '../../components/layers/layerStack';
@@ -27,14 +25,13 @@ import { textOf } from '../../components/bookingText';
 import type { Booking } from '../../services/bookingService';
 import { COLORS, styleProps, TEXT_COLORS } from '../../theme';
 import { formatDay } from '../../utils/dates';
-import { formatPrice } from '../../utils/general';
-import { cardActions, type CardAction } from './bookingActions';
+import { cardPrice } from './cardPrice';
+import type { CardAction } from './bookingActions';
 import { commitNow } from './commitNow';
 import { deskLineOf } from './deskLine';
-import { STATUS_BOOKING, statusLabel } from './bookingStatus';
-import { RejectConfirm } from './RejectConfirm';
-import { createPendingActions, usePendingAction, type PendingActions } from './pendingActions';
-import { runBookingAction } from './sendAction';
+import { statusLabel } from './bookingStatus';
+import type { PendingActions } from './pendingActions';
+import { useBookingActions } from './useBookingActions';
 import { SwipeActions, swipeActionsWidth } from './SwipeActions';
 import { choiceProps } from '../panes/choice';
 
@@ -134,14 +131,6 @@ export interface ItemBookingProps {
   chosen?: boolean;
 }
 
-/** The first service line's price, "0đ" when it has none; nothing without service lines. */
-function cardPrice(booking: Booking): string {
-  const services = booking.invoice?.services;
-  if (!Array.isArray(services) || services.length === 0) return '';
-  const text = formatPrice(services[0]?.price || 0);
-  return text === 'NaN' ? '' : `${text}đ`;
-}
-
 const NO_BOOKING: Booking = {};
 
 /**
@@ -159,13 +148,6 @@ function ItemBookingView({
   chosen = false,
 }: ItemBookingProps) {
   const [shown, setShown] = useState<Booking>(item ?? NO_BOOKING);
-  const [ownPending] = useState(createPendingActions);
-  const pending = sharedPending ?? ownPending;
-  const [rejectCode, setRejectCode] = useState<string | null>(null);
-  // Each press of "Từ chối" mounts the dialog afresh, so it is the newest and the shared handle opens it.
-  const [rejectAsks, setRejectAsks] = useState(0);
-  const [pickerBooking, setPickerBooking] = useState<Booking | null>(null);
-  const [pickerAsks, setPickerAsks] = useState(0);
 
   // A new booking from the list (a reload, or a recycled row) replaces whatever was made of the last.
   const [heldItem, setHeldItem] = useState(item);
@@ -178,8 +160,6 @@ function ItemBookingView({
   if (heldItem !== item) {
     setHeldItem(item);
     setShown(item ?? NO_BOOKING);
-    setRejectCode(null);
-    setPickerBooking(null);
     setDrawn(false);
   }
 
@@ -303,7 +283,20 @@ function ItemBookingView({
     }
   }, []);
 
-  const actions = useMemo(() => cardActions(shown), [shown]);
+  const apply = useCallback(
+    (booking: Booking) => {
+      // The list recycles rows while a request is out; the answer belongs to its own booking only.
+      setShown((current) => (textOf(current.id) === textOf(booking.id) ? booking : current));
+      onChange?.(booking);
+    },
+    [onChange],
+  );
+  const { actions, busy, press, dialogs } = useBookingActions({
+    booking: shown,
+    apply,
+    pending: sharedPending,
+    onSettle: row.close,
+  });
 
   // On a wide row the card's lines move back in by as much as the card has slid, so that they fill
   // the room beside the buttons instead of leaving it white.
@@ -323,33 +316,6 @@ function ItemBookingView({
     [keepsContent],
   );
   const reference = textOf(shown.reference);
-  const bookingKey = textOf(shown.id);
-  // Keyed by booking, not by card: a recycled row must not show another booking as busy.
-  const busy = usePendingAction(pending, bookingKey);
-
-  const apply = useCallback(
-    (booking: Booking) => {
-      // The list recycles rows while a request is out; the answer belongs to its own booking only.
-      setShown((current) => (textOf(current.id) === textOf(booking.id) ? booking : current));
-      onChange?.(booking);
-    },
-    [onChange],
-  );
-
-  const runAction = useCallback(
-    async (action: CardAction) => {
-      if (action.key === 'reschedule') return;
-      const actedOn = textOf(shown.id);
-      if (!pending.begin(actedOn)) return;
-      row.close();
-      try {
-        await runBookingAction(action.key, shown.id, action.successText, apply);
-      } finally {
-        pending.end(actedOn);
-      }
-    },
-    [apply, pending, row, shown.id],
-  );
 
   // A button pressed from the keyboard goes with the row (or with the answer, which may offer other
   // buttons): the focus then comes back to the card, not to the page.
@@ -364,55 +330,10 @@ function ItemBookingView({
   const onPressAction = useCallback(
     (action: CardAction) => {
       if (focusInRow()) focusBack.current = true;
-      // While the booking's request is out its buttons do nothing: one press, one request.
-      if (pending.has(textOf(shown.id))) return;
-      if (action.key === 'reschedule') {
-        setPickerBooking(shown);
-        setPickerAsks((n) => n + 1);
-      } else if (action.confirm) {
-        setRejectCode(textOf(shown.reference));
-        setRejectAsks((n) => n + 1);
-      } else {
-        void runAction(action);
-      }
+      press(action);
     },
-    [focusInRow, pending, runAction, shown],
+    [focusInRow, press],
   );
-
-  useEffect(() => {
-    if (rejectAsks > 0) modalRequest.open();
-  }, [rejectAsks]);
-
-  useEffect(() => {
-    if (pickerAsks === 0) return;
-    const task = afterInteractions(() => dateSelectRef.openModal());
-    return () => task.cancel();
-  }, [pickerAsks]);
-
-  const confirmReject = useCallback(() => {
-    setRejectCode(null);
-    const reject = actions.find((action) => action.key === 'reject');
-    if (reject) void runAction(reject);
-  }, [actions, runAction]);
-
-  const onMoved = useCallback(
-    (moved: Booking) => {
-      row.close();
-      if (textOf(shown.id) !== textOf(moved.id)) return;
-      apply({
-        ...shown,
-        date: moved.date,
-        time: moved.time,
-        dateTime: moved.dateTime,
-        scheduleId: moved.scheduleId,
-      });
-    },
-    [apply, row, shown],
-  );
-
-  const closePicker = useCallback(() => setPickerBooking(null), []);
-  // A dismissed dialog goes away, so that the shared dialog handle returns to the screens' own.
-  const dismissReject = useCallback(() => setRejectCode(null), []);
 
   // A browser still sends a click when the mouse comes up after dragging the row open; a press
   // whose pointer travelled is that drag, not a tap on the card.
@@ -507,7 +428,7 @@ function ItemBookingView({
         }
       : null;
   // The desk's keys find a card by its booking; the chosen one is the page's current item.
-  const choice = choiceProps(bookingKey, chosen);
+  const choice = choiceProps(textOf(shown.id), chosen);
   const accessibilityActions = useMemo(
     () =>
       bookingSchedule
@@ -657,23 +578,7 @@ function ItemBookingView({
           <View style={styles.swipe}>{content}</View>
         )}
       </View>
-      {rejectCode !== null && shown.status === STATUS_BOOKING.NEW && (
-        <RejectConfirm
-          key={rejectAsks}
-          code={rejectCode}
-          onAccept={confirmReject}
-          onDismiss={dismissReject}
-        />
-      )}
-      {/* Mounted afresh on every ask, so that it is the newest picker and the shared handle opens it. */}
-      {pickerBooking && (
-        <FDateSelect
-          key={pickerAsks}
-          booking={pickerBooking}
-          onChange={onMoved}
-          onClose={closePicker}
-        />
-      )}
+      {dialogs}
     </>
   );
 }

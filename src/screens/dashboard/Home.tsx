@@ -30,7 +30,9 @@ import { StatusComparison } from './StatusComparison';
 import { useDashboardData } from './useDashboardData';
 import { useTapThrough } from './useTapThrough';
 
-export const DASHBOARD_PERMISSION = 'ADMIN_MANAGER_DASHBOARD';
+import { DASHBOARD_PERMISSION } from './permission';
+
+export { DASHBOARD_PERMISSION };
 
 /** Leads to the notifications; its red dot follows the app's shared unread count. */
 function Bell() {
