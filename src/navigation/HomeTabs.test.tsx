@@ -15,6 +15,10 @@ jest.mock('../screens/dashboard/Home', () => ({
   __esModule: true,
   default: () => mockScreen('Tổng quan'),
 }));
+jest.mock('../screens/today/Today', () => ({
+  __esModule: true,
+  default: () => mockScreen('Hôm nay'),
+}));
 jest.mock('../screens/booking/BookingList', () => ({
   __esModule: true,
   default: () => mockScreen('Lịch Khám'),
@@ -29,8 +33,8 @@ function mockScreen(title: string) {
   return <Text testID="screen-title">{title}</Text>;
 }
 
-const LABELS = ['Dashboard', 'Lịch khám', 'Cá nhân'];
-const NAMES = ['Home', 'Booking', 'Account'];
+const LABELS = ['Dashboard', 'Hôm nay', 'Lịch khám', 'Cá nhân'];
+const NAMES = ['Home', 'Today', 'Booking', 'Account'];
 
 function renderTabs() {
   render(
