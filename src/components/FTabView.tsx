@@ -152,7 +152,13 @@ const Page = memo(function Page({ index, count, active, width, children }: PageP
  * first. The indicator and the pages slide on the animation thread (a shared value drives their
  * transforms), so React renders once per tab change, not once per frame of the slide.
  */
-export function FTabView({ routes, screens, tabStyle, tabContainerStyle, labelStyle }: FTabViewProps) {
+export function FTabView({
+  routes,
+  screens,
+  tabStyle,
+  tabContainerStyle,
+  labelStyle,
+}: FTabViewProps) {
   const { width: windowWidth } = useWindowDimensions();
   // the window's width until the view has laid out (a sheet in a desk-wide window is narrower)
   const [laidOut, setLaidOut] = useState<number | null>(null);

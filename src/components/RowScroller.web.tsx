@@ -1,4 +1,5 @@
 import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/flash-list';
+import { assignCells } from './rowCells';
 import React, {
   isValidElement,
   memo,
@@ -269,31 +270,6 @@ function WindowedRows<T>({
       {slot(ListFooterComponent)}
     </ScrollView>
   );
-}
-
-/**
- * Which cell each drawn row takes: a row still drawn keeps its own, and a row coming into the
- * window takes one that a row gone out of it has left, so that its card draws another booking
- * rather than being taken down and built anew (a phone's list recycles its cells the same way).
- */
-function assignCells(
-  before: ReadonlyMap<string, number>,
-  drawnKeys: readonly string[],
-): ReadonlyMap<string, number> {
-  const wanted = new Set(drawnKeys);
-  const next = new Map<string, number>();
-  const free: number[] = [];
-  let count = 0;
-  for (const [key, cell] of before) {
-    count = Math.max(count, cell + 1);
-    if (wanted.has(key)) next.set(key, cell);
-    else free.push(cell);
-  }
-  free.sort((a, b) => b - a);
-  for (const key of drawnKeys) {
-    if (!next.has(key)) next.set(key, free.pop() ?? count++);
-  }
-  return next;
 }
 
 /** The first row that starts after `y` (binary search over the starts). */

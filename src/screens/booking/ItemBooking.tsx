@@ -485,7 +485,9 @@ function ItemBookingView({
     pillRef,
     useCallback(({ width, height }: BoxSize) => {
       const next = { width: Math.ceil(width), height: Math.ceil(height) };
-      setPillSize((held) => (held.width === next.width && held.height === next.height ? held : next));
+      setPillSize((held) =>
+        held.width === next.width && held.height === next.height ? held : next,
+      );
     }, []),
   );
   const patient = shown.patient ?? undefined;
