@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { startTransition, useEffect, useRef, type RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 import type { BoxSize } from './useBoxSize';
 
@@ -14,14 +14,18 @@ let shared: ResizeObserver | null = null;
  */
 function observer() {
   shared ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const box = entry.borderBoxSize?.[0];
-      listeners.get(entry.target)?.(
-        box
-          ? { width: box.inlineSize, height: box.blockSize }
-          : { width: entry.contentRect.width, height: entry.contentRect.height },
-      );
-    }
+    // What a size changes is drawn as a transition, in slices between frames: a list's cards
+    // resized while it scrolls do not hold the scrolling up.
+    startTransition(() => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        listeners.get(entry.target)?.(
+          box
+            ? { width: box.inlineSize, height: box.blockSize }
+            : { width: entry.contentRect.width, height: entry.contentRect.height },
+        );
+      }
+    });
   });
   return shared;
 }
