@@ -37,6 +37,8 @@ function slot(content: Slot) {
 interface RowHeights {
   observe: (node: Element, key: string) => void;
   unobserve: (node: Element) => void;
+  /** The key of the drawn row that holds `node`, if any. */
+  rowHolding: (node: Element | null) => string | undefined;
 }
 
 interface CellProps<T> {
@@ -142,6 +144,13 @@ function WindowedRows<T>({
         observer.unobserve(node);
         keyOf.delete(node);
       },
+      rowHolding(node) {
+        for (let at = node; at; at = at.parentElement) {
+          const key = keyOf.get(at);
+          if (key !== undefined) return key;
+        }
+        return undefined;
+      },
     };
   });
 
@@ -226,7 +235,8 @@ function WindowedRows<T>({
   }));
   let cellOf = cells.byKey;
   if (cells.drawn !== drawnKeys) {
-    cellOf = assignCells(cells.byKey, drawnKeys);
+    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    cellOf = assignCells(cells.byKey, drawnKeys, rowHeights.rowHolding(focused));
     setCells({ drawn: drawnKeys, byKey: cellOf });
   }
 

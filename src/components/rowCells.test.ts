@@ -16,6 +16,14 @@ describe('assignCells', () => {
     expect(moved.has('row-0')).toBe(false);
   });
 
+  it('the cell of the row the focus is in goes with its row, and is handed to no other', () => {
+    const first = assignCells(new Map(), windowOf(0, 3));
+    const moved = assignCells(first, windowOf(1, 3), 'row-0');
+    expect(moved.has('row-0')).toBe(false);
+    expect(moved.get('row-3')).not.toBe(first.get('row-0'));
+    expect(new Set(moved.values()).size).toBe(3);
+  });
+
   it('a window that grows makes new cells only for what it has more', () => {
     const first = assignCells(new Map(), windowOf(0, 3));
     const grown = assignCells(first, windowOf(1, 5));
