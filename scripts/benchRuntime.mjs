@@ -251,10 +251,14 @@ async function appRenders(browser, origin) {
       return page.evaluate(() => window.__renders.stop());
     };
 
-    await page.getByTestId('chart-period').click();
-    await page.getByTestId('date-filter').waitFor();
+    // A sheet's rise runs on the animation thread: its opening renders its content once, not
+    // once per frame, and its commits stay few.
+    const sheetOpens = await counted(async () => {
+      await page.getByTestId('chart-period').click();
+      await page.getByTestId('date-filter').waitFor();
+    });
     const tabChange = await counted(() => page.getByRole('tab', { name: 'Tháng' }).click());
-    await page.keyboard.press('Escape');
+    const sheetCloses = await counted(() => page.keyboard.press('Escape'));
 
     await page.getByRole('tab', { name: 'Lịch khám' }).click();
     await page.locator(CARDS).first().waitFor();
@@ -269,7 +273,7 @@ async function appRenders(browser, origin) {
       await page.getByRole('button', { name: 'Lọc' }).click();
       await page.getByText('Áp dụng').first().waitFor();
     });
-    return { search, filter, tabChange };
+    return { search, filter, sheetOpens, tabChange, sheetCloses };
   } finally {
     await context.close();
   }
@@ -706,7 +710,9 @@ export async function benchRuntime() {
   const names = {
     search: 'one search character, typed to its answer drawn',
     filter: 'opening the filter',
+    sheetOpens: 'opening the period sheet',
     tabChange: 'a tab change in the period sheet',
+    sheetCloses: 'closing the period sheet (Escape)',
   };
   for (const [key, counts] of Object.entries(runs.renders)) {
     process.stdout.write(

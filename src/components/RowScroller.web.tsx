@@ -1,9 +1,12 @@
 import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/flash-list';
+import { assignCells } from './rowCells';
 import React, {
   isValidElement,
   memo,
+  startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -30,20 +33,47 @@ function slot(content: Slot) {
   return <Content />;
 }
 
-interface CellProps {
-  rowKey: string;
-  onHeight: (key: string, height: number) => void;
-  children: ReactElement | null;
+/** Hands each drawn row's height on as the browser lays it out. */
+interface RowHeights {
+  observe: (node: Element, key: string) => void;
+  unobserve: (node: Element) => void;
+  /** The key of the drawn row that holds `node`, if any. */
+  rowHolding: (node: Element | null) => string | undefined;
 }
 
-/** A drawn row; its height is read when it is laid out or resized, never while scrolling. */
-const Cell = memo(function Cell({ rowKey, onHeight, children }: CellProps) {
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => onHeight(rowKey, event.nativeEvent.layout.height),
-    [onHeight, rowKey],
+interface CellProps<T> {
+  rowKey: string;
+  item: T;
+  index: number;
+  renderItem: ListRenderItem<T> | null | undefined;
+  extraData: unknown;
+  heights: RowHeights;
+}
+
+/**
+ * A drawn row; its height is read when it is laid out or resized, never while scrolling. One
+ * observer of the list reads them all, from the sizes the browser's own layout has just found: a
+ * view's `onLayout` would measure each row again afterwards, a forced layout per row. The row is
+ * drawn inside, so that as the window moves a row already drawn (same item, same place) is not
+ * drawn again.
+ */
+function CellView<T>({ rowKey, item, index, renderItem, extraData, heights }: CellProps<T>) {
+  const box = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = box.current as unknown as Element | null;
+    if (!node) return undefined;
+    heights.observe(node, rowKey);
+    return () => heights.unobserve(node);
+  }, [heights, rowKey]);
+  return (
+    <View ref={box}>
+      {renderItem
+        ? (renderItem({ item, index, target: 'Cell', extraData }) as ReactElement | null)
+        : null}
+    </View>
   );
-  return <View onLayout={onLayout}>{children}</View>;
-});
+}
+const Cell = memo(CellView) as typeof CellView;
 
 /**
  * The browser's scroller under the paged list. FlashList measures every drawn cell through the DOM
@@ -80,20 +110,49 @@ function WindowedRows<T>({
   );
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [port, setPort] = useState({ top: 0, height: 0 });
-  const contentHeight = useRef(0);
+  const scroller = useRef<ScrollView>(null);
   const endSentFor = useRef<unknown>(null);
 
-  const onHeight = useCallback((key: string, height: number) => {
-    // a screen pushed over the list hides it: its rows then lay out at no height, which says
-    // nothing of the height they will have when it shows again
-    if (height <= 0) return;
-    setHeights((held) => {
-      if (held.get(key) === height) return held;
-      const next = new Map(held);
-      next.set(key, height);
-      return next;
+  // One observer for the rows drawn; the heights it reports in one go land in one update.
+  const [rowHeights] = useState<RowHeights>(() => {
+    const keyOf = new WeakMap<Element, string>();
+    const observer = new ResizeObserver((entries) => {
+      const found: [string, number][] = [];
+      for (const entry of entries) {
+        const key = keyOf.get(entry.target);
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        // a screen pushed over the list hides it: its rows then lay out at no height, which says
+        // nothing of the height they will have when it shows again
+        if (key !== undefined && height > 0) found.push([key, height]);
+      }
+      if (found.length === 0) return;
+      startTransition(() =>
+        setHeights((held) => {
+          if (found.every(([key, height]) => held.get(key) === height)) return held;
+          const next = new Map(held);
+          for (const [key, height] of found) next.set(key, height);
+          return next;
+        }),
+      );
     });
-  }, []);
+    return {
+      observe(node, key) {
+        keyOf.set(node, key);
+        observer.observe(node);
+      },
+      unobserve(node) {
+        observer.unobserve(node);
+        keyOf.delete(node);
+      },
+      rowHolding(node) {
+        for (let at = node; at; at = at.parentElement) {
+          const key = keyOf.get(at);
+          if (key !== undefined) return key;
+        }
+        return undefined;
+      },
+    };
+  });
 
   const keys = useMemo(() => rows.map((item, index) => keyOf(item, index)), [rows, keyOf]);
   // Where each row starts, with the rows not drawn yet counted at the average height of the drawn.
@@ -117,11 +176,15 @@ function WindowedRows<T>({
   const from = Math.max(0, firstAfter(offsets, port.top - span) - 1);
   const to = Math.min(keys.length, firstAfter(offsets, port.top + 2 * span) + 1);
 
+  // The content's height is read from the scroller when it is wanted (after a scroll or a draw,
+  // when the browser's layout is fresh), not followed through a measure of each change.
   const askEnd = useCallback(
     (top: number, height: number) => {
       if (!onEndReached || rows.length === 0 || endSentFor.current === data) return;
-      const distanceFromEnd = contentHeight.current - (top + height);
-      if (contentHeight.current > 0 && distanceFromEnd <= (onEndReachedThreshold ?? 0.5) * height) {
+      const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
+      const contentHeight = node?.scrollHeight ?? 0;
+      const distanceFromEnd = contentHeight - (top + height);
+      if (contentHeight > 0 && distanceFromEnd <= (onEndReachedThreshold ?? 0.5) * height) {
         endSentFor.current = data;
         onEndReached();
       }
@@ -136,10 +199,14 @@ function WindowedRows<T>({
       const { height } = layoutMeasurement;
       // The rows drawn reach a screen above and two below the top they were drawn for: until the
       // view has moved half a screen from there, they cover it, and the list is not drawn again.
-      setPort((current) =>
-        current.height === height && Math.abs(current.top - top) < height / 2
-          ? current
-          : { top, height },
+      // Drawn as a transition: React draws the new rows in slices between the browser's frames
+      // rather than in one task that holds the scrolling up.
+      startTransition(() =>
+        setPort((current) =>
+          current.height === height && Math.abs(current.top - top) < height / 2
+            ? current
+            : { top, height },
+        ),
       );
       askEnd(top, height);
     },
@@ -150,22 +217,41 @@ function WindowedRows<T>({
     if (height <= 0) return;
     setPort((current) => (current.height === height ? current : { ...current, height }));
   }, []);
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    contentHeight.current = height;
-  }, []);
-  // A short list, a new page or a reload may leave the end in view without any scrolling.
+  // A short list, a new page, a reload or rows found shorter than guessed may leave the end in
+  // view without any scrolling (a scroll asks for itself).
+  const portRef = useRef(port);
   useEffect(() => {
-    if (port.height > 0) askEnd(port.top, port.height);
+    portRef.current = port;
   });
+  useEffect(() => {
+    const { top, height } = portRef.current;
+    if (height > 0) askEnd(top, height);
+  }, [askEnd, heights, port.height]);
+
+  const drawnKeys = useMemo(() => keys.slice(from, to), [keys, from, to]);
+  const [cells, setCells] = useState(() => ({
+    drawn: drawnKeys,
+    byKey: assignCells(new Map(), drawnKeys),
+  }));
+  let cellOf = cells.byKey;
+  if (cells.drawn !== drawnKeys) {
+    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    cellOf = assignCells(cells.byKey, drawnKeys, rowHeights.rowHolding(focused));
+    setCells({ drawn: drawnKeys, byKey: cellOf });
+  }
 
   const drawn: ReactElement[] = [];
-  const draw = renderItem as ListRenderItem<T> | null | undefined;
   for (let index = from; index < to; index += 1) {
-    const item = rows[index];
     drawn.push(
-      <Cell key={keys[index]} rowKey={keys[index]} onHeight={onHeight}>
-        {draw ? (draw({ item, index, target: 'Cell', extraData }) as ReactElement | null) : null}
-      </Cell>,
+      <Cell
+        key={`cell-${cellOf.get(keys[index]) ?? keys[index]}`}
+        rowKey={keys[index]}
+        item={rows[index]}
+        index={index}
+        renderItem={renderItem as ListRenderItem<T> | null | undefined}
+        extraData={extraData}
+        heights={rowHeights}
+      />,
     );
   }
 
@@ -179,7 +265,7 @@ function WindowedRows<T>({
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
+      ref={scroller}
     >
       {slot(ListHeaderComponent)}
       {rows.length === 0 ? (

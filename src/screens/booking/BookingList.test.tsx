@@ -336,9 +336,9 @@ describe('renders per interaction', () => {
   // scroller, so at least 20 × 5 + 2 = 102.
   const SEARCH_MINIMUM = 102;
 
-  it("one search character's answer stays under today's count (1,376 renders over 20 rows)", async () => {
+  it("one search character's answer stays under today's count (876 renders over 20 rows)", async () => {
     const { renders } = await searchAnswerRenders();
-    expect(renders).toBeLessThanOrEqual(1400);
+    expect(renders).toBeLessThanOrEqual(900);
   });
 
   // Not reached yet: the card's swipe machinery and hidden buttons render with every row.

@@ -9,7 +9,6 @@ import {
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type PointerEvent as RNPointerEvent,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -20,6 +19,7 @@ import { FText } from '../../components';
 import { useDeskWidth } from '../../components/deskWidth';
 import { INSET_FOCUS_RING } from '../../components/focusRing';
 import { useLayer } from '../../components/layers/layerStack';
+import { useBoxSize, type BoxSize } from '../../components/useBoxSize';
 import { dialAddress } from '../../utils/text';
 import { textOf } from '../../components/bookingText';
 import type { Booking } from '../../services/bookingService';
@@ -47,7 +47,7 @@ const KEPT_CONTENT_MIN_WIDTH = 360;
 
 /**
  * On the web the swipe row (its gesture handlers and their listeners) is mounted for a card only
- * once a pointer comes onto it or the keyboard opens it: most cards are never swiped. A phone's
+ * once a pointer moves on it or the keyboard opens it: most cards are never swiped. A phone's
  * touch cannot be handed to a recogniser attached after the touch began, so there it is mounted
  * with the card; its buttons are drawn only while it is open there too.
  */
@@ -253,13 +253,8 @@ function ItemBookingView({
     node.addEventListener('pointerdown', onDown, true);
     return () => node.removeEventListener('pointerdown', onDown, true);
   }, [hold, swipeOn]);
-  const onPointerEnter = useCallback(
-    (event: RNPointerEvent) => {
-      const enter = event.nativeEvent as unknown as PointerEvent;
-      if (!swipeOn && enter.pointerType !== 'touch' && enter.buttons === 0) mountSwipe();
-    },
-    [mountSwipe, swipeOn],
-  );
+  // A mouse's first move on the card mounts the row, not its coming in: cards scrolled under a
+  // resting mouse are entered by the browser's hover update too, and would each mount a row.
   const onPointerMove = useCallback(
     (event: RNPointerEvent) => {
       if (ready.current) return;
@@ -301,9 +296,15 @@ function ItemBookingView({
   // On a wide row the card's lines move back in by as much as the card has slid, so that they fill
   // the room beside the buttons instead of leaving it white.
   const [rowWidth, setRowWidth] = useState(0);
-  const onRowLayout = useCallback(
-    (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width),
-    [],
+  const onRowLayout = useBoxSize(
+    rowRef,
+    // A row too narrow to keep its lines beside even one button is held at 0: its width then
+    // changes nothing it draws (a phone's card), and it is not drawn again for it.
+    useCallback(
+      ({ width }: BoxSize) =>
+        setRowWidth(width - swipeActionsWidth(1) >= KEPT_CONTENT_MIN_WIDTH ? width : 0),
+      [],
+    ),
   );
   const keepsContent = rowWidth - swipeActionsWidth(actions.length) >= KEPT_CONTENT_MIN_WIDTH;
   const slid = useSharedValue(0);
@@ -407,7 +408,17 @@ function ItemBookingView({
   const onRowOpened = useCallback(() => onOpen?.(row), [onOpen, row]);
   const onStartDrag = useCallback(() => setDrawn(true), []);
 
-  const [pillSize, setPillSize] = useState({ width: 0, height: 0 });
+  const [pillSize, setPillSize] = useState<BoxSize>({ width: 0, height: 0 });
+  const pillRef = useRef<View>(null);
+  const onPillLayout = useBoxSize(
+    pillRef,
+    useCallback(({ width, height }: BoxSize) => {
+      const next = { width: Math.ceil(width), height: Math.ceil(height) };
+      setPillSize((held) =>
+        held.width === next.width && held.height === next.height ? held : next,
+      );
+    }, []),
+  );
   const patient = shown.patient ?? undefined;
   const name = textOf(patient?.name);
   const phone = textOf(patient?.phone);
@@ -524,10 +535,8 @@ function ItemBookingView({
           onPress={() => {
             Linking.openURL(dialAddress(phone)).catch(() => undefined);
           }}
-          onLayout={(event) => {
-            const { width, height } = event.nativeEvent.layout;
-            setPillSize({ width: Math.ceil(width), height: Math.ceil(height) });
-          }}
+          ref={pillRef}
+          onLayout={onPillLayout}
           style={[styles.phone, keptPhone]}
         >
           <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
@@ -545,7 +554,7 @@ function ItemBookingView({
         ref={rowRef}
         style={[styles.raised, chosen && styles.chosenRow]}
         onLayout={onRowLayout}
-        {...(SWIPE_ON_DEMAND ? { onPointerEnter, onPointerMove } : null)}
+        {...(SWIPE_ON_DEMAND ? { onPointerMove } : null)}
       >
         {swipeOn ? (
           <ReanimatedSwipeable
