@@ -331,18 +331,19 @@ describe('renders per interaction', () => {
     return counts;
   }
 
-  // Every row shows another booking: what must be drawn again is each card and its two texts that
-  // changed (code and name, each an FText over a Text), 5 components a row, and the list with its
-  // scroller, so at least 20 × 5 + 2 = 102.
-  const SEARCH_MINIMUM = 102;
+  // Every row shows another booking. What draws something else in each row: the row's holder, the
+  // card and its face, the card's button with its view (its test id and, on a phone, its name carry
+  // the code), the code's and the name's texts (each an FText over a Text), and the phone pill
+  // (animated, a Pressable, its view: its test id carries the code), 12 components a row; with the
+  // list and its scroller at least 20 × 12 + 2 = 242.
+  const SEARCH_MINIMUM = 242;
 
   it("one search character's answer stays under today's count (1,376 renders over 20 rows)", async () => {
     const { renders } = await searchAnswerRenders();
     expect(renders).toBeLessThanOrEqual(1400);
   });
 
-  // Not reached yet: the card's swipe machinery and hidden buttons render with every row.
-  it.failing("one search character's answer renders at most twice what changes", async () => {
+  it("one search character's answer renders at most twice what changes", async () => {
     const { renders } = await searchAnswerRenders();
     expect(renders).toBeLessThanOrEqual(2 * SEARCH_MINIMUM);
   });

@@ -1,10 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  Linking,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -12,19 +8,17 @@ import {
   type LayoutChangeEvent,
   type PointerEvent as RNPointerEvent,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { FText, modalRequest } from '../../components';
+import { modalRequest } from '../../components';
 import { FDateSelect, dateSelectRef } from './FDateSelect';
 import { afterInteractions } from '../../components/afterInteractions';
-import { INSET_FOCUS_RING } from '../../components/focusRing';
 import { useLayer } from '../../components/layers/layerStack';
-import { dialAddress } from '../../utils/text';
 import { textOf } from '../../components/bookingText';
 import type { Booking } from '../../services/bookingService';
-import { COLORS, styleProps, TEXT_COLORS } from '../../theme';
+import { COLORS, styleProps } from '../../theme';
 import { formatDay } from '../../utils/dates';
 import { formatPrice } from '../../utils/general';
 import { cardActions, type CardAction } from './bookingActions';
@@ -33,7 +27,18 @@ import { STATUS_BOOKING, statusLabel } from './bookingStatus';
 import { RejectConfirm } from './RejectConfirm';
 import { createPendingActions, usePendingAction, type PendingActions } from './pendingActions';
 import { runBookingAction } from './sendAction';
-import { SwipeActions, swipeActionsWidth } from './SwipeActions';
+import { swipeActionsWidth } from './SwipeActions';
+import {
+  CardActionsContext,
+  CardFace,
+  CardFaceContext,
+  CardRefContext,
+  CardSwipeActions,
+  useSameActions,
+  useStableHandler,
+  type CardActionsValue,
+  type CardFaceValue,
+} from './CardFace';
 
 /** How far a pointer may travel between down and up and still count as a tap. */
 const TAP_SLOP = 10;
@@ -295,7 +300,7 @@ function ItemBookingView({
     }
   }, []);
 
-  const actions = useMemo(() => cardActions(shown), [shown]);
+  const actions = useSameActions(useMemo(() => cardActions(shown), [shown]));
 
   // On a wide row the card's lines move back in by as much as the card has slid, so that they fill
   // the room beside the buttons instead of leaving it white.
@@ -478,7 +483,6 @@ function ItemBookingView({
   const onRowOpened = useCallback(() => onOpen?.(row), [onOpen, row]);
   const onStartDrag = useCallback(() => setDrawn(true), []);
 
-  const [pillSize, setPillSize] = useState({ width: 0, height: 0 });
   const patient = shown.patient ?? undefined;
   const name = textOf(patient?.name);
   const phone = textOf(patient?.phone);
@@ -488,14 +492,18 @@ function ItemBookingView({
 
   const actionable = bookingSchedule && actions.length > 0;
   // The desk's keys, and what they open, told where the web has the words for it.
-  const webOnly =
-    Platform.OS === 'web' && actionable
-      ? {
-          onKeyDown,
-          'aria-expanded': drawn,
-          'aria-keyshortcuts': 'ArrowLeft Shift+F10 ContextMenu',
-        }
-      : null;
+  const keyDown = useStableHandler(onKeyDown);
+  const webOnly = useMemo(
+    () =>
+      Platform.OS === 'web' && actionable
+        ? {
+            onKeyDown: keyDown,
+            'aria-expanded': drawn,
+            'aria-keyshortcuts': 'ArrowLeft Shift+F10 ContextMenu',
+          }
+        : null,
+    [actionable, drawn, keyDown],
+  );
   const accessibilityActions = useMemo(
     () =>
       bookingSchedule
@@ -504,99 +512,82 @@ function ItemBookingView({
     [actions, bookingSchedule],
   );
 
-  // The phone pill lies over the card's last line, not inside the card's button: one control each.
-  const content = (
-    <>
-      <Pressable
-        ref={cardRef}
-        testID={`booking-card-${reference}`}
-        accessibilityRole={bookingSchedule ? 'button' : undefined}
-        // A browser names the button by the texts it draws, line by line, so the name is what is
-        // seen; a phone reader is given the same texts joined.
-        accessibilityLabel={
-          bookingSchedule && Platform.OS !== 'web'
-            ? cardName({ reference, price, name, status: status.text, when })
-            : undefined
-        }
-        accessibilityHint={bookingSchedule ? CARD_HINT : undefined}
-        accessibilityActions={accessibilityActions}
-        onAccessibilityAction={onAccessibilityAction}
-        {...webOnly}
-        disabled={!bookingSchedule}
-        onPressIn={onPressIn}
-        onPress={onPressCard}
-        style={[styles.card, INSET_FOCUS_RING]}
-      >
-        <Animated.View style={[styles.lines, keptContent]}>
-          <View style={styles.line}>
-            <FText fontSize={13} color={TEXT_COLORS.text} numberOfLines={1} style={styles.shrink}>
-              {reference}
-            </FText>
-            {!!price && (
-              <FText fontSize={13} fontWeight="500" color={COLORS.main}>
-                {price}
-              </FText>
-            )}
-          </View>
-          <View style={styles.line}>
-            {/* a long name, or a large system text size, wraps: the name is never cut */}
-            <FText fontSize={15} fontWeight="500" color={COLORS.main} style={styles.shrink}>
-              {name}
-            </FText>
-            {busy ? (
-              <ActivityIndicator
-                size="small"
-                color={COLORS.green_08}
-                testID={`booking-busy-${reference}`}
-              />
-            ) : (
-              <FText fontSize={13} fontWeight="500" color={status.color || undefined}>
-                {status.text}
-              </FText>
-            )}
-          </View>
-          {/*
-           * The pill's room is kept free at the bottom left; a time drawn too large to fit beside
-           * it goes up a line rather than under the pill.
-           */}
-          <View style={[styles.line, styles.lastLine]}>
-            {!!phone && <View style={{ width: pillSize.width, height: pillSize.height }} />}
-            <FText
-              fontSize={13}
-              color={TEXT_COLORS.text}
-              style={[styles.time, phone ? styles.besidePhone : undefined]}
-            >
-              {when}
-            </FText>
-          </View>
-        </Animated.View>
-      </Pressable>
-      {!!phone && (
-        <AnimatedPressable
-          testID={`booking-phone-${reference}`}
-          accessibilityRole="link"
-          accessibilityLabel={`Gọi ${phone}`}
-          hitSlop={6}
-          onPress={() => {
-            Linking.openURL(dialAddress(phone)).catch(() => undefined);
-          }}
-          onLayout={(event) => {
-            const { width, height } = event.nativeEvent.layout;
-            setPillSize({ width: Math.ceil(width), height: Math.ceil(height) });
-          }}
-          style={[styles.phone, keptPhone]}
-        >
-          <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
-          <FText fontSize={13} color={TEXT_COLORS.green_08}>
-            {phone}
-          </FText>
-        </AnimatedPressable>
-      )}
-    </>
+  // The face's handlers keep their identity, so that only a changed text draws the face again.
+  const accessibilityAction = useStableHandler(onAccessibilityAction);
+  const pressCard = useStableHandler(onPressCard);
+  const pressAction = useStableHandler(onPressAction);
+  const statusText = status.text;
+  const statusColor = status.color || undefined;
+  // A browser names the button by the texts it draws, line by line, so the name is what is seen;
+  // a phone reader is given the same texts joined.
+  const accessibilityLabel =
+    bookingSchedule && Platform.OS !== 'web'
+      ? cardName({ reference, price, name, status: statusText, when })
+      : undefined;
+  const face = useMemo<CardFaceValue>(
+    () => ({
+      reference,
+      price,
+      name,
+      phone,
+      statusText,
+      statusColor,
+      busy,
+      when,
+      bookingSchedule,
+      accessibilityLabel,
+      accessibilityHint: bookingSchedule ? CARD_HINT : undefined,
+      accessibilityActions,
+      webOnly,
+      onAccessibilityAction: accessibilityAction,
+      onPressIn,
+      onPress: pressCard,
+      keptContent,
+      keptPhone,
+    }),
+    [
+      accessibilityAction,
+      accessibilityActions,
+      accessibilityLabel,
+      bookingSchedule,
+      busy,
+      keptContent,
+      keptPhone,
+      name,
+      onPressIn,
+      phone,
+      pressCard,
+      price,
+      reference,
+      statusColor,
+      statusText,
+      webOnly,
+      when,
+    ],
   );
+  const drawnReference = drawn ? reference : '';
+  const swipeButtons = useMemo<CardActionsValue>(
+    () => ({
+      actions,
+      reference: drawnReference,
+      onPress: pressAction,
+      shown: drawn,
+      focusAsk: keyOpens,
+      slid,
+    }),
+    [actions, drawn, drawnReference, keyOpens, pressAction, slid],
+  );
+  const renderRightActions = useCallback(
+    (_progress: SharedValue<number>, translation: SharedValue<number>) => (
+      <CardSwipeActions translation={translation} />
+    ),
+    [],
+  );
+  const swipeable = actions.length > 0;
 
-  return (
-    <>
+  // The row and its swipe machinery are drawn again only when the swipe's own state changes.
+  const frame = useMemo(
+    () => (
       <View
         ref={rowRef}
         style={styles.raised}
@@ -606,34 +597,47 @@ function ItemBookingView({
         {swipeOn ? (
           <ReanimatedSwipeable
             ref={swipe}
-            enabled={actions.length > 0}
+            enabled={swipeable}
             friction={1}
             rightThreshold={40}
             overshootRight={false}
             containerStyle={styles.swipe}
-            renderRightActions={(_progress, translation) => (
-              <SwipeActions
-                actions={actions}
-                reference={reference}
-                onPress={onPressAction}
-                shown={drawn}
-                focusAsk={keyOpens}
-                translation={translation}
-                slid={slid}
-              />
-            )}
+            renderRightActions={renderRightActions}
             onSwipeableOpenStartDrag={onStartDrag}
             onSwipeableWillOpen={onWillOpen}
             onSwipeableOpen={onRowOpened}
             onSwipeableWillClose={onWillClose}
             onSwipeableClose={onRowClosed}
           >
-            {content}
+            {FACE}
           </ReanimatedSwipeable>
         ) : (
-          <View style={styles.swipe}>{content}</View>
+          <View style={styles.swipe}>{FACE}</View>
         )}
       </View>
+    ),
+    [
+      onPointerEnter,
+      onPointerMove,
+      onRowClosed,
+      onRowLayout,
+      onRowOpened,
+      onStartDrag,
+      onWillClose,
+      onWillOpen,
+      renderRightActions,
+      swipeOn,
+      swipeable,
+    ],
+  );
+
+  return (
+    <>
+      <CardRefContext.Provider value={cardRef}>
+        <CardFaceContext.Provider value={face}>
+          <CardActionsContext.Provider value={swipeButtons}>{frame}</CardActionsContext.Provider>
+        </CardFaceContext.Provider>
+      </CardRefContext.Provider>
       {rejectCode !== null && shown.status === STATUS_BOOKING.NEW && (
         <RejectConfirm
           key={rejectAsks}
@@ -655,6 +659,8 @@ function ItemBookingView({
   );
 }
 
+const FACE = <CardFace />;
+
 /** A card is drawn again only when the list hands it another booking, never for a sibling's change. */
 export const ItemBooking = memo(
   ItemBookingView,
@@ -664,13 +670,6 @@ export const ItemBooking = memo(
     before.onChange === after.onChange &&
     before.pending === after.pending,
 );
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-/** The room around the card, and the pill's inset within it. */
-const CARD_PADDING = { horizontal: 14, vertical: 12 };
-/** The pill's padding: the time beside it has the same, so that the last line is as high as the pill. */
-const PILL_PADDING_VERTICAL = 4;
 
 const styles = StyleSheet.create({
   // The shadow sits outside the clipped row: iOS drops the shadow of a view that clips its content.
@@ -682,27 +681,4 @@ const styles = StyleSheet.create({
     ...styleProps(COLORS.main, 0, 2, 0.08, 2, 6),
   },
   swipe: { borderRadius: 12, overflow: 'hidden' },
-  card: {
-    backgroundColor: COLORS.white,
-    paddingHorizontal: CARD_PADDING.horizontal,
-    paddingVertical: CARD_PADDING.vertical,
-  },
-  lines: { gap: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  lastLine: { flexWrap: 'wrap-reverse', rowGap: 4 },
-  besidePhone: { paddingVertical: PILL_PADDING_VERTICAL },
-  time: { marginLeft: 'auto', textAlign: 'right' },
-  shrink: { flexShrink: 1 },
-  phone: {
-    position: 'absolute',
-    left: CARD_PADDING.horizontal,
-    bottom: CARD_PADDING.vertical,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: PILL_PADDING_VERTICAL,
-    borderRadius: 14,
-    backgroundColor: COLORS.green_10,
-  },
 });
