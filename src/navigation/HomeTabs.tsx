@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Inert } from '../components/Inert';
 import Account from '../screens/account/Account';
 import Booking from '../screens/booking/BookingList';
+import { usePrefetchOnTabPress } from '../screens/booking/prefetch';
 import Home from '../screens/dashboard/Home';
 import { FText, TEXT_COLORS } from '../theme';
 import { BottomTabRoutes, type TabParamList } from './routes';
@@ -60,9 +61,11 @@ function TabPage({ name, children }: { name: string; children: ReactNode }) {
 
 export default function HomeTabs() {
   const insets = useSafeAreaInsets();
+  const prefetchOnPress = usePrefetchOnTabPress(BottomTabRoutes.Booking);
   return (
     <Tab.Navigator
       initialRouteName={BottomTabRoutes.Home}
+      screenListeners={prefetchOnPress}
       // a tab that fails shows it inside itself; the tab bar and the other tabs stay usable
       screenLayout={({ route, children }) => (
         <TabPage name={route.name}>

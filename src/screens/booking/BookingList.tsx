@@ -11,7 +11,7 @@ import {
   type PageResult,
 } from '../../components';
 import { navigate } from '../../navigation/navigationService';
-import { getDoctorBooking, type Booking } from '../../services/bookingService';
+import type { Booking } from '../../services/bookingService';
 import { getFilterBooking } from '../../store/bookingSlice';
 import { useAppSelector, type RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
@@ -21,10 +21,12 @@ import { readBookingPage } from './bookingPage';
 import { ItemBooking, type SwipeRow } from './ItemBooking';
 import { createPendingActions } from './pendingActions';
 import { bookingListParams, filterInForce } from './searchQuery';
+import { askBookingPage, prefetchDetail, useCalendarMounted } from './prefetch';
 
 const SEARCH_DELAY_MS = 300;
 
 function openDetail(booking: Booking) {
+  prefetchDetail(booking.id);
   navigate('DetailBooking', { id: booking.id ?? undefined });
 }
 
@@ -38,6 +40,7 @@ export default function BookingList() {
   const [pending] = useState(createPendingActions);
   // New bookings (a push in front, the app back in front) reload the list while it is shown.
   useLiveCalendar(list);
+  useCalendarMounted();
   const store = useStore<RootState>();
   const searchText = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -49,7 +52,7 @@ export default function BookingList() {
   const getData = useCallback(
     async (page: number): Promise<PageResult<Booking>> => {
       const state = store.getState();
-      const answer = await getDoctorBooking(
+      const answer = await askBookingPage(
         bookingListParams(
           page,
           searchText.current,

@@ -15,12 +15,13 @@ import { FDateSelect } from './FDateSelect';
 import { goBack } from '../../navigation/navigationService';
 import type { BookingId, RootStackParamList } from '../../navigation/routes';
 import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
-import { detailBooking, type Booking } from '../../services/bookingService';
+import type { Booking } from '../../services/bookingService';
 import { useLatest } from '../../services/latest';
 import { isSessionEnd } from '../../services/serviceError';
 import { show } from '../../services/show';
 import { CONTENT_MAX_WIDTH, COLORS } from '../../theme';
 import { readBookingRecord, sameBookingId } from './bookingRecord';
+import { askDetail } from './prefetch';
 
 /** Opened without a booking to show: nothing can be loaded, and retrying would not change that. */
 export const NO_BOOKING_TEXT = 'Không tìm thấy lịch hẹn';
@@ -67,7 +68,7 @@ export default function DetailBooking() {
         setHeld({ id, state: 'failed', reason });
       }
     };
-    return detailBooking(id).then(
+    return askDetail(id).then(
       (answer) => {
         if (!current()) return;
         const record = readBookingRecord(answer, id);
