@@ -38,8 +38,18 @@ async function openAccount(page: Page) {
   await expect(page.getByText('Cài đặt', { exact: true })).toBeVisible();
 }
 
-/** Each screen state, reached the way a user reaches it. */
-const STATES: { screen: string; reach: (page: Page) => Promise<void> }[] = [
+/** The calendar's list with the booking chosen beside it (a desk-wide window). */
+async function openSplit(page: Page) {
+  await openCalendar(page);
+  await page.getByTestId('booking-card-ORV001001').click();
+  await expect(page.getByTestId('split-pane').getByTestId('detail-reference')).toHaveText(
+    'ORV001001',
+  );
+  await settled(page.getByTestId('split-pane'));
+}
+
+/** Each screen state, reached the way a user reaches it; some exist on one width only. */
+const STATES: { screen: string; reach: (page: Page) => Promise<void>; only?: string }[] = [
   {
     screen: 'sign-in',
     reach: async (page) => {
@@ -65,6 +75,19 @@ const STATES: { screen: string; reach: (page: Page) => Promise<void> }[] = [
     },
   },
   { screen: 'calendar', reach: (page) => openCalendar(page) },
+  {
+    // a desk's rail (a phone's bottom bar) with the keyboard on it and the unread dot showing
+    screen: 'tabs with the keyboard on them',
+    reach: async (page) => {
+      await openCalendar(page);
+      await page.getByRole('tab', { name: 'Lịch khám', exact: true }).focus();
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('tab', { name: 'Lịch khám', exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    },
+  },
   {
     screen: 'card opened',
     reach: async (page) => {
@@ -114,6 +137,17 @@ const STATES: { screen: string; reach: (page: Page) => Promise<void> }[] = [
       await page.getByRole('button', { name: 'Ảnh 2' }).click();
       await expect(page.getByTestId('viewer-counter')).toHaveText('2/3');
       await settled(page.getByTestId('viewer-counter'));
+    },
+  },
+  { screen: 'calendar with a booking chosen beside it', reach: openSplit, only: '1366' },
+  {
+    screen: 'desk keys dialog',
+    only: '1366',
+    reach: async (page) => {
+      await openSplit(page);
+      await page.keyboard.press('?');
+      await expect(page.getByRole('dialog', { name: 'Phím tắt' })).toBeVisible();
+      await settled(page.getByTestId('keys-dialog'));
     },
   },
   { screen: 'filter', reach: openFilter },
@@ -167,7 +201,9 @@ const STATES: { screen: string; reach: (page: Page) => Promise<void> }[] = [
 // file of this run (the runner's process is the workers' parent) and the table is read back from them.
 const ROWS = 'test-results/axe';
 const RUN = String(process.ppid);
-const screens = WIDTHS.flatMap(({ name }) => STATES.map(({ screen }) => `${screen} @${name}`));
+const screens = WIDTHS.flatMap(({ name }) =>
+  STATES.filter(({ only }) => !only || only === name).map(({ screen }) => `${screen} @${name}`),
+);
 const file = (screen: string) => path.join(ROWS, `${screen.replace(/[^a-z0-9]+/gi, '-')}.json`);
 
 function record(screen: string, findings: Finding[]) {
@@ -194,7 +230,8 @@ test.describe('accessibility: no critical or serious axe finding on any screen',
   });
 
   for (const { name, viewport } of WIDTHS) {
-    for (const { screen, reach } of STATES) {
+    for (const { screen, reach, only } of STATES) {
+      if (only && only !== name) continue;
       test(`${screen} at ${name}`, async ({ page }) => {
         await page.setViewportSize(viewport);
         await reach(page);

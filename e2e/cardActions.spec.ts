@@ -123,7 +123,7 @@ test.describe('acting on a booking card', () => {
     expect(before.x - after.x).toBe(3 * 80);
   });
 
-  test('on a desk-wide window the search box keeps to the cards’ column, and a sheet is modal over the tab bar', async ({
+  test('on a desk-wide window the search box keeps to the header’s column over the list and its pane, and a sheet is modal over the tab bar', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 1366, height: 900 });
@@ -132,10 +132,15 @@ test.describe('acting on a booking card', () => {
       .getByPlaceholder('Mã đặt khám, tên người bệnh, số điện thoại')
       .boundingBox();
     const first = await card(page, 'ORV001001').boundingBox();
-    // The search field sits inside its box, which lines up with the cards under it.
-    expect(search!.x).toBeGreaterThanOrEqual(first!.x);
-    expect(search!.x + search!.width).toBeLessThanOrEqual(first!.x + first!.width);
-    expect(search!.width).toBeGreaterThan(first!.width * 0.8);
+    const pane = await page.getByTestId('split-pane').boundingBox();
+    // The search field keeps to the header's centred column; under it the cards' column and the
+    // chosen booking's pane share the desk's width, the cards on the left.
+    const column = { from: (1366 - 760) / 2, to: (1366 + 760) / 2 };
+    expect(search!.x).toBeGreaterThanOrEqual(column.from);
+    expect(search!.x + search!.width).toBeLessThanOrEqual(column.to);
+    expect(first!.x).toBeLessThan(search!.x);
+    expect(pane!.x).toBeGreaterThanOrEqual(first!.x + first!.width);
+    expect(pane!.x + pane!.width).toBeGreaterThan(search!.x + search!.width);
 
     await swipeOpen(page, 'ORV001001', 'approve');
     await page.getByTestId('swipe-reschedule-ORV001001').click();

@@ -308,7 +308,7 @@ test.describe('booking detail', () => {
     await expect(page.getByTestId('reschedule-confirm')).toBeEnabled();
   });
 
-  test('on a desk-wide window the action bar and the reschedule sheet keep to the content column', async ({
+  test('on a desk-wide window the action bar keeps to the pane’s content column, the reschedule sheet to the page’s', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 1366, height: 900 });
@@ -317,7 +317,11 @@ test.describe('booking detail', () => {
     const first = await bar(page).getByRole('button', { name: 'Từ chối' }).boundingBox();
     const last = await bar(page).getByRole('button', { name: 'Duyệt' }).boundingBox();
     if (!column || !first || !last) throw new Error('the detail is not laid out');
-    expect(column.width).toBe(760);
+    // beside the list, the detail keeps to a readable column within its pane
+    const pane = (await page.getByTestId('split-pane').boundingBox())!;
+    expect(column.width).toBeLessThanOrEqual(760);
+    expect(column.x).toBeGreaterThanOrEqual(pane.x);
+    expect(column.x + column.width).toBeLessThanOrEqual(pane.x + pane.width);
     expect(first.x).toBeGreaterThanOrEqual(column.x);
     expect(last.x + last.width).toBeLessThanOrEqual(column.x + column.width);
     await page.screenshot({ path: `${SHOTS}/detail-wide.png` });
@@ -331,9 +335,11 @@ test.describe('booking detail', () => {
     if (!titleBox) throw new Error('the sheet is not laid out');
     // Every white surface at the sheet's title line (the sheet itself, the blocks under the
     // backdrop) keeps to the column.
+    // The list and the pane under the backdrop are laid out by the desk's split, not by the sheet.
     const widths = await page.evaluate(
       (y) => {
         return Array.from(document.querySelectorAll('div'))
+          .filter((node) => !node.closest('[data-testid="split-list"], [data-testid="split-pane"]'))
           .filter((node) => getComputedStyle(node).backgroundColor === 'rgb(255, 255, 255)')
           .map((node) => node.getBoundingClientRect())
           .filter((box) => box.top <= y && box.bottom >= y)

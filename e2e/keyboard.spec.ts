@@ -97,8 +97,7 @@ test('a whole round with the keyboard alone', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(page.getByText('Duyệt đặt khám của bệnh nhân thành công')).toBeInViewport();
   await expect(page.getByTestId('detail-status')).toHaveText('Đã duyệt');
-  await pressTo(page, page.getByRole('button', { name: 'Quay lại' }), 'Shift+Tab');
-  await page.keyboard.press('Enter');
+  // on a desk the detail stands beside the list, whose card follows at once
   await expect(card(page, 'ORV001001')).toContainText('Đã duyệt');
 
   // another rejected from its card's actions, after the question

@@ -36,6 +36,7 @@ export const aSloppyBooking = () =>
     time: aTime,
     dateTime: fc.tuple(aDay, aTime).map(([day, time]) => `${day}T${time}:00.000+0700`),
     patient: sloppyRecord({ name: aText(), phone: aText(12) }),
+    doctor: sloppyRecord({ academicDegree: aText(8), name: aText() }),
     invoice: sloppyRecord({
       services: fc.array(sloppyRecord({ price: aLooseCount(0, 2000000), serviceName: aText() }), {
         maxLength: 2,

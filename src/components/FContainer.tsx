@@ -6,7 +6,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   type StyleProp,
@@ -16,6 +15,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CONTENT_MAX_WIDTH, COLORS, FText, styleProps, TEXT_COLORS } from '../theme';
 import { afterInteractions } from './afterInteractions';
+import { useBodyWidth } from './deskWidth';
 import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
 import { FInput } from './FInput';
@@ -114,7 +114,8 @@ export function FContainer({
   children,
 }: FContainerProps) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  // beside a desk's rail the screen has the window's width less the rail's
+  const width = useBodyWidth();
   const base = HEADERS[headerType] ?? HEADERS[HEADER_TYPE.RETANGLE];
   const hasSearch = search !== undefined;
 

@@ -1,15 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SideWidthContext, useDeskWidth } from '../components/deskWidth';
 import { Inert } from '../components/Inert';
 import Account from '../screens/account/Account';
 import Booking from '../screens/booking/BookingList';
 import { usePrefetchOnTabPress } from '../screens/booking/prefetch';
 import Home from '../screens/dashboard/Home';
-import { FText, TEXT_COLORS } from '../theme';
+import { FText, RAIL_WIDTH, TEXT_COLORS } from '../theme';
+import { NavRail, type RailTab } from './NavRail';
 import { BottomTabRoutes, type TabParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -17,13 +23,13 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-const TABS: {
+/** The tabs, in order: the bottom bar and the desk's rail both draw them from here. */
+const TABS: (RailTab & {
   name: keyof TabParamList;
-  label: string;
   component: React.ComponentType<object>;
   icon: IconName;
   activeIcon: IconName;
-}[] = [
+})[] = [
   {
     name: BottomTabRoutes.Home,
     label: 'Dashboard',
@@ -59,23 +65,36 @@ function TabPage({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
+/** A phone's bar at the bottom; a desk's rail on the left, which the screens beside it make room for. */
+function renderTabBar(desk: boolean) {
+  return function TabBar(props: BottomTabBarProps) {
+    return desk ? <NavRail {...props} tabs={TABS} /> : <BottomTabBar {...props} />;
+  };
+}
+
 export default function HomeTabs() {
   const insets = useSafeAreaInsets();
   const prefetchOnPress = usePrefetchOnTabPress(BottomTabRoutes.Booking);
+  // Followed live: a window resized across the desk width swaps bar and rail at once.
+  const desk = useDeskWidth();
   return (
     <Tab.Navigator
       initialRouteName={BottomTabRoutes.Home}
       screenListeners={prefetchOnPress}
+      tabBar={renderTabBar(desk)}
       // a tab that fails shows it inside itself; the tab bar and the other tabs stay usable
       screenLayout={({ route, children }) => (
-        <TabPage name={route.name}>
-          <ScreenBoundary>{children}</ScreenBoundary>
-        </TabPage>
+        <SideWidthContext.Provider value={desk ? RAIL_WIDTH + insets.left : 0}>
+          <TabPage name={route.name}>
+            <ScreenBoundary>{children}</ScreenBoundary>
+          </TabPage>
+        </SideWidthContext.Provider>
       )}
       // In a browser Back retraces the tabs as they were visited, like the pages of any site.
       backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       screenOptions={{
         headerShown: false,
+        tabBarPosition: desk ? 'left' : 'bottom',
         tabBarActiveTintColor: TEXT_COLORS.green_08,
         tabBarInactiveTintColor: TEXT_COLORS.gray88,
         tabBarLabelStyle: { fontSize: 12, fontWeight: '400' },

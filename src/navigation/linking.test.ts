@@ -171,4 +171,83 @@ describe('screen addresses', () => {
       }),
     );
   });
+
+  describe('on a desk-wide window, a calendar booking is chosen beside the list', () => {
+    /** The tab's pane stack as "Tabs:<tab>><pane route>" with the chosen id. */
+    const paneOf = (state: LinkState) => {
+      const tab = state.routes[0].state?.routes[0] as
+        | { name: string; state?: { routes: { name: string; params?: { id?: unknown } }[] } }
+        | undefined;
+      const pane = tab?.state?.routes.at(-1);
+      return {
+        routes: state.routes.length,
+        tab: tab?.name,
+        pane: pane?.name,
+        id: pane?.params?.id,
+      };
+    };
+
+    it.each([
+      ['/lich-kham/1001', 1001],
+      ['/lich-kham/ABC-12', 'ABC-12'],
+      ['/lich-kham/12%2Faccept', '12/accept'],
+    ])('%s opens the calendar with the booking chosen, no screen above', (path, id) => {
+      expect(paneOf(stateFromPath(path, options, true, true))).toEqual({
+        routes: 1,
+        tab: 'Booking',
+        pane: 'PaneChosen',
+        id,
+      });
+    });
+
+    it.each([
+      ['/lich-kham', ['Tabs:Booking']],
+      ['/lich-kham/bo-loc', ['Tabs:Booking', 'FilterBooking']],
+      ['/lich-kham/1001/anh/2', ['Tabs:Booking', 'DetailBooking', 'photoViewer']],
+      ['/lich-kham/%2E%2E', ['Tabs:Booking']],
+    ])('%s opens what it opens on a phone', (path, routes) => {
+      expect(describeState(stateFromPath(path, options, true, true)).routes).toEqual(routes);
+    });
+
+    it('signed out, the kept address opens the split after sign-in', () => {
+      stateFromPath('/lich-kham/1001', options, false, true);
+      expect(paneOf(takeHeldLink()!)).toMatchObject({ pane: 'PaneChosen', id: 1001 });
+    });
+
+    it("a chosen booking writes its address, nothing chosen the calendar's own", () => {
+      const chosen = (routes: object[]) => ({
+        routes: [
+          {
+            name: 'Tabs',
+            state: {
+              index: 1,
+              routes: [
+                { name: 'Home' },
+                { name: 'Booking', state: { index: routes.length - 1, routes } },
+              ],
+            },
+          },
+        ],
+      });
+      const both = [
+        { name: 'PaneChosen', params: { id: 1001 } },
+        { name: 'PaneChosen', params: { id: 'ABC-12' } },
+      ];
+      expect(pathFromState(chosen(both) as LinkState, options)).toBe('/lich-kham/ABC-12');
+      const viewer = chosen(both) as LinkState & { routes: object[] };
+      viewer.routes.push({ name: 'photoViewer', params: { index: 1, urls: [] } });
+      expect(pathFromState({ ...viewer, index: 1 } as LinkState, options)).toBe(
+        '/lich-kham/ABC-12/anh/2',
+      );
+      expect(pathFromState(chosen([{ name: 'PaneUnchosen' }]) as LinkState, options)).toBe(
+        '/lich-kham',
+      );
+      // read back on a phone, the same address is the booking's own screen
+      const back = stateFromPath('/lich-kham/ABC-12', options, true, false);
+      expect(describeState(back)).toEqual({
+        routes: ['Tabs:Booking', 'DetailBooking'],
+        params: { id: 'ABC-12' },
+      });
+    });
+  });
 });

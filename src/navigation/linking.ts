@@ -5,9 +5,17 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { Dimensions } from 'react-native';
+import { DESK_MIN_WIDTH } from '../theme/layout';
 import { bookingIdFromAddress } from './bookingId';
 import { holdLink, type LinkState } from './heldLink';
-import type { BookingId, RootStackParamList, RouteName, TabParamList } from './routes';
+import {
+  PaneRoutes,
+  type BookingId,
+  type RootStackParamList,
+  type RouteName,
+  type TabParamList,
+} from './routes';
 
 export { holdLink, takeHeldLink, type LinkState } from './heldLink';
 
@@ -26,9 +34,25 @@ interface StackAddress {
 /** The tabs' own addresses; the dashboard is the site's root. */
 export const TAB_ADDRESSES: Record<TabName, string> = {
   Home: '',
+  Today: 'hom-nay',
   Booking: 'lich-kham',
   Account: 'ca-nhan',
 };
+
+/**
+ * The tabs that show their list and the chosen booking side by side on a desk-wide window, with the
+ * screen of the main stack that shows the same booking on a narrower one. `/lich-kham/1001` is the
+ * split on a desk and that screen on a phone, whichever the window is when the address is opened.
+ */
+export const SPLIT_TABS: Partial<Record<TabName, StackName>> = {
+  Booking: 'DetailBooking',
+};
+
+/** The pane stack's addresses under its tab's: nothing chosen is the tab's own address. */
+const PANE_ADDRESSES = { [PaneRoutes.Unchosen]: '', [PaneRoutes.Chosen]: ':id' };
+
+/** Whether the window is desk-wide now, when an address is read. */
+export const isDeskWindow = () => Dimensions.get('window').width >= DESK_MIN_WIDTH;
 
 /** One line per screen of the main stack. */
 export const STACK_ADDRESSES: Record<StackName, StackAddress> = {
@@ -67,12 +91,24 @@ function viewerPicture(params: object | undefined): number {
   return typeof index === 'number' && Number.isSafeInteger(index) && index >= 0 ? index + 1 : 1;
 }
 
-function tabsOn(tab: TabName): Route {
-  return { name: 'Tabs', state: { routes: [{ name: tab }] } as State };
+function tabsOn(tab: TabName, chosen?: BookingId): Route {
+  const route: Route =
+    chosen === undefined
+      ? { name: tab }
+      : {
+          name: tab,
+          state: { routes: [{ name: PaneRoutes.Chosen, params: { id: chosen } }] } as State,
+        };
+  return { name: 'Tabs', state: { routes: [route] } as State };
+}
+
+/** A split tab with its booking chosen beside the list. */
+function chosenOn(tab: TabName, id: BookingId): LinkState {
+  return { routes: [tabsOn(tab, id)] } as LinkState;
 }
 
 /** The whole stack an address stands for: the tab bar on its tab, then the screen on top. */
-function stackFor(route: Route | undefined): LinkState {
+function stackFor(route: Route | undefined, desk = false): LinkState {
   const name = route?.name;
   if (!name || name === 'Tabs' || !isStackName(name)) {
     const tab = (route?.state?.routes[route.state.index ?? 0]?.name ?? 'Home') as TabName;
@@ -81,6 +117,9 @@ function stackFor(route: Route | undefined): LinkState {
   const address = STACK_ADDRESSES[name];
   const needsId = address.path.includes(':id');
   const id = readId(route.params);
+  // A split tab's booking screen reached by its address alone is the split on a desk.
+  const tab = address.tab;
+  if (desk && tab && id !== undefined && SPLIT_TABS[tab] === name) return chosenOn(tab, id);
   // A booking address without a usable id opens the calendar rather than a booking that cannot load.
   if (needsId && id === undefined) return { routes: [tabsOn(address.tab ?? 'Home')] } as LinkState;
   let params: object | undefined = needsId ? { id } : undefined;
@@ -98,10 +137,15 @@ const LOGIN: LinkState = { routes: [{ name: 'Login' }] } as LinkState;
  * Address → screens. Signed out, every address but the sign-in page shows sign-in and is kept for
  * after it; signed in, the sign-in page's address opens the dashboard.
  */
-export function stateFromPath(path: string, options: Options, signedIn: boolean): LinkState {
+export function stateFromPath(
+  path: string,
+  options: Options,
+  signedIn: boolean,
+  desk = isDeskWindow(),
+): LinkState {
   const parsed = stateFromPathDefault(path, options);
   const top = parsed?.routes[parsed.routes.length - 1] as Route | undefined;
-  const wanted = stackFor(top);
+  const wanted = stackFor(top, desk);
   const wantsLogin = (wanted.routes[0] as Route).name === 'Login';
   if (!signedIn) {
     if (!wantsLogin) holdLink(wanted);
@@ -110,10 +154,21 @@ export function stateFromPath(path: string, options: Options, signedIn: boolean)
   return wantsLogin ? stackFor(undefined) : wanted;
 }
 
+/** The booking chosen beside the list of the tab shown, when the route is the tab bar. */
+function chosenBeneath(beneath: Route | undefined): BookingId | undefined {
+  const tabs = beneath?.name === 'Tabs' ? beneath.state : undefined;
+  const tab = tabs?.routes[tabs.index ?? 0] as Route | undefined;
+  const pane = tab?.state;
+  const top = pane?.routes[pane.index ?? pane.routes.length - 1] as Route | undefined;
+  return top?.name === PaneRoutes.Chosen ? readId(top.params) : undefined;
+}
+
 /** The route's address parameters only; anything else a screen was given stays out of the address. */
 function addressParams(name: string, params: object | undefined, beneath: Route | undefined) {
+  if (name === PaneRoutes.Chosen) return { id: readId(params) ?? '' };
   if (!isStackName(name) || !STACK_ADDRESSES[name].path.includes(':id')) return undefined;
-  const id = readId(params) ?? readId(beneath?.params);
+  // The pictures opened from the booking beside the list belong to that booking.
+  const id = readId(params) ?? readId(beneath?.params) ?? chosenBeneath(beneath);
   if (!STACK_ADDRESSES[name].path.includes(':picture')) return { id: id ?? '' };
   return { id: id ?? '', picture: viewerPicture(params) };
 }
@@ -131,7 +186,7 @@ function forAddress(state: State): State {
 export function pathFromState(state: State, options: Parameters<typeof pathFromStateDefault>[1]) {
   return pathFromStateDefault(
     forAddress(state) as Parameters<typeof pathFromStateDefault>[0],
-    options,
+    { ...options, screens: writtenConfig.screens } as typeof options,
   );
 }
 
@@ -144,6 +199,27 @@ export const linkingConfig = {
         { path: address.path, exact: true },
       ]),
     ),
+  },
+} as NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+/**
+ * The addresses written: a split tab's pane stack writes the chosen booking under the tab's own
+ * address. Read back, that address is the booking's screen, which `stackFor` turns into the split
+ * on a desk: the reader never needs the pane's line, and two lines of one pattern would clash.
+ */
+const writtenConfig = {
+  ...linkingConfig,
+  screens: {
+    ...linkingConfig.screens,
+    Tabs: {
+      path: '',
+      screens: Object.fromEntries(
+        Object.entries(TAB_ADDRESSES).map(([tab, path]) => [
+          tab,
+          tab in SPLIT_TABS ? { path, screens: PANE_ADDRESSES } : path,
+        ]),
+      ),
+    },
   },
 } as NonNullable<LinkingOptions<RootStackParamList>['config']>;
 

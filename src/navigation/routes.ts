@@ -13,15 +13,32 @@ export const Routes = {
 
 export const BottomTabRoutes = {
   Home: 'Home',
+  Today: 'Today',
   Booking: 'Booking',
   Account: 'Account',
 } as const;
 
 export type BookingId = number | string;
 
+/**
+ * The chosen item beside a list on a desk-wide window: each choice is a route of the list's own
+ * pane stack, so the browser's Back returns to the choice before and the address names the chosen one.
+ */
+export const PaneRoutes = {
+  Unchosen: 'PaneUnchosen',
+  Chosen: 'PaneChosen',
+} as const;
+
+export type PaneParamList = {
+  PaneUnchosen: undefined;
+  PaneChosen: { id: BookingId };
+};
+
 export type TabParamList = {
   Home: undefined;
-  Booking: undefined;
+  /** The day view, narrowed to a status when one is given. */
+  Today: { status?: string } | undefined;
+  Booking: NavigatorScreenParams<PaneParamList> | undefined;
   Account: undefined;
 };
 

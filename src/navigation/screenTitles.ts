@@ -8,6 +8,7 @@ import { BottomTabRoutes, Routes, type RouteName, type TabParamList } from './ro
 export const SCREEN_TITLES: Record<Exclude<RouteName, 'Tabs'> | keyof TabParamList, string> = {
   [Routes.Login]: 'Đăng nhập',
   [BottomTabRoutes.Home]: 'Tổng quan',
+  [BottomTabRoutes.Today]: 'Hôm nay',
   [BottomTabRoutes.Booking]: 'Lịch Khám',
   [BottomTabRoutes.Account]: 'Cá nhân',
   [Routes.FilterBooking]: 'Lọc lịch hẹn',

@@ -9,4 +9,4 @@ export {
   drawingFontFamily,
   fontFamilyFor,
 } from './defaultProps';
-export { CONTENT_MAX_WIDTH } from './layout';
+export { CONTENT_MAX_WIDTH, DESK_MIN_WIDTH, RAIL_WIDTH, isDeskWidth } from './layout';

@@ -44,13 +44,19 @@ export interface CardFaceValue {
   statusText: string;
   statusColor: string | undefined;
   busy: boolean;
+  /** The desk card's doctor and service line, or ''. */
+  deskLine: string;
   when: string;
+  /** The booking shown beside the list on a desk. */
+  chosen: boolean;
   bookingSchedule: boolean;
   accessibilityLabel: string | undefined;
   accessibilityHint: string | undefined;
   accessibilityActions: readonly AccessibilityActionInfo[] | undefined;
   /** The web's keys and states, or nothing. */
   webOnly: Record<string, unknown> | null;
+  /** What the desk's keys find the card by. */
+  choice: object;
   onAccessibilityAction: (event: AccessibilityActionEvent) => void;
   onPressIn: (event?: GestureResponderEvent) => void;
   onPress: (event?: GestureResponderEvent) => void;
@@ -112,6 +118,7 @@ export function CardFace(): ReactElement | null {
     statusText = '',
     statusColor,
     busy = false,
+    deskLine = '',
     when = '',
     keptContent,
     keptPhone,
@@ -179,6 +186,20 @@ export function CardFace(): ReactElement | null {
     ),
     [nameText, statusPart],
   );
+  const deskText = useMemo(
+    () =>
+      deskLine ? (
+        <FText
+          fontSize={13}
+          color={TEXT_COLORS.text}
+          numberOfLines={1}
+          testID={`booking-desk-line-${reference}`}
+        >
+          {deskLine}
+        </FText>
+      ) : null,
+    [deskLine, reference],
+  );
   /*
    * The pill's room is kept free at the bottom left; a time drawn too large to fit beside it goes
    * up a line rather than under the pill.
@@ -203,10 +224,11 @@ export function CardFace(): ReactElement | null {
       <Animated.View style={[styles.lines, keptContent]}>
         {firstLine}
         {secondLine}
+        {deskText}
         {lastLine}
       </Animated.View>
     ),
-    [firstLine, keptContent, lastLine, secondLine],
+    [deskText, firstLine, keptContent, lastLine, secondLine],
   );
   const phoneText = useMemo(
     () => (
@@ -251,10 +273,11 @@ export function CardFace(): ReactElement | null {
         accessibilityActions={face.accessibilityActions}
         onAccessibilityAction={face.onAccessibilityAction}
         {...face.webOnly}
+        {...face.choice}
         disabled={!face.bookingSchedule}
         onPressIn={face.onPressIn}
         onPress={face.onPress}
-        style={CARD_STYLE}
+        style={face.chosen ? CHOSEN_CARD_STYLE : CARD_STYLE}
       >
         {lines}
       </Pressable>
@@ -293,6 +316,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: CARD_PADDING.horizontal,
     paddingVertical: CARD_PADDING.vertical,
   },
+  // The chosen card: a thick green edge on its left (the row around it draws the rest).
+  chosenCard: {
+    borderLeftWidth: 4,
+    borderLeftColor: COLORS.green_08,
+    // the edge takes the room of the padding, so the lines stay where they were
+    paddingLeft: CARD_PADDING.horizontal - 4,
+  },
   lines: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   lastLine: { flexWrap: 'wrap-reverse', rowGap: 4 },
@@ -314,3 +344,4 @@ const styles = StyleSheet.create({
 });
 
 const CARD_STYLE = [styles.card, INSET_FOCUS_RING];
+const CHOSEN_CARD_STYLE = [styles.card, styles.chosenCard, INSET_FOCUS_RING];

@@ -1,8 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Booking } from '../../services/bookingService';
-import { barActions, type BarAction } from './bookingActions';
+import { barActions, type BarAction, type RequestActionKey } from './bookingActions';
 import { runBookingAction } from './sendAction';
 import { CONTENT_MAX_WIDTH, COLORS, styleProps } from '../../theme';
 import { FButton } from '../../components/FButton';
@@ -12,13 +12,20 @@ export interface FContainButtonBookingProps {
   booking: Booking;
   /** Receives the booking as the service returned it after an action. */
   onChange?: (booking: Booking) => void;
+  ref?: Ref<ActionBarHandle>;
+}
+
+/** The bar's buttons pressed from elsewhere (the desk's keys), through the buttons' own handler. */
+export interface ActionBarHandle {
+  /** Presses the button of `key`; false when the bar offers no such button now or one is busy. */
+  press: (key: RequestActionKey) => boolean;
 }
 
 /**
  * The detail screen's footer: the state changes the booking's status and time allow, sent at once;
  * nothing at all when they allow none.
  */
-export function FContainButtonBooking({ booking, onChange }: FContainButtonBookingProps) {
+export function FContainButtonBooking({ booking, onChange, ref }: FContainButtonBookingProps) {
   const [working, setWorking] = useState(false);
   // Two buttons can each pass their own press guard; only the first request may run.
   const workingRef = useRef(false);
@@ -38,6 +45,25 @@ export function FContainButtonBooking({ booking, onChange }: FContainButtonBooki
       setWorking(false);
     }
   };
+
+  const runRef = useRef(run);
+  const actionsRef = useRef(actions);
+  useLayoutEffect(() => {
+    runRef.current = run;
+    actionsRef.current = actions;
+  });
+  useImperativeHandle(
+    ref,
+    () => ({
+      press: (key) => {
+        const action = actionsRef.current.find((one) => one.key === key);
+        if (!action || workingRef.current) return false;
+        void runRef.current(action);
+        return true;
+      },
+    }),
+    [],
+  );
 
   // With nothing to offer (a past pending booking, one checked in or rejected) there is no bar:
   // an empty white strip would read as buttons that failed to appear.

@@ -22,6 +22,7 @@ import { ItemBooking } from './ItemBooking';
 import { LEAKED_WORDS } from '../../../jest/arbitraries';
 import { aSloppyBooking } from '../../../jest/bookingArbitraries';
 import { aBooking } from '../../../jest/fixtures';
+import { resizeWindow } from '../../../jest/windowSize';
 
 jest.mock('../../services/bookingService', () =>
   require('../../../jest/serviceMocks').bookingServiceMock(),
@@ -293,6 +294,41 @@ describe('booking card cost', () => {
     expect(mockSwipeRows).toEqual({ mounted: 1, unmounted: 0 });
     // The same host element, not a new one: the card was not mounted afresh.
     expect(screen.getByTestId('booking-card-ORV001001')).toBe(card);
+  });
+});
+
+describe('booking card on a desk', () => {
+  const withDoctor = aBooking({ doctor: { academicDegree: 'ThS.BS', name: 'Trần Minh Khoa' } });
+  const line = () => screen.queryByTestId('booking-desk-line-ORV001001');
+
+  it.each([
+    [390, null],
+    [1199, null],
+    [1200, 'ThS.BS Trần Minh Khoa · Khám Tim mạch'],
+    [1920, 'ThS.BS Trần Minh Khoa · Khám Tim mạch'],
+  ])('at %i wide the doctor and service line is %p', (width, text) => {
+    const restore = resizeWindow(width);
+    try {
+      renderCards(withDoctor);
+      if (text === null) expect(line()).toBeNull();
+      else expect(line()).toHaveTextContent(text);
+    } finally {
+      restore();
+    }
+  });
+
+  it('follows the window across the desk width, keeping the same card', () => {
+    renderCards(withDoctor);
+    const card = screen.getByTestId('booking-card-ORV001001');
+    expect(line()).toBeNull();
+    const restore = resizeWindow(1366);
+    try {
+      expect(line()).toHaveTextContent('ThS.BS Trần Minh Khoa · Khám Tim mạch');
+      expect(screen.getByTestId('booking-card-ORV001001')).toBe(card);
+    } finally {
+      restore();
+    }
+    expect(line()).toBeNull();
   });
 });
 

@@ -15,6 +15,7 @@ import ReanimatedSwipeable, {
 import { modalRequest } from '../../components';
 import { FDateSelect, dateSelectRef } from './FDateSelect';
 import { afterInteractions } from '../../components/afterInteractions';
+import { useDeskWidth } from '../../components/deskWidth';
 import { useLayer } from '../../components/layers/layerStack';
 import { textOf } from '../../components/bookingText';
 import type { Booking } from '../../services/bookingService';
@@ -23,6 +24,7 @@ import { formatDay } from '../../utils/dates';
 import { formatPrice } from '../../utils/general';
 import { cardActions, type CardAction } from './bookingActions';
 import { commitNow } from './commitNow';
+import { deskLineOf } from './deskLine';
 import { STATUS_BOOKING, statusLabel } from './bookingStatus';
 import { RejectConfirm } from './RejectConfirm';
 import { createPendingActions, usePendingAction, type PendingActions } from './pendingActions';
@@ -39,6 +41,7 @@ import {
   type CardActionsValue,
   type CardFaceValue,
 } from './CardFace';
+import { choiceProps } from '../panes/choice';
 
 /** How far a pointer may travel between down and up and still count as a tap. */
 const TAP_SLOP = 10;
@@ -71,9 +74,11 @@ export function cardName(parts: {
   price: string;
   name: string;
   status: string;
+  /** The desk card's doctor and service line. */
+  deskLine?: string;
   when: string;
 }): string {
-  return [parts.reference, parts.price, parts.name, parts.status, parts.when]
+  return [parts.reference, parts.price, parts.name, parts.status, parts.deskLine, parts.when]
     .filter(Boolean)
     .join(', ');
 }
@@ -130,6 +135,8 @@ export interface ItemBookingProps {
   onChange?: (booking: Booking) => void;
   /** The bookings with an action out, shared by the cards of one list; a card alone keeps its own. */
   pending?: PendingActions;
+  /** The booking shown beside the list on a desk: the card is marked, and said to be the current one. */
+  chosen?: boolean;
 }
 
 /** The first service line's price, "0đ" when it has none; nothing without service lines. */
@@ -154,6 +161,7 @@ function ItemBookingView({
   onClose,
   onChange,
   pending: sharedPending,
+  chosen = false,
 }: ItemBookingProps) {
   const [shown, setShown] = useState<Booking>(item ?? NO_BOOKING);
   const [ownPending] = useState(createPendingActions);
@@ -489,6 +497,8 @@ function ItemBookingView({
   const status = statusLabel(shown.status);
   const when = [textOf(shown.time), formatDay(shown.date, 'DD/MM/YYYY')].filter(Boolean).join(' ');
   const price = cardPrice(shown);
+  // A desk has the room to say who sees the patient for what; a phone's card stays as it was.
+  const deskLine = useDeskWidth() ? deskLineOf(shown) : '';
 
   const actionable = bookingSchedule && actions.length > 0;
   // The desk's keys, and what they open, told where the web has the words for it.
@@ -504,6 +514,8 @@ function ItemBookingView({
         : null,
     [actionable, drawn, keyDown],
   );
+  // The desk's keys find a card by its booking; the chosen one is the page's current item.
+  const choice = useMemo(() => choiceProps(bookingKey, chosen), [bookingKey, chosen]);
   const accessibilityActions = useMemo(
     () =>
       bookingSchedule
@@ -522,7 +534,7 @@ function ItemBookingView({
   // a phone reader is given the same texts joined.
   const accessibilityLabel =
     bookingSchedule && Platform.OS !== 'web'
-      ? cardName({ reference, price, name, status: statusText, when })
+      ? cardName({ reference, price, name, status: statusText, deskLine, when })
       : undefined;
   const face = useMemo<CardFaceValue>(
     () => ({
@@ -533,12 +545,15 @@ function ItemBookingView({
       statusText,
       statusColor,
       busy,
+      deskLine,
       when,
+      chosen,
       bookingSchedule,
       accessibilityLabel,
       accessibilityHint: bookingSchedule ? CARD_HINT : undefined,
       accessibilityActions,
       webOnly,
+      choice,
       onAccessibilityAction: accessibilityAction,
       onPressIn,
       onPress: pressCard,
@@ -551,6 +566,9 @@ function ItemBookingView({
       accessibilityLabel,
       bookingSchedule,
       busy,
+      choice,
+      chosen,
+      deskLine,
       keptContent,
       keptPhone,
       name,
@@ -590,7 +608,7 @@ function ItemBookingView({
     () => (
       <View
         ref={rowRef}
-        style={styles.raised}
+        style={chosen ? CHOSEN_ROW_STYLE : styles.raised}
         onLayout={onRowLayout}
         {...(SWIPE_ON_DEMAND ? { onPointerEnter, onPointerMove } : null)}
       >
@@ -617,6 +635,7 @@ function ItemBookingView({
       </View>
     ),
     [
+      chosen,
       onPointerEnter,
       onPointerMove,
       onRowClosed,
@@ -668,7 +687,8 @@ export const ItemBooking = memo(
     before.item === after.item &&
     before.bookingSchedule === after.bookingSchedule &&
     before.onChange === after.onChange &&
-    before.pending === after.pending,
+    before.pending === after.pending &&
+    before.chosen === after.chosen,
 );
 
 const styles = StyleSheet.create({
@@ -681,4 +701,9 @@ const styles = StyleSheet.create({
     ...styleProps(COLORS.main, 0, 2, 0.08, 2, 6),
   },
   swipe: { borderRadius: 12, overflow: 'hidden' },
+  // The chosen card: a green edge round it and a thick one on its left, seen at a glance down the
+  // list. Its ground stays white: the card's grey and amber texts keep their contrast on it only.
+  chosenRow: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.green_08 },
 });
+
+const CHOSEN_ROW_STYLE = [styles.raised, styles.chosenRow];

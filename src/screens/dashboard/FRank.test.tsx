@@ -21,7 +21,7 @@ describe('FRank', () => {
     ];
     render(<FRank title="Top 10 bác sĩ" data={rows} filter={thisWeek} testID="rank" />);
     expect(screen.getByTestId('rank')).toHaveTextContent(
-      /^Top 10 bác sĩ14\/12\/2026-16\/12\/2026Tuần này.*PGS\.TS Nguyễn Văn Hùng12.*ThS\.BS Trần Minh Khoa9/,
+      /^Top 10 bác sĩ14\/12\/2026-16\/12\/2026Tuần này.*PGS\.TS Nguyễn Văn Hùng 12.*ThS\.BS Trần Minh Khoa 9/,
     );
     expect(screen.getAllByTestId('rank-connector')).toHaveLength(2);
   });

@@ -9,6 +9,7 @@ import { COLORS, FText, styleProps, TEXT_COLORS } from '../../theme';
 import { CardFigures } from './CardFigures';
 import { topListFilterRef } from './dashboardRefs';
 import type { FigureState } from './figureLoad';
+import { RowLink, type RowLinkTarget } from './RowLink';
 
 export interface FRankProps {
   title: string;
@@ -17,6 +18,8 @@ export interface FRankProps {
   /** Where the rows stand for `filter`: rows show only when they are that period's. */
   state?: FigureState;
   onRetry?: () => void;
+  /** Where a row leads, if anywhere. */
+  linkOf?: (row: TopRow) => RowLinkTarget | undefined;
   testID?: string;
 }
 
@@ -30,6 +33,7 @@ export function FRank({
   filter,
   state = { kind: 'ready' },
   onRetry,
+  linkOf,
   testID = 'rank',
 }: FRankProps) {
   const rows = Array.isArray(data) ? (data as TopRow[]) : undefined;
@@ -63,16 +67,16 @@ export function FRank({
         {rows?.map((row, index) => (
           <View key={`${index}-${textOf(row?.variable)}`}>
             {index > 0 && <View style={styles.connector} testID={`${testID}-connector`} />}
-            <View style={styles.row}>
+            <RowLink link={linkOf?.(row)} style={styles.row} testID={`${testID}-row-${index}`}>
               <MaterialCommunityIcons name="circle-slice-8" size={16} color={COLORS.green_00} />
               <FText fontSize={14} style={styles.name}>
-                {textOf(row?.variable)}
+                {/* the space keeps the name apart from the count where a checker joins the row's texts */}
+                {`${textOf(row?.variable)} `}
               </FText>
               <FText fontSize={16} fontWeight="600">
                 {textOf(row?.value)}
               </FText>
-              <Ionicons name="chevron-forward-outline" size={14} color={COLORS.gray69} />
-            </View>
+            </RowLink>
           </View>
         ))}
       </CardFigures>

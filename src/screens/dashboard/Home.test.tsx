@@ -12,6 +12,9 @@ import {
   type ChartAnswer,
 } from '../../services/dashboardService';
 import { getUnReadCount } from '../../services/notificationService';
+import { catalogService } from '../../services/catalogService';
+import { ServiceError } from '../../services/client';
+import { getFilterBooking, saveFilter as saveBookingFilter } from '../../store/bookingSlice';
 import { show } from '../../services/show';
 import { refreshDateAnchors } from '../../store/dateAnchors';
 import { saveFilter, saveSpecialist, saveTopListFilter } from '../../store/homeSlice';
@@ -27,6 +30,9 @@ jest.mock('../../services/dashboardService', () => ({
   getWidgets: jest.fn(),
 }));
 jest.mock('../../services/notificationService', () => ({ getUnReadCount: jest.fn() }));
+jest.mock('../../services/catalogService', () => ({
+  catalogService: { getDoctorByHospitalSelect: jest.fn(), getServiceByHospital: jest.fn() },
+}));
 jest.mock('../../services/show', () => ({
   ...jest.requireActual('../../services/show'),
   show: jest.fn(),
@@ -38,6 +44,10 @@ jest.mock('./DateFilter', () => ({ DateFilter: () => null }));
 jest.mock('./SelectSpecialization', () => ({ SelectSpecialization: () => null }));
 
 const NOW = new Date('2026-12-23T09:00:00+07:00');
+/** The chevron a row that leads on ends with, as its glyph. */
+const CHEVRON = String.fromCodePoint(Number(Ionicons.glyphMap['chevron-forward-outline']));
+/** A row's texts in order, ending with the chevron of a row that leads on. */
+const leadingRow = (texts: string) => new RegExp(`^${texts}${CHEVRON}$`);
 
 const chart = (counts: Record<string, (number | string | null)[]>): ChartAnswer => ({
   series: {
@@ -105,13 +115,13 @@ describe('dashboard', () => {
     expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('7');
     expect(screen.getByTestId('chart-days')).toHaveTextContent('23/12/2026  - 23/12/2026');
     expect(screen.getByText('So sánh với 22/12/2026')).toBeOnTheScreen();
-    expect(screen.getByTestId('status-row-NEW')).toHaveTextContent(/^Chờ duyệt.*15%.*3$/);
-    expect(screen.getByTestId('status-row-CHECKIN')).toHaveTextContent(/^Đã check-in0$/);
+    expect(screen.getByTestId('status-row-NEW')).toHaveTextContent(leadingRow('Chờ duyệt.*15%.*3'));
+    expect(screen.getByTestId('status-row-CHECKIN')).toHaveTextContent(leadingRow('Đã check-in 0'));
     expect(screen.getByTestId('status-row-total')).toHaveTextContent(/^Tổng cộng.*-20%.*7$/);
     expect(screen.getByTestId('top-doctors')).toHaveTextContent(
-      /^Top 10 bác sĩ21\/12\/2026-23\/12\/2026Tuần này.*PGS.TS Nguyễn Văn Hùng7/,
+      /^Top 10 bác sĩ21\/12\/2026-23\/12\/2026Tuần này.*PGS.TS Nguyễn Văn Hùng 7/,
     );
-    expect(screen.getByTestId('top-services')).toHaveTextContent(/Khám Nội tổng quát9/);
+    expect(screen.getByTestId('top-services')).toHaveTextContent(/Khám Nội tổng quát 9/);
     expect(screen.getByTestId('dashboard-bell-dot')).toBeOnTheScreen();
   });
 
@@ -119,7 +129,7 @@ describe('dashboard', () => {
     jest.mocked(getChartData).mockResolvedValue(chart({ PAID: [2], CHECKIN: [1] }));
     renderHome();
     await flush();
-    expect(screen.getByTestId('status-row-PAID')).toHaveTextContent(/^Đã thanh toán2$/);
+    expect(screen.getByTestId('status-row-PAID')).toHaveTextContent(leadingRow('Đã thanh toán 2'));
     expect(screen.getByTestId('ring-chart-total')).toHaveTextContent('3');
   });
 
@@ -144,7 +154,7 @@ describe('dashboard', () => {
     expect(getWidgets).toHaveBeenCalledTimes(1);
     expect(getUnReadCount).toHaveBeenCalledTimes(3);
     expect(screen.queryByText(/So sánh với/)).toBeNull();
-    expect(screen.getByTestId('status-row-NEW')).toHaveTextContent(/^Chờ duyệt3$/);
+    expect(screen.getByTestId('status-row-NEW')).toHaveTextContent(leadingRow('Chờ duyệt 3'));
     expect(screen.getByText('Khoa Tai Mũi Họng')).toBeOnTheScreen();
   });
 
@@ -292,8 +302,8 @@ describe('the top lists', () => {
       expect(screen.queryByText('Khám Nội tổng quát')).toBeNull();
 
       await act(async () => slow.resolve(topLists('BS. Mới', 'Dịch vụ mới')));
-      expect(screen.getByTestId('top-doctors')).toHaveTextContent(/BS\. Mới7/);
-      expect(screen.getByTestId('top-services')).toHaveTextContent(/Dịch vụ mới9/);
+      expect(screen.getByTestId('top-doctors')).toHaveTextContent(/BS\. Mới 7/);
+      expect(screen.getByTestId('top-services')).toHaveTextContent(/Dịch vụ mới 9/);
       expect(screen.queryByTestId('top-doctors-loading')).toBeNull();
     },
   );
@@ -423,5 +433,111 @@ describe('access and the bell', () => {
     act(() => setUnreadCount(4));
     act(() => clearUnreadCount());
     expect(dot()).toBeNull();
+  });
+});
+
+describe('from the dashboard to the bookings', () => {
+  const { getDoctorByHospitalSelect, getServiceByHospital } = jest.mocked(catalogService);
+  const HUNG = { id: 1, name: 'Nguyễn Văn Hùng', academicDegree: 'PGS.TS', hospitalId: 12 };
+  const NOI_TONG_QUAT = { id: 8, name: 'Khám Nội tổng quát', hospitalId: 12 };
+  const OLD_FILTER = { owner: 1 as const, createDate: '2026-12-01' };
+
+  async function renderOnPeriod(key?: number) {
+    const store = renderHome();
+    act(() => {
+      store.dispatch(saveBookingFilter(OLD_FILTER));
+      if (key !== undefined) store.dispatch(saveFilter(presetPeriod(key)!));
+    });
+    await flush();
+    return store;
+  }
+
+  it('a status row of today opens the day view narrowed to it, the filter untouched', async () => {
+    const store = await renderOnPeriod();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Chờ duyệt 15% 3: mở Hôm nay, lọc theo trạng thái Chờ duyệt' }),
+    );
+    await flush();
+    expect(navigate).toHaveBeenCalledWith(Routes.Tabs, {
+      screen: 'Today',
+      params: { status: 'NEW' },
+    });
+    expect(getFilterBooking(store.getState())).toEqual(OLD_FILTER);
+  });
+
+  it('a status row of another period opens the calendar filtered by that status and department', async () => {
+    const store = await renderOnPeriod(3);
+    act(() => {
+      store.dispatch(saveSpecialist({ id: 5, name: 'Khoa Tai Mũi Họng' }));
+    });
+    await flush();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Hoàn thành 4: mở Lịch khám, lọc theo trạng thái Hoàn thành' }),
+    );
+    await flush();
+    expect(getFilterBooking(store.getState())).toEqual({
+      status: { id: 5, name: 'Hoàn thành', value: 'COMPLETED' },
+      department: { id: 5, name: 'Khoa Tai Mũi Họng' },
+    });
+    expect(navigate).toHaveBeenCalledWith(Routes.Tabs, { screen: 'Booking' });
+  });
+
+  it('a status the filter cannot hold is a plain row outside today', async () => {
+    jest.mocked(getChartData).mockResolvedValue(chart({ PAID: [2], NEW: [1] }));
+    await renderOnPeriod(3);
+    expect(screen.getByTestId('status-row-PAID')).toHaveTextContent(/^Đã thanh toán 2$/);
+    expect(screen.queryByRole('button', { name: /^Đã thanh toán/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Chờ duyệt 1: mở Lịch khám/ })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'doctor',
+      'PGS.TS Nguyễn Văn Hùng 7: mở Lịch khám, lọc theo bác sĩ PGS.TS Nguyễn Văn Hùng',
+      getDoctorByHospitalSelect,
+      { doctor: HUNG },
+    ],
+    [
+      'service',
+      'Khám Nội tổng quát 9: mở Lịch khám, lọc theo dịch vụ Khám Nội tổng quát',
+      getServiceByHospital,
+      { service: NOI_TONG_QUAT },
+    ],
+  ])('a %s row opens the calendar filtered by its catalog entry', async (_kind, name, lookup, filter) => {
+    jest.mocked(lookup).mockResolvedValue({ content: [HUNG, NOI_TONG_QUAT], totalPage: 1 });
+    const store = await renderOnPeriod();
+    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name }));
+    await flush();
+    // one press at a time: the second came while the first was still looking the entry up
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(lookup).toHaveBeenCalledWith(expect.objectContaining({ hospitalId: 12, page: 0 }));
+    expect(getFilterBooking(store.getState())).toEqual(filter);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(Routes.Tabs, { screen: 'Booking' });
+  });
+
+  it('says so when the catalog has no such doctor, and when the search fails; a press again retries', async () => {
+    getDoctorByHospitalSelect.mockResolvedValue({ content: [], totalPage: 0 });
+    const store = await renderOnPeriod();
+    const row = () => screen.getByRole('button', { name: /^PGS.TS Nguyễn Văn Hùng 7: mở Lịch khám/ });
+    fireEvent.press(row());
+    await flush();
+    expect(show).toHaveBeenCalledWith(
+      'Không tìm thấy bác sĩ "PGS.TS Nguyễn Văn Hùng" trong danh mục của cơ sở',
+      'danger',
+    );
+    getDoctorByHospitalSelect.mockRejectedValue(new ServiceError('Network request failed'));
+    fireEvent.press(row());
+    await flush();
+    // the banner helper puts a lost connection in its own words
+    expect(show).toHaveBeenLastCalledWith('Network request failed', 'danger');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(getFilterBooking(store.getState())).toEqual(OLD_FILTER);
+
+    getDoctorByHospitalSelect.mockResolvedValue({ content: [HUNG], totalPage: 1 });
+    fireEvent.press(row());
+    await flush();
+    expect(getFilterBooking(store.getState())).toEqual({ doctor: HUNG });
   });
 });

@@ -4,9 +4,11 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { FButton, FContainer, HEADER_TYPE } from '../../components';
+import { useDeskWidth } from '../../components/deskWidth';
 import { navigate } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { checkPermisstion } from '../../services/combineUrlParams';
+import type { TopRow } from '../../services/dashboardService';
 import {
   getFilterDate,
   getSpecialist,
@@ -26,6 +28,7 @@ import { FRank } from './FRank';
 import { followDay } from './followDay';
 import { StatusComparison } from './StatusComparison';
 import { useDashboardData } from './useDashboardData';
+import { useTapThrough } from './useTapThrough';
 
 export const DASHBOARD_PERMISSION = 'ADMIN_MANAGER_DASHBOARD';
 
@@ -75,6 +78,12 @@ export default function Home() {
   const toplistFilter = useAppSelector(getTopListFilter);
   const specialist = useAppSelector(getSpecialist);
   const allowed = checkPermisstion(DASHBOARD_PERMISSION, session.user?.authorities);
+  const isToday = dateFilter.key === 1;
+  // A desk shows the statistics and the top lists side by side rather than one phone's column.
+  const desk = useDeskWidth();
+  const { statusLink, topLink } = useTapThrough(isToday, specialist);
+  const doctorLink = useCallback((row: TopRow) => topLink('doctor', row), [topLink]);
+  const serviceLink = useCallback((row: TopRow) => topLink('service', row), [topLink]);
   const { figures, chartState, topListState, reload } = useDashboardData(
     dateFilter,
     toplistFilter,
@@ -117,39 +126,48 @@ export default function Home() {
       containerStyle={styles.page}
     >
       {allowed ? (
-        <View style={styles.column}>
-          <BookingChart
-            data={figures.charts}
-            state={chartState}
-            onRetry={() => void reload()}
-            title={dateFilter.label}
-            filter={dateFilter}
-            specialist={specialist}
-          />
-          {chartState.kind === 'ready' && (
-            <StatusComparison
-              data={figures.charts}
-              sumBooking={figures.sumBooking}
-              isToday={dateFilter.key === 1}
-              widgets={figures.widgetsToday}
-            />
-          )}
-          <FRank
-            title="Top 10 bác sĩ"
-            data={figures.topList.doctor}
-            filter={toplistFilter}
-            state={topListState}
-            onRetry={() => void reload()}
-            testID="top-doctors"
-          />
-          <FRank
-            title="Top 10 dịch vụ"
-            data={figures.topList.service}
-            filter={toplistFilter}
-            state={topListState}
-            onRetry={() => void reload()}
-            testID="top-services"
-          />
+        <>
+          <View style={desk ? styles.deskColumns : styles.column}>
+            <View style={desk ? styles.deskColumn : styles.group}>
+              <BookingChart
+                data={figures.charts}
+                state={chartState}
+                onRetry={() => void reload()}
+                title={dateFilter.label}
+                filter={dateFilter}
+                specialist={specialist}
+              />
+              {chartState.kind === 'ready' && (
+                <StatusComparison
+                  data={figures.charts}
+                  sumBooking={figures.sumBooking}
+                  isToday={isToday}
+                  widgets={figures.widgetsToday}
+                  linkOf={statusLink}
+                />
+              )}
+            </View>
+            <View style={desk ? styles.deskColumn : styles.group}>
+              <FRank
+                title="Top 10 bác sĩ"
+                data={figures.topList.doctor}
+                filter={toplistFilter}
+                state={topListState}
+                onRetry={() => void reload()}
+                linkOf={doctorLink}
+                testID="top-doctors"
+              />
+              <FRank
+                title="Top 10 dịch vụ"
+                data={figures.topList.service}
+                filter={toplistFilter}
+                state={topListState}
+                onRetry={() => void reload()}
+                linkOf={serviceLink}
+                testID="top-services"
+              />
+            </View>
+          </View>
           <DateFilter
             modalRef={dateFilterRef}
             defaultValue={dateFilter.key}
@@ -164,7 +182,7 @@ export default function Home() {
             onChange={(period: ReportPeriod) => dispatch(saveTopListFilter(period))}
             testID="toplist-filter"
           />
-        </View>
+        </>
       ) : (
         <NoPermission />
       )}
@@ -182,6 +200,18 @@ const styles = StyleSheet.create({
     maxWidth: CONTENT_MAX_WIDTH,
     alignSelf: 'center',
   },
+  group: { gap: 16 },
+  deskColumns: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: 2 * CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+  },
+  deskColumn: { flex: 1, minWidth: 0, gap: 16 },
   bell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',

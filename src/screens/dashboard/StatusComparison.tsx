@@ -8,12 +8,15 @@ import { COLORS, FText, styleProps, TEXT_COLORS } from '../../theme';
 import { STATUS_BOOKING_COLOR } from '../booking/bookingStatus';
 import type { ChartSeries } from './chartData';
 import { changeOf, comparisonKey, type Change } from './comparison';
+import { ROW_LINK_END_WIDTH, RowLink, type RowLinkTarget } from './RowLink';
 
 export interface StatusComparisonProps {
   data?: ChartSeries[];
   sumBooking: number;
   isToday: boolean;
   widgets?: WidgetValues;
+  /** Where a status row leads, if anywhere; told the change the row shows, which its name reads. */
+  linkOf?: (series: ChartSeries, change?: string) => RowLinkTarget | undefined;
 }
 
 function ChangeText({ change }: { change: Change | undefined }) {
@@ -38,7 +41,13 @@ function ChangeText({ change }: { change: Change | undefined }) {
 }
 
 /** The period's count per status with the total; for today also the change against yesterday. */
-export function StatusComparison({ data, sumBooking, isToday, widgets }: StatusComparisonProps) {
+export function StatusComparison({
+  data,
+  sumBooking,
+  isToday,
+  widgets,
+  linkOf,
+}: StatusComparisonProps) {
   if (!data || data.length === 0) return null;
   const yesterday = formatPeriodDay(getDateAnchors().YESTERDAY, 'DD/MM/YYYY');
   return (
@@ -49,29 +58,34 @@ export function StatusComparison({ data, sumBooking, isToday, widgets }: StatusC
         </FText>
       )}
       <View style={[styles.card, styleProps()]}>
-        {data.map((series, index) => (
-          <View
-            key={`${index}-${series.variable ?? ''}`}
-            style={styles.row}
-            testID={`status-row-${series.variable ?? index}`}
-          >
-            <View style={styles.labelCell}>
-              <View
-                style={[
-                  styles.dot,
-                  { backgroundColor: series.color ?? STATUS_BOOKING_COLOR.CHECKIN },
-                ]}
-              />
-              <FText fontSize={14} style={styles.label}>
-                {series.label ?? ''}
+        {data.map((series, index) => {
+          const change = changeOf(widgets, comparisonKey(series.variable), isToday);
+          return (
+            <RowLink
+              key={`${index}-${series.variable ?? ''}`}
+              link={linkOf?.(series, change?.text)}
+              style={styles.row}
+              testID={`status-row-${series.variable ?? index}`}
+            >
+              <View style={styles.labelCell}>
+                <View
+                  style={[
+                    styles.dot,
+                    { backgroundColor: series.color ?? STATUS_BOOKING_COLOR.CHECKIN },
+                  ]}
+                />
+                <FText fontSize={14} style={styles.label}>
+                  {/* the space keeps the label a word of its own where a checker joins the row's texts */}
+                  {`${series.label ?? ''} `}
+                </FText>
+              </View>
+              <ChangeText change={change} />
+              <FText fontSize={14} fontWeight="600" style={styles.count}>
+                {String(series.value)}
               </FText>
-            </View>
-            <ChangeText change={changeOf(widgets, comparisonKey(series.variable), isToday)} />
-            <FText fontSize={14} fontWeight="600" style={styles.count}>
-              {String(series.value)}
-            </FText>
-          </View>
-        ))}
+            </RowLink>
+          );
+        })}
         <View style={[styles.row, styles.total]} testID="status-row-total">
           <FText fontSize={14} fontWeight="600" style={styles.label}>
             Tổng cộng
@@ -80,6 +94,8 @@ export function StatusComparison({ data, sumBooking, isToday, widgets }: StatusC
           <FText fontSize={14} fontWeight="700" style={styles.count}>
             {String(sumBooking)}
           </FText>
+          {/* the total leads nowhere: its count stays in line with those of the rows that do */}
+          {linkOf && <View style={styles.chevronRoom} />}
         </View>
       </View>
     </View>
@@ -104,4 +120,5 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   count: { minWidth: 36, textAlign: 'right' },
   total: { backgroundColor: COLORS.grayLight },
+  chevronRoom: { width: ROW_LINK_END_WIDTH },
 });
