@@ -335,12 +335,20 @@ test.describe('booking detail', () => {
     if (!titleBox) throw new Error('the sheet is not laid out');
     // Every white surface at the sheet's title line (the sheet itself, the blocks under the
     // backdrop) keeps to the column.
-    // The list and the pane under the backdrop are laid out by the desk's split, not by the sheet.
+    // The list and the pane under the backdrop are laid out by the desk's split, and the rail
+    // beside them by the desk, not by the sheet.
     const widths = await page.evaluate(
       (y) => {
         return Array.from(document.querySelectorAll('div'))
-          .filter((node) => !node.closest('[data-testid="split-list"], [data-testid="split-pane"]'))
+          .filter(
+            (node) =>
+              !node.closest(
+                '[data-testid="split-list"], [data-testid="split-pane"], [data-testid="nav-rail"]',
+              ),
+          )
           .filter((node) => getComputedStyle(node).backgroundColor === 'rgb(255, 255, 255)')
+          // a tab not shown stays drawn under the one shown, out of reach
+          .filter((node) => !node.parentElement?.closest('[inert]'))
           .map((node) => node.getBoundingClientRect())
           .filter((box) => box.top <= y && box.bottom >= y)
           .map((box) => ({ left: Math.round(box.left), width: Math.round(box.width) }));
