@@ -3,9 +3,24 @@ import 'react-native-gesture-handler/jestSetup';
 
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// As in the library, a shared value is one object for the component's lifetime, and an animated
+// style keeps its identity while it says the same: the shipped mock makes new ones at every
+// render, which would draw again whatever is handed them.
 jest.mock('react-native-reanimated', () => {
   const mock = require('react-native-reanimated/mock');
-  return { ...mock, useReducedMotion: () => false };
+  const { useRef, useState } = require('react') as typeof import('react');
+  return {
+    ...mock,
+    useReducedMotion: () => false,
+    useSharedValue: (init: unknown) => useState(() => mock.useSharedValue(init))[0],
+    useAnimatedStyle: (updater: () => object) => {
+      const held = useRef<{ style: object; text: string } | null>(null);
+      const style = updater();
+      const text = JSON.stringify(style);
+      if (held.current?.text !== text) held.current = { style, text };
+      return held.current.style;
+    },
+  };
 });
 // The shipped mock lacks the scroller creator that FList uses inside a sheet (the default scroller
 // stands in), and is plain CommonJS: marked as a module, `import BottomSheet from` gets its default.

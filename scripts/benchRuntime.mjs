@@ -94,11 +94,20 @@ function paintProbe({ kind, answer }) {
     day: '[data-testid^="day-row-"]',
   }[kind];
   // the day comes in pages: its answer has ended with the last of them
-  const state = { answerEnd: 0, painted, kind };
+  const state = { answerEnd: 0, askedAt: 0, pressAt: 0, painted, kind };
+  // the press that asks for the screen (the app's samples press a tab or a card)
+  addEventListener(
+    'pointerdown',
+    () => {
+      if (!state.pressAt) state.pressAt = performance.now();
+    },
+    true,
+  );
   const answerPattern = new RegExp(answer);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (!answerPattern.test(new URL(entry.name).pathname)) continue;
+      if (!state.answerEnd) state.askedAt = entry.startTime;
       if (!state.answerEnd || kind === 'day')
         state.answerEnd = Math.max(state.answerEnd, entry.responseEnd);
     }
@@ -130,7 +139,13 @@ function paintProbe({ kind, answer }) {
       return box.height > 0 && (kind === 'day' || (box.top < innerHeight && box.bottom > 0));
     });
     const times = shown.map((el) => painted.get(el.getAttribute('data-testid')) ?? Infinity);
-    return { answerEnd: state.answerEnd, count: shown.length, paintedAt: Math.max(...times) };
+    return {
+      answerEnd: state.answerEnd,
+      askedAt: state.askedAt,
+      pressAt: state.pressAt,
+      count: shown.length,
+      paintedAt: Math.max(...times),
+    };
   };
 }
 
@@ -344,7 +359,14 @@ async function settlePaint(page, selector, minimum = 1) {
   // what the first screen will hold once the list has laid itself out
   await page.waitForTimeout(1500);
   const result = await page.evaluate(() => window.__paintResult());
-  return { ...result, ms: result.paintedAt - result.answerEnd };
+  const pressed = result.pressAt > 0;
+  return {
+    ...result,
+    ms: result.paintedAt - result.answerEnd,
+    // from the press: when the request left, and when the screen was painted
+    askedAfterPress: pressed ? result.askedAt - result.pressAt : undefined,
+    paintedAfterPress: pressed ? result.paintedAt - result.pressAt : undefined,
+  };
 }
 
 const LIST_PATH = '^/appointment/v1$';
@@ -704,6 +726,14 @@ export async function benchRuntime() {
       '',
     ),
   };
+  for (const [name, list] of [
+    ['calendar', runs.calendar],
+    ['detail', runs.detail],
+  ]) {
+    process.stdout.write(
+      `  ${name}, app from the press: request sent after ${m(list, 'askedAfterPress').toFixed(0)} ms, painted after ${m(list, 'paintedAfterPress').toFixed(0)} ms\n`,
+    );
+  }
   process.stdout.write(
     `  wheel through the list: app ${scroll.seconds.app.toFixed(1)} s, plain ${scroll.seconds.plain.toFixed(1)} s${reachedEnd ? '' : ' (the last booking was NOT reached in every sample)'}\n`,
   );
@@ -722,8 +752,20 @@ export async function benchRuntime() {
   const summary = {
     samples: SAMPLES,
     renders: runs.renders,
-    calendar: { ...calendar, ratio: +ratios.calendar.toFixed(3), holds: holds.calendar },
-    detail: { ...detail, ratio: +ratios.detail.toFixed(3), holds: holds.detail },
+    calendar: {
+      ...calendar,
+      ratio: +ratios.calendar.toFixed(3),
+      holds: holds.calendar,
+      askedAfterPress: m(runs.calendar, 'askedAfterPress'),
+      paintedAfterPress: m(runs.calendar, 'paintedAfterPress'),
+    },
+    detail: {
+      ...detail,
+      ratio: +ratios.detail.toFixed(3),
+      holds: holds.detail,
+      askedAfterPress: m(runs.detail, 'askedAfterPress'),
+      paintedAfterPress: m(runs.detail, 'paintedAfterPress'),
+    },
     day: { ...day, ratio: +ratios.day.toFixed(3), holds: holds.day },
     scrollLongTasks: {
       app: scroll.longTasks.app,

@@ -12,6 +12,7 @@ import { SideWidthContext, useDeskWidth } from '../components/deskWidth';
 import { Inert } from '../components/Inert';
 import Account from '../screens/account/Account';
 import Booking from '../screens/booking/BookingList';
+import { usePrefetchOnTabPress } from '../screens/booking/prefetch';
 import Home from '../screens/dashboard/Home';
 import Today from '../screens/today/Today';
 import { store } from '../store/store';
@@ -84,6 +85,7 @@ function renderTabBar(desk: boolean) {
 
 export default function HomeTabs() {
   const insets = useSafeAreaInsets();
+  const prefetchOnPress = usePrefetchOnTabPress(BottomTabRoutes.Booking);
   // Followed live: a window resized across the desk width swaps bar and rail at once.
   const desk = useDeskWidth();
   // Read once, as the tab bar opens: a later change of the session moves nobody.
@@ -91,6 +93,7 @@ export default function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName={initialTab}
+      screenListeners={prefetchOnPress}
       tabBar={renderTabBar(desk)}
       // a tab that fails shows it inside itself; the tab bar and the other tabs stay usable
       screenLayout={({ route, children }) => (

@@ -13,7 +13,7 @@ import { FLoadError, modalRequest, type BottomSheetHandle } from '../../componen
 import { UNREADABLE_ANSWER_TEXT, failureReason } from '../../components/loadFailure';
 import { textOf } from '../../components/bookingText';
 import type { BookingId } from '../../navigation/routes';
-import { detailBooking, type Booking } from '../../services/bookingService';
+import type { Booking } from '../../services/bookingService';
 import { useLatest } from '../../services/latest';
 import { isSessionEnd } from '../../services/serviceError';
 import { show } from '../../services/show';
@@ -28,6 +28,7 @@ import { FInforPatient } from './FInforPatient';
 import { FMethodPayment } from './FMethodPayment';
 import { FTimeBooking } from './FTimeBooking';
 import { RejectConfirm } from './RejectConfirm';
+import { askDetail } from './prefetch';
 
 /** Opened without a booking to show: nothing can be loaded, and retrying would not change that. */
 export const NO_BOOKING_TEXT = 'Không tìm thấy lịch hẹn';
@@ -112,7 +113,7 @@ export function BookingDetail({ id, frame, onChange, known, ref }: BookingDetail
         setHeld({ id, state: 'failed', reason });
       }
     };
-    return detailBooking(id).then(
+    return askDetail(id).then(
       (answer) => {
         if (!current()) return;
         const record = readBookingRecord(answer, id);

@@ -13,7 +13,7 @@ import {
 import { SEARCH_PLACEHOLDER } from '../../components/FContainer';
 import { navigate } from '../../navigation/navigationService';
 import type { BookingId } from '../../navigation/routes';
-import { getDoctorBooking, type Booking } from '../../services/bookingService';
+import type { Booking } from '../../services/bookingService';
 import { getFilterBooking } from '../../store/bookingSlice';
 import { useAppSelector, type RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
@@ -27,10 +27,12 @@ import { readBookingPage } from './bookingPage';
 import { ItemBooking, type SwipeRow } from './ItemBooking';
 import { createPendingActions } from './pendingActions';
 import { bookingListParams, filterInForce } from './searchQuery';
+import { askBookingPage, prefetchDetail, useCalendarMounted } from './prefetch';
 
 const SEARCH_DELAY_MS = 300;
 
 function openDetail(id: BookingId | undefined) {
+  prefetchDetail(id);
   navigate('DetailBooking', { id });
 }
 
@@ -56,6 +58,7 @@ export default function BookingList() {
   const [pending] = useState(createPendingActions);
   // New bookings (a push in front, the app back in front) reload the list while it is shown.
   useLiveCalendar(list);
+  useCalendarMounted();
   const store = useStore<RootState>();
   const searchText = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -67,7 +70,7 @@ export default function BookingList() {
   const getData = useCallback(
     async (page: number): Promise<PageResult<Booking>> => {
       const state = store.getState();
-      const answer = await getDoctorBooking(
+      const answer = await askBookingPage(
         bookingListParams(
           page,
           searchText.current,
