@@ -44,10 +44,19 @@ for (const viewport of [
       const banner = page.getByTestId('banner-danger');
       await expect(banner).toContainText(REFUSAL);
       await expect(banner).toBeInViewport();
-      const back = page.getByRole('button', { name: 'Quay lại' });
       const reload = page.getByRole('button', { name: 'Tải lại' });
-      expect(await overlaps(banner, back)).toBe(false);
       expect(await overlaps(banner, reload)).toBe(false);
+      if (viewport.width >= 1200) {
+        // a desk shows the booking beside the calendar, under the calendar's own header
+        await page.screenshot({ path: `test-results/screens/banner-${viewport.width}.png` });
+        // a click, not a forced one: Playwright refuses it while anything lies over the button
+        await reload.click();
+        await expect(page.getByTestId('detail-reference')).toHaveText('ORV001001');
+        await expect(card(page, 'ORV001001')).toBeVisible();
+        return;
+      }
+      const back = page.getByRole('button', { name: 'Quay lại' });
+      expect(await overlaps(banner, back)).toBe(false);
       await page.screenshot({ path: `test-results/screens/banner-${viewport.width}.png` });
 
       // a click, not a forced one: Playwright refuses it while anything lies over the button

@@ -133,9 +133,12 @@ test.describe('acting on a booking card', () => {
       .boundingBox();
     const first = await card(page, 'ORV001001').boundingBox();
     const pane = await page.getByTestId('split-pane').boundingBox();
-    // The search field keeps to the header's centred column; under it the cards' column and the
-    // chosen booking's pane share the desk's width, the cards on the left.
-    const column = { from: (1366 - 760) / 2, to: (1366 + 760) / 2 };
+    const rail = (await page.getByTestId('nav-rail').boundingBox())!;
+    // The search field keeps to the header's column, centred in the room beside the rail; under it
+    // the cards' column and the chosen booking's pane share the desk's width, the cards on the left.
+    const room = { from: rail.x + rail.width, to: 1366 };
+    const middle = (room.from + room.to) / 2;
+    const column = { from: middle - 760 / 2, to: middle + 760 / 2 };
     expect(search!.x).toBeGreaterThanOrEqual(column.from);
     expect(search!.x + search!.width).toBeLessThanOrEqual(column.to);
     expect(first!.x).toBeLessThan(search!.x);

@@ -86,14 +86,27 @@ test.describe('the calendar on a desk', () => {
     await page.mouse.move(middle.x, middle.y);
     await page.mouse.wheel(0, 1200);
     await expect(card(page, 'ORV001001')).not.toBeInViewport();
-    const far = await page.evaluate(
-      ({ x, y }) =>
-        document
-          .elementFromPoint(x, y)
-          ?.closest('[data-testid^="booking-card-"]')
-          ?.getAttribute('data-testid'),
-      middle,
-    );
+    // the list draws the rows scrolled in a frame or two after the wheel; a gap between two
+    // cards is no card either, so the point moves down a little until it meets one
+    let far: string | null | undefined;
+    await expect
+      .poll(async () => {
+        far = await page.evaluate(
+          ({ x, y }) => {
+            for (let down = 0; down < 200; down += 20) {
+              const found = document
+                .elementFromPoint(x, y + down)
+                ?.closest('[data-testid^="booking-card-"]')
+                ?.getAttribute('data-testid');
+              if (found) return found;
+            }
+            return null;
+          },
+          middle,
+        );
+        return far;
+      })
+      .toBeTruthy();
     const code = far!.replace('booking-card-', '');
     await choose(page, code);
     await expect(card(page, code)).toBeInViewport();
