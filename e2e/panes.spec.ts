@@ -91,19 +91,16 @@ test.describe('the calendar on a desk', () => {
     let far: string | null | undefined;
     await expect
       .poll(async () => {
-        far = await page.evaluate(
-          ({ x, y }) => {
-            for (let down = 0; down < 200; down += 20) {
-              const found = document
-                .elementFromPoint(x, y + down)
-                ?.closest('[data-testid^="booking-card-"]')
-                ?.getAttribute('data-testid');
-              if (found) return found;
-            }
-            return null;
-          },
-          middle,
-        );
+        far = await page.evaluate(({ x, y }) => {
+          for (let down = 0; down < 200; down += 20) {
+            const found = document
+              .elementFromPoint(x, y + down)
+              ?.closest('[data-testid^="booking-card-"]')
+              ?.getAttribute('data-testid');
+            if (found) return found;
+          }
+          return null;
+        }, middle);
         return far;
       })
       .toBeTruthy();
