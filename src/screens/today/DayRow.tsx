@@ -20,6 +20,7 @@ import { statusLabel } from '../booking/bookingStatus';
 import { cardPrice } from '../booking/cardPrice';
 import type { PendingActions } from '../booking/pendingActions';
 import { useBookingActions } from '../booking/useBookingActions';
+import { choiceProps } from '../panes/choice';
 import { OVERDUE_TEXT } from './dayPlan';
 import { doctorText, serviceText } from './dayText';
 
@@ -79,7 +80,7 @@ function DayRowView({
         testID={`day-open-${reference}`}
         accessibilityRole="button"
         accessibilityHint="Xem chi tiết"
-        {...({ 'aria-current': chosen ? 'true' : undefined } as object)}
+        {...choiceProps(booking.id, chosen)}
         onPress={open}
         style={styles.main}
       >
