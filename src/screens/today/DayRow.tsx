@@ -179,7 +179,14 @@ const styles = StyleSheet.create({
     borderLeftColor: COLORS.white,
     overflow: 'hidden',
   },
-  chosen: { borderLeftColor: COLORS.green_08, backgroundColor: COLORS.green_light },
+  // A green edge round the chosen row and a thick one on its left; its ground stays white, on which
+  // alone the row's grey and amber texts keep their contrast.
+  chosen: {
+    borderLeftColor: COLORS.green_08,
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: COLORS.green_08,
+  },
   main: {
     ...INSET_FOCUS_RING,
     flexDirection: 'row',
