@@ -196,6 +196,20 @@ test.describe('"Hôm nay" on a desk', () => {
   });
 });
 
+test('S opens the chosen row’s reschedule picker; Escape puts it away and leaves the pane', async ({
+  page,
+}) => {
+  await openToday(page, DESK);
+  await choose(page, 'ORV001001');
+  await page.keyboard.press('s');
+  const title = page.getByText('Chọn thời gian khám');
+  await expect(title).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(title).toBeHidden();
+  await expect(paneReference(page)).toHaveText('ORV001001');
+  await expect(page).toHaveURL(/\/hom-nay\/\d+$/);
+});
+
 test('on a phone a row opens its own detail screen, over the day after a reload as well', async ({
   page,
 }) => {
