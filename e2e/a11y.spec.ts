@@ -86,9 +86,9 @@ const STATES: { screen: string; reach: (page: Page) => Promise<void>; only?: str
         'aria-selected',
         'true',
       );
-      },
     },
-    {
+  },
+  {
     screen: 'today',
     reach: async (page) => {
       await signIn(page, { username: 'staff@orva.vn', password: 'Orva@2026' });
@@ -152,6 +152,18 @@ const STATES: { screen: string; reach: (page: Page) => Promise<void>; only?: str
     },
   },
   { screen: 'calendar with a booking chosen beside it', reach: openSplit, only: '1366' },
+  {
+    screen: 'today with a booking chosen beside it',
+    only: '1366',
+    reach: async (page) => {
+      await signIn(page, { username: 'staff@orva.vn', password: 'Orva@2026' });
+      await page.getByTestId('day-open-ORV001001').click();
+      await expect(page.getByTestId('split-pane').getByTestId('detail-reference')).toHaveText(
+        'ORV001001',
+      );
+      await settled(page.getByTestId('split-pane'));
+    },
+  },
   {
     screen: 'desk keys dialog',
     only: '1366',

@@ -29,6 +29,10 @@ describe('screen addresses', () => {
     ['/hom-nay', ['Tabs:Today'], undefined],
     ['/ca-nhan', ['Tabs:Account'], undefined],
     ['/lich-kham/1001', ['Tabs:Booking', 'DetailBooking'], { id: 1001 }],
+    // a booking chosen in the day view opens over the day view on a phone
+    ['/hom-nay/1001', ['Tabs:Today', 'DetailBooking'], { id: 1001 }],
+    ['/hom-nay/ABC-12', ['Tabs:Today', 'DetailBooking'], { id: 'ABC-12' }],
+    ['/hom-nay/%2E%2E', ['Tabs:Today'], undefined],
     // the pictures are rebuilt from their booking, over its detail, at the picture named
     [
       '/lich-kham/1001/anh',
@@ -171,6 +175,17 @@ describe('screen addresses', () => {
       '/lich-kham/ABC-12/anh/1',
     ],
     [
+      'a booking opened from the day view, under the day view',
+      {
+        routes: [
+          { name: 'Tabs', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Today' }] } },
+          { name: 'DetailBooking', params: { id: 1001 } },
+        ],
+        index: 1,
+      },
+      '/hom-nay/1001',
+    ],
+    [
       'the calendar tab',
       {
         routes: [
@@ -227,13 +242,15 @@ describe('screen addresses', () => {
     };
 
     it.each([
-      ['/lich-kham/1001', 1001],
-      ['/lich-kham/ABC-12', 'ABC-12'],
-      ['/lich-kham/12%2Faccept', '12/accept'],
-    ])('%s opens the calendar with the booking chosen, no screen above', (path, id) => {
+      ['/lich-kham/1001', 'Booking', 1001],
+      ['/lich-kham/ABC-12', 'Booking', 'ABC-12'],
+      ['/lich-kham/12%2Faccept', 'Booking', '12/accept'],
+      ['/hom-nay/1001', 'Today', 1001],
+      ['/hom-nay/12%2Faccept', 'Today', '12/accept'],
+    ])('%s opens its list with the booking chosen, no screen above', (path, tab, id) => {
       expect(paneOf(stateFromPath(path, options, true, 'Home', true))).toEqual({
         routes: 1,
-        tab: 'Booking',
+        tab,
         pane: 'PaneChosen',
         id,
       });
@@ -241,6 +258,8 @@ describe('screen addresses', () => {
 
     it.each([
       ['/lich-kham', ['Tabs:Booking']],
+      ['/hom-nay', ['Tabs:Today']],
+      ['/hom-nay/%2E%2E', ['Tabs:Today']],
       ['/lich-kham/bo-loc', ['Tabs:Booking', 'FilterBooking']],
       ['/lich-kham/1001/anh/2', ['Tabs:Booking', 'DetailBooking', 'photoViewer']],
       ['/lich-kham/%2E%2E', ['Tabs:Booking']],
@@ -288,5 +307,42 @@ describe('screen addresses', () => {
         params: { id: 'ABC-12' },
       });
     });
+
+    it.each([1001, 'ABC-12', 'a/b?c#d'])(
+      'a booking chosen in the day view (%p) writes the day view\'s address and reads back as chosen there',
+      (id) => {
+        const state = {
+          routes: [
+            {
+              name: 'Tabs',
+              state: {
+                index: 1,
+                routes: [
+                  { name: 'Home' },
+                  {
+                    name: 'Today',
+                    params: { status: 'NEW' },
+                    state: {
+                      index: 1,
+                      routes: [{ name: 'PaneUnchosen' }, { name: 'PaneChosen', params: { id } }],
+                    },
+                  },
+                ],
+              },
+            },
+          ],
+        };
+        const path = pathFromState(state as LinkState, options);
+        expect(path).toMatch(/^\/hom-nay\/[^/]+$/);
+        expect(paneOf(stateFromPath(path, options, true, 'Home', true))).toEqual({
+          routes: 1,
+          tab: 'Today',
+          pane: 'PaneChosen',
+          id,
+        });
+        const phone = describeState(stateFromPath(path, options, true, 'Home', false));
+        expect(phone).toEqual({ routes: ['Tabs:Today', 'DetailBooking'], params: { id } });
+      },
+    );
   });
 });

@@ -45,6 +45,7 @@ export const TAB_ADDRESSES: Record<TabName, string> = {
  * split on a desk and that screen on a phone, whichever the window is when the address is opened.
  */
 export const SPLIT_TABS: Partial<Record<TabName, StackName>> = {
+  Today: 'DetailBooking',
   Booking: 'DetailBooking',
 };
 
@@ -65,6 +66,17 @@ export const STACK_ADDRESSES: Record<StackName, StackAddress> = {
   Webview: { path: 'ca-nhan/tro-giup', tab: 'Account' },
   ChangePass: { path: 'ca-nhan/doi-mat-khau', tab: 'Account' },
 };
+
+/**
+ * A split tab whose booking screen has its address under another tab: the booking chosen there
+ * (`/hom-nay/1001`) is read as that screen over this tab, so a phone opens it over the list it
+ * came from, and the screen opened from this tab writes this tab's address.
+ */
+const SPLIT_READINGS: Record<string, { tab: TabName; screen: StackName }> = Object.fromEntries(
+  (Object.entries(SPLIT_TABS) as [TabName, StackName][])
+    .filter(([tab, screen]) => STACK_ADDRESSES[screen].tab !== tab)
+    .map(([tab, screen]) => [`${tab}/${screen}`, { tab, screen }]),
+);
 
 /** Native deep links: orva://lich-kham/1001 opens what the web address /lich-kham/1001 does. */
 export const LINK_PREFIXES = ['orva://'];
@@ -107,9 +119,20 @@ function chosenOn(tab: TabName, id: BookingId): LinkState {
   return { routes: [tabsOn(tab, id)] } as LinkState;
 }
 
+/** A split tab's booking read back: chosen beside the list on a desk, its screen over the tab elsewhere. */
+function splitReading(reading: string, params: object | undefined, desk: boolean): LinkState {
+  const { tab, screen } = SPLIT_READINGS[reading];
+  const id = readId(params);
+  if (id === undefined) return { routes: [tabsOn(tab)] } as LinkState;
+  if (desk) return chosenOn(tab, id);
+  const routes = [tabsOn(tab), { name: screen, params: { id } }];
+  return { routes, index: 1 } as LinkState;
+}
+
 /** The whole stack an address stands for: the tab bar on its tab, then the screen on top. */
 function stackFor(route: Route | undefined, desk = false): LinkState {
   const name = route?.name;
+  if (name && name in SPLIT_READINGS) return splitReading(name, route?.params, desk);
   if (!name || name === 'Tabs' || !isStackName(name)) {
     const tab = (route?.state?.routes[route.state.index ?? 0]?.name ?? 'Home') as TabName;
     return { routes: [tabsOn(tab in TAB_ADDRESSES ? tab : 'Home')] } as LinkState;
@@ -177,11 +200,25 @@ function addressParams(name: string, params: object | undefined, beneath: Route 
   return { id: id ?? '', picture: viewerPicture(params) };
 }
 
+/** The tab shown when the route is the tab bar. */
+function tabShown(route: Route | undefined): string | undefined {
+  const tabs = route?.name === 'Tabs' ? route.state : undefined;
+  return tabs?.routes[tabs.index ?? 0]?.name;
+}
+
+/** The line a route's address is written by: a split tab's booking screen opened over it has its own. */
+function writtenName(name: string, beneath: Route | undefined): string {
+  const reading = `${tabShown(beneath)}/${name}`;
+  return reading in SPLIT_READINGS ? reading : name;
+}
+
 function forAddress(state: State): State {
   const routes = state.routes.map((route, i) => {
     const r = route as Route;
-    const params = addressParams(r.name, r.params, state.routes[i - 1] as Route | undefined);
-    return { ...r, params, state: r.state ? forAddress(r.state) : undefined };
+    const beneath = state.routes[i - 1] as Route | undefined;
+    const params = addressParams(r.name, r.params, beneath);
+    const name = writtenName(r.name, beneath);
+    return { ...r, name, params, state: r.state ? forAddress(r.state) : undefined };
   });
   return { ...state, routes } as State;
 }
@@ -201,6 +238,12 @@ export const linkingConfig = {
       Object.entries(STACK_ADDRESSES).map(([name, address]) => [
         name,
         { path: address.path, exact: true },
+      ]),
+    ),
+    ...Object.fromEntries(
+      Object.entries(SPLIT_READINGS).map(([reading, { tab }]) => [
+        reading,
+        { path: `${TAB_ADDRESSES[tab]}/:id`, exact: true },
       ]),
     ),
   },

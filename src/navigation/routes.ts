@@ -39,7 +39,8 @@ export type TodayParams = { status?: string };
 
 export type TabParamList = {
   Home: undefined;
-  Today: TodayParams | undefined;
+  /** Narrowed or not, with its chosen booking beside the list on a desk. */
+  Today: (NavigatorScreenParams<PaneParamList> & TodayParams) | TodayParams | undefined;
   Booking: NavigatorScreenParams<PaneParamList> | undefined;
   Account: undefined;
 };

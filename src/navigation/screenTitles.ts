@@ -1,4 +1,4 @@
-import type { Route } from '@react-navigation/native';
+import type { NavigationState, PartialState, Route } from '@react-navigation/native';
 import { BottomTabRoutes, Routes, type RouteName, type TabParamList } from './routes';
 
 /**
@@ -37,4 +37,24 @@ export function screenTitle(
     return titleOf(asked) ?? SCREEN_TITLES[BottomTabRoutes.Home];
   }
   return titleOf(route.name);
+}
+
+type ShownState = NavigationState | PartialState<NavigationState>;
+type ShownRoute = Pick<Route<string>, 'name' | 'params'> & { state?: ShownState };
+
+/**
+ * The title of the screen shown by a whole state: the deepest route in front that has a title. A
+ * list's pane stack inside its tab (the booking chosen beside it) has none of its own: the tab's is
+ * the screen's.
+ */
+export function shownTitle(state: ShownState | undefined): string | null {
+  let title: string | null = null;
+  let level = state;
+  while (level && level.routes.length > 0) {
+    const route = level.routes[level.index ?? level.routes.length - 1] as ShownRoute | undefined;
+    if (!route) break;
+    title = screenTitle(route) ?? title;
+    level = route.state;
+  }
+  return title;
 }

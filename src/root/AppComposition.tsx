@@ -8,7 +8,7 @@ import { MainStack } from '../navigation/MainStack';
 import { landingTab } from '../navigation/landing';
 import { createLinking } from '../navigation/linking';
 import { keepSignedOutOnLogin, setTopLevelNavigator } from '../navigation/navigationService';
-import { screenTitle } from '../navigation/screenTitles';
+import { screenTitle, shownTitle } from '../navigation/screenTitles';
 import { showScreenTitle } from '../platform/push/title';
 import type { RootStackParamList } from '../navigation/routes';
 import { registerSignInCompletion } from '../screens/login/signInCompletion';
@@ -29,8 +29,12 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // The page title names the screen shown; the unread count goes in front of it (see showScreenTitle).
 const documentTitle = {
   formatter: (_options: unknown, route: Parameters<typeof screenTitle>[0]) =>
-    showScreenTitle(screenTitle(route)),
+    showScreenTitle(currentTitle() ?? screenTitle(route)),
 };
+/** The focused route alone can be a list's pane, whose tab names the screen. */
+function currentTitle(): string | null {
+  return navigationRef.isReady() ? shownTitle(navigationRef.getRootState()) : null;
+}
 const isSignedIn = () => getUser(store.getState()) !== SIGNED_OUT;
 // Asked at every address the browser opens; the container exists only once the session is restored.
 const linking = createLinking(isSignedIn, () =>
@@ -60,12 +64,12 @@ export default function AppComposition({ start }: { start: Start }) {
         linking={linking}
         onReady={() => {
           setTopLevelNavigator(navigationRef);
-          showScreenTitle(screenTitle(navigationRef.getCurrentRoute()));
+          showScreenTitle(currentTitle());
           registerSignInCompletion(completeSignIn);
         }}
         onStateChange={() => {
           keepSignedOutOnLogin(isSignedIn());
-          showScreenTitle(screenTitle(navigationRef.getCurrentRoute()));
+          showScreenTitle(currentTitle());
         }}
       >
         <LoadingOverlay ref={LoadingRef} />

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { insideMain } from '../../jest/a11y';
 import { failOnConsoleErrors } from '../../jest/consoleGuard';
-import { SCREEN_TITLES, screenTitle } from '../navigation/screenTitles';
+import { SCREEN_TITLES, screenTitle, shownTitle } from '../navigation/screenTitles';
 import { composeTitle, showScreenTitle, showUnreadCount } from '../platform/push/title';
 import { createAppStore } from '../store/store';
 import { userLogin } from '../store/usersSlice';
@@ -159,6 +159,36 @@ describe('page title', () => {
     [undefined, null],
   ])('%j shows %s', (route, title) => {
     expect(screenTitle(route)).toBe(title);
+  });
+
+  const tabs = (tab: object) => ({
+    index: 0,
+    routes: [{ name: 'Tabs', state: { index: 0, routes: [tab] } }],
+  });
+  it.each<[string, Parameters<typeof shownTitle>[0], string | null]>([
+    ['a tab', tabs({ name: 'Today' }) as never, 'Hôm nay'],
+    [
+      'a tab with a booking chosen beside its list',
+      tabs({
+        name: 'Today',
+        state: {
+          index: 1,
+          routes: [{ name: 'PaneUnchosen' }, { name: 'PaneChosen', params: { id: 1 } }],
+        },
+      }) as never,
+      'Hôm nay',
+    ],
+    [
+      'a screen over the tabs',
+      {
+        index: 1,
+        routes: [{ name: 'Tabs' }, { name: 'DetailBooking', params: { id: 1 } }],
+      } as never,
+      'Chi tiết lịch hẹn',
+    ],
+    ['nothing yet', undefined, null],
+  ])('the whole state of %s shows %s', (_what, state, title) => {
+    expect(shownTitle(state)).toBe(title);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { statusLabel } from '../booking/bookingStatus';
 import { cardPrice } from '../booking/cardPrice';
 import type { PendingActions } from '../booking/pendingActions';
 import { useBookingActions } from '../booking/useBookingActions';
+import { choiceProps } from '../panes/choice';
 import { OVERDUE_TEXT } from './dayPlan';
 import { doctorText, serviceText } from './dayText';
 
@@ -79,7 +80,7 @@ function DayRowView({
         testID={`day-open-${reference}`}
         accessibilityRole="button"
         accessibilityHint="Xem chi tiết"
-        {...({ 'aria-current': chosen ? 'true' : undefined } as object)}
+        {...choiceProps(booking.id, chosen)}
         onPress={open}
         style={styles.main}
       >
@@ -178,7 +179,14 @@ const styles = StyleSheet.create({
     borderLeftColor: COLORS.white,
     overflow: 'hidden',
   },
-  chosen: { borderLeftColor: COLORS.green_08, backgroundColor: COLORS.green_light },
+  // A green edge round the chosen row and a thick one on its left; its ground stays white, on which
+  // alone the row's grey and amber texts keep their contrast.
+  chosen: {
+    borderLeftColor: COLORS.green_08,
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: COLORS.green_08,
+  },
   main: {
     ...INSET_FOCUS_RING,
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { FContainer, FLoadError, FText, HEADER_TYPE } from '../../components';
@@ -24,7 +24,11 @@ import type { RootState } from '../../store/store';
 import { getUser } from '../../store/usersSlice';
 import { CONTENT_MAX_WIDTH, COLORS, TEXT_COLORS } from '../../theme';
 import { DAY_FORMAT } from '../../utils/dates';
+import type { BookingDetailHandle } from '../booking/BookingDetail';
+import { BookingPane, NothingChosen } from '../booking/BookingPane';
 import { createPendingActions } from '../booking/pendingActions';
+import type { BookingCommand } from '../panes/deskKeys';
+import { SplitPanes, useDeskWide, type ListChoice } from '../panes/SplitPanes';
 import { useLiveCalendar } from '../notification/liveCalendar';
 import { DayHeader } from './DayHeader';
 import { planDay, readStatusParam, toggleStatus, writeDay } from './dayPlan';
@@ -53,14 +57,44 @@ export interface TodayViewProps {
   status?: string | null;
   /** A chip was pressed: the narrowing asked for now, null to clear it. */
   onStatusChange?: (status: string | null) => void;
+  /**
+   * The tab's own: on a desk-wide window the chosen booking's detail stands beside the list, the
+   * choice a step of the tab's history (`chosenId` and `onChoose` are then left to the panes).
+   */
+  split?: boolean;
 }
 
 function openDetail(booking: Booking) {
   navigate('DetailBooking', { id: booking.id ?? undefined });
 }
 
+const openId = (id: BookingId) => navigate('DetailBooking', { id });
+
+const isBookingId = (id: unknown): id is BookingId =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+/** Keeps the panes' latest choose for the rows, whose press stays one callback. */
+function KeepChoice({
+  choose,
+  intoRef,
+}: {
+  choose: (id: BookingId) => void;
+  intoRef: React.RefObject<(id: BookingId) => void>;
+}) {
+  useLayoutEffect(() => {
+    intoRef.current = choose;
+  });
+  return null;
+}
+
 /** "Hôm nay": today's bookings in time order, what waits first, each with its actions at hand. */
-export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayViewProps) {
+export function TodayView({
+  chosenId,
+  onChoose,
+  status,
+  onStatusChange,
+  split = false,
+}: TodayViewProps) {
   const store = useStore<RootState>();
   const latest = useLatest();
   const [load, setLoad] = useState<Load>({ phase: 'loading' });
@@ -133,7 +167,45 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
         : current,
     );
   }, []);
-  const onPressRow = onChoose ?? openDetail;
+  // Beside the list on a desk, as a screen of its own elsewhere: the rows keep the one callback.
+  const chooseRef = useRef<(id: BookingId) => void>(openId);
+  const onPressRow = useCallback(
+    (booking: Booking) => {
+      if (onChoose) onChoose(booking);
+      else if (split && isBookingId(booking.id)) chooseRef.current(booking.id);
+      else openDetail(booking);
+    },
+    [onChoose, split],
+  );
+  // What a row did goes to the pane too, when it shows that booking; what the pane did goes into
+  // the rows, so the groups and the counts follow at once.
+  const [rowChange, setRowChange] = useState<Booking | undefined>(undefined);
+  const onRowChange = useCallback(
+    (changed: Booking) => {
+      onChange(changed);
+      setRowChange(changed);
+    },
+    [onChange],
+  );
+  const pane = useRef<BookingDetailHandle>(null);
+  const onBookingCommand = useCallback(
+    (command: BookingCommand) => pane.current?.run(command) ?? false,
+    [],
+  );
+  // ↑ and ↓ walk the rows drawn, top to bottom: a folded group's are not on the page.
+  const drawnIds = useRef<BookingId[]>([]);
+  useLayoutEffect(() => {
+    drawnIds.current = plan.groups
+      .filter((group) => group.key !== 'done' || doneOpen)
+      .flatMap((group) => group.rows.map((row) => row.booking.id))
+      .filter(isBookingId);
+  });
+  const rowIds = useCallback(() => drawnIds.current, []);
+  const desk = useDeskWide() && split;
+  const refresh = useCallback(() => {
+    void reload();
+    void pane.current?.reload();
+  }, [reload]);
   const onChip = useCallback(
     (pressed: string) => onStatusChange?.(toggleStatus(narrowed, pressed)),
     [narrowed, onStatusChange],
@@ -147,71 +219,100 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
     return () => printer.setSheet(null);
   }, [dayText, focused, load.phase, plan]);
 
-  const chosen = chosenId === undefined || chosenId === null ? '' : textOf(chosenId);
-
-  let body: React.ReactNode;
-  if (load.phase === 'loading') {
-    body = (
-      <View style={styles.state} testID="today-loading">
-        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={COLORS.green_08} />
-      </View>
-    );
-  } else if (load.phase === 'failed') {
-    body = (
-      <FLoadError
-        reason={load.reason}
-        onRetry={reload}
-        style={styles.state}
-        testID="today-failure"
-      />
-    );
-  } else {
-    body = (
-      <ScrollView contentContainerStyle={styles.content} testID="today-list">
-        <DayHeader
-          dayText={dayText}
-          chips={plan.chips}
-          narrowed={narrowed}
-          onChip={onChip}
-          onPrint={printer.canPrint && plan.shown > 0 ? printer.print : undefined}
+  const renderBody = (chosenNow: BookingId | null | undefined): React.ReactNode => {
+    const chosen = chosenNow === undefined || chosenNow === null ? '' : textOf(chosenNow);
+    let body: React.ReactNode;
+    if (load.phase === 'loading') {
+      body = (
+        <View style={styles.state} testID="today-loading">
+          <ActivityIndicator
+            accessibilityLabel={LOADING_NAME}
+            size="large"
+            color={COLORS.green_08}
+          />
+        </View>
+      );
+    } else if (load.phase === 'failed') {
+      body = (
+        <FLoadError
+          reason={load.reason}
+          onRetry={reload}
+          style={styles.state}
+          testID="today-failure"
         />
-        {!load.complete && (
-          <FText fontSize={13} color={TEXT_COLORS.text} style={styles.note} testID="today-partial">
-            {`Đang hiện ${plan.total} lịch khám đầu tiên của hôm nay (tối đa ${DAY_MAX_PAGES * DAY_PAGE_SIZE}).`}
-          </FText>
-        )}
-        {plan.total === 0 ? (
-          <FText fontSize={16} color={COLORS.gray66} style={styles.empty} testID="today-empty">
-            {EMPTY_DAY_TEXT}
-          </FText>
-        ) : (
-          plan.groups.map((group) => (
-            <DayGroupSection
-              key={group.key}
-              group={group}
-              folded={group.key === 'done' && !doneOpen}
-              onToggle={group.key === 'done' ? () => setDoneOpen((open) => !open) : undefined}
-              chosen={chosen}
-              narrow={narrow}
-              nowText={dayjs(now).format('HH:mm')}
-              pending={pending}
-              onPress={onPressRow}
-              onChange={onChange}
-            />
-          ))
-        )}
-      </ScrollView>
-    );
-  }
+      );
+    } else {
+      body = (
+        <ScrollView contentContainerStyle={styles.content} testID="today-list">
+          <DayHeader
+            dayText={dayText}
+            chips={plan.chips}
+            narrowed={narrowed}
+            onChip={onChip}
+            onPrint={printer.canPrint && plan.shown > 0 ? printer.print : undefined}
+          />
+          {!load.complete && (
+            <FText
+              fontSize={13}
+              color={TEXT_COLORS.text}
+              style={styles.note}
+              testID="today-partial"
+            >
+              {`Đang hiện ${plan.total} lịch khám đầu tiên của hôm nay (tối đa ${DAY_MAX_PAGES * DAY_PAGE_SIZE}).`}
+            </FText>
+          )}
+          {plan.total === 0 ? (
+            <FText fontSize={16} color={COLORS.gray66} style={styles.empty} testID="today-empty">
+              {EMPTY_DAY_TEXT}
+            </FText>
+          ) : (
+            plan.groups.map((group) => (
+              <DayGroupSection
+                key={group.key}
+                group={group}
+                folded={group.key === 'done' && !doneOpen}
+                onToggle={group.key === 'done' ? () => setDoneOpen((open) => !open) : undefined}
+                chosen={chosen}
+                narrow={narrow}
+                nowText={dayjs(now).format('HH:mm')}
+                pending={pending}
+                onPress={onPressRow}
+                onChange={onRowChange}
+              />
+            ))
+          )}
+        </ScrollView>
+      );
+    }
+    return body;
+  };
+
+  const list = split ? (
+    <SplitPanes
+      list={({ chosenId: chosenNow, choose }: ListChoice) => (
+        <>
+          <KeepChoice choose={choose} intoRef={chooseRef} />
+          {renderBody(chosenNow)}
+        </>
+      )}
+      pane={(id) => <BookingPane ref={pane} id={id} known={rowChange} onChange={onChange} />}
+      empty={<NothingChosen />}
+      rowIds={rowIds}
+      onBookingCommand={onBookingCommand}
+      onNarrowChoose={openId}
+    />
+  ) : (
+    renderBody(chosenId)
+  );
 
   return (
     <FContainer
       header={{ title: 'Hôm nay', headerType: HEADER_TYPE.BORDER_RADIUS }}
-      onRefresh={reload}
+      onRefresh={refresh}
       containerStyle={styles.screen}
     >
-      <View style={styles.column}>
-        {body}
+      <View style={desk ? styles.desk : styles.column}>
+        {list}
         {reloading && load.phase === 'ready' && (
           <View style={styles.reloading} pointerEvents="none" testID="today-reloading">
             <ActivityIndicator
@@ -234,12 +335,13 @@ export default function Today() {
     (status: string | null) => navigation.setParams({ status: status ?? undefined } as never),
     [navigation],
   );
-  return <TodayView status={route.params?.status} onStatusChange={onStatusChange} />;
+  return <TodayView status={route.params?.status} onStatusChange={onStatusChange} split />;
 }
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLORS.frame },
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  desk: { flex: 1, width: '100%' },
   content: { paddingBottom: 24 },
   state: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
   note: { paddingHorizontal: 16, paddingBottom: 4 },
