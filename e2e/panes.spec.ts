@@ -164,13 +164,15 @@ test.describe('the desk keys', () => {
     expect(approvals).toHaveLength(1);
     expect(checkins).toHaveLength(1);
 
-    // down to ORV001008, a press at a time; Enter takes the focus to the pane
-    await expect
-      .poll(async () => {
-        await page.keyboard.press('ArrowDown');
-        return paneReference(page).textContent();
-      })
-      .toBe('ORV001008');
+    // down to ORV001008, a press at a time, each once the pane has followed the one before (a
+    // press made while the pane still loads would move on past it); Enter takes the focus to the pane
+    for (let step = 0; step < 20; step += 1) {
+      const before = await paneReference(page).textContent();
+      if (before === 'ORV001008') break;
+      await page.keyboard.press('ArrowDown');
+      await expect(paneReference(page)).not.toHaveText(before ?? '');
+    }
+    await expect(paneReference(page)).toHaveText('ORV001008');
     await expect(card(page, 'ORV001008')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(pane(page).getByRole('heading', { level: 2 })).toBeFocused();
