@@ -41,7 +41,7 @@ test.describe('the navigation rail on a desk', () => {
   test('each entry opens its screen beside the rail, marked as the one shown', async ({ page }) => {
     await signInWithStream(page);
     await expect(rail(page)).toBeVisible();
-    await tabNames(page, rail(page)).toEqual(['Dashboard', 'Lịch khám', 'Cá nhân']);
+    await tabNames(page, rail(page)).toEqual(['Dashboard', 'Hôm nay', 'Lịch khám', 'Cá nhân']);
     await expectCurrent(page, 'Dashboard');
     await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-current', 'page');
     await shot(page, 'rail-dashboard-1366', page.getByTestId('booking-chart'));
@@ -102,7 +102,7 @@ test.describe('the navigation rail on a desk', () => {
     await signInWithStream(page);
     await page.locator('body').click({ position: { x: 600, y: 700 } });
     const seen: string[] = [];
-    for (let i = 0; i < 30 && seen.length < 4; i += 1) {
+    for (let i = 0; i < 30 && seen.length < 5; i += 1) {
       await page.keyboard.press('Tab');
       const stop = await page.evaluate(() => {
         const element = document.activeElement as HTMLElement | null;
@@ -118,7 +118,13 @@ test.describe('the navigation rail on a desk', () => {
         seen.push(stop.name);
       }
     }
-    expect(seen).toEqual(['Dashboard', 'Lịch khám', 'Cá nhân', 'Thông báo, có thông báo chưa đọc']);
+    expect(seen).toEqual([
+      'Dashboard',
+      'Hôm nay',
+      'Lịch khám',
+      'Cá nhân',
+      'Thông báo, có thông báo chưa đọc',
+    ]);
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
     await expect(heading(page, 'Cá nhân')).toBeVisible();
@@ -133,7 +139,7 @@ test.describe('below the desk width', () => {
     await expect(rail(page)).toHaveCount(0);
     await expect(notifications(page)).toHaveCount(0);
     const bar = page.getByRole('tablist');
-    await tabNames(page, bar).toEqual(['Dashboard', 'Lịch khám', 'Cá nhân']);
+    await tabNames(page, bar).toEqual(['Dashboard', 'Hôm nay', 'Lịch khám', 'Cá nhân']);
     const box = (await bar.boundingBox())!;
     expect(box.y + box.height).toBeGreaterThan(PHONE.height - 2);
     expect(box.width).toBeGreaterThan(PHONE.width - 2);
@@ -184,6 +190,12 @@ test.describe('the desk card', () => {
     await expect(line).toHaveText('PGS.TS Nguyễn Văn Hùng · Khám Tim mạch');
     // the line is one element of its own inside the card
     expect(await elements()).toBe(onPhone + 1);
+    // beside the card, its three buttons: three elements a button (its box, icon and title), the
+    // row that lines them up and the box that shows them under the pointer
+    const buttons = page.locator('[data-desk-actions]').filter({
+      has: page.getByTestId('action-approve-ORV001001'),
+    });
+    expect(await buttons.evaluate((node) => node.querySelectorAll('*').length + 1)).toBe(11);
     // a facility booking has no doctor: its service alone
     await expect(page.getByTestId('booking-desk-line-ORV001002')).toHaveText(
       'Xét nghiệm máu tổng quát',

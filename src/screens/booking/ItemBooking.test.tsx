@@ -359,9 +359,9 @@ describe('booking card buttons on a desk', () => {
     renderCards(aBooking(fields));
     expect(deskButtons()).toEqual(titles);
     // none of them inside the card's own button
-    expect(within(screen.getByTestId('booking-card-ORV001001')).queryAllByTestId(/^action-/)).toEqual(
-      [],
-    );
+    expect(
+      within(screen.getByTestId('booking-card-ORV001001')).queryAllByTestId(/^action-/),
+    ).toEqual([]);
   });
 
   it('draws none below the desk width, nor on a card that is not acted on', () => {
