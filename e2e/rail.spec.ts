@@ -102,7 +102,7 @@ test.describe('the navigation rail on a desk', () => {
     await signInWithStream(page);
     await page.locator('body').click({ position: { x: 600, y: 700 } });
     const seen: string[] = [];
-    for (let i = 0; i < 30 && seen.length < 5; i += 1) {
+    for (let i = 0; i < 60 && seen.length < 5; i += 1) {
       await page.keyboard.press('Tab');
       const stop = await page.evaluate(() => {
         const element = document.activeElement as HTMLElement | null;
