@@ -86,14 +86,14 @@ test.describe('the calendar on a desk', () => {
     await page.mouse.move(middle.x, middle.y);
     await page.mouse.wheel(0, 1200);
     await expect(card(page, 'ORV001001')).not.toBeInViewport();
-    const far = await page.evaluate(
-      ({ x, y }) =>
-        document
-          .elementFromPoint(x, y)
-          ?.closest('[data-testid^="booking-card-"]')
-          ?.getAttribute('data-testid'),
-      middle,
-    );
+    const far = await page.evaluate(({ y }) => {
+      // the card at the list's middle, or the first below it when the middle falls between two
+      // (or on a desk card's buttons, beside its own button)
+      const cards = Array.from(document.querySelectorAll('[data-testid^="booking-card-"]'));
+      return cards
+        .find((one) => one.getBoundingClientRect().bottom >= y)
+        ?.getAttribute('data-testid');
+    }, middle);
     const code = far!.replace('booking-card-', '');
     await choose(page, code);
     await expect(card(page, code)).toBeInViewport();
