@@ -168,7 +168,8 @@ test.describe('booking detail', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // a quick sideways swipe: a burst of small moves, whose scroll events the page cannot keep up with
     for (let i = 0; i < 12; i += 1) await page.mouse.wheel(60, 0);
-    const resting = () => pages.evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth }));
+    const resting = () =>
+      pages.evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth }));
     let last = -1;
     await expect
       .poll(
@@ -339,21 +340,19 @@ test.describe('booking detail', () => {
     // beside them by the desk, not by the sheet.
     const widths = await page.evaluate(
       (y) => {
-        return (
-          Array.from(document.querySelectorAll('div'))
-            .filter(
-              (node) =>
-                !node.closest(
-                  '[data-testid="split-list"], [data-testid="split-pane"], [data-testid="nav-rail"]',
-                ),
-            )
-            .filter((node) => getComputedStyle(node).backgroundColor === 'rgb(255, 255, 255)')
-            // a tab not shown stays drawn under the one shown, out of reach
-            .filter((node) => !node.parentElement?.closest('[inert]'))
-            .map((node) => node.getBoundingClientRect())
-            .filter((box) => box.top <= y && box.bottom >= y)
-            .map((box) => ({ left: Math.round(box.left), width: Math.round(box.width) }))
-        );
+        return Array.from(document.querySelectorAll('div'))
+          .filter(
+            (node) =>
+              !node.closest(
+                '[data-testid="split-list"], [data-testid="split-pane"], [data-testid="nav-rail"]',
+              ),
+          )
+          .filter((node) => getComputedStyle(node).backgroundColor === 'rgb(255, 255, 255)')
+          // a tab not shown stays drawn under the one shown, out of reach
+          .filter((node) => !node.parentElement?.closest('[inert]'))
+          .map((node) => node.getBoundingClientRect())
+          .filter((box) => box.top <= y && box.bottom >= y)
+          .map((box) => ({ left: Math.round(box.left), width: Math.round(box.width) }));
       },
       titleBox.y + titleBox.height / 2,
     );
