@@ -86,9 +86,9 @@ const STATES: { screen: string; reach: (page: Page) => Promise<void>; only?: str
         'aria-selected',
         'true',
       );
+      },
     },
-  },
-  {
+    {
     screen: 'today',
     reach: async (page) => {
       await signIn(page, { username: 'staff@orva.vn', password: 'Orva@2026' });
