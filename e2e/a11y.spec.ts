@@ -137,7 +137,8 @@ const STATES: { screen: string; reach: (page: Page) => Promise<void>; only?: str
     screen: 'reschedule picker',
     reach: async (page) => {
       await openDetail(page);
-      await page.getByRole('button', { name: 'Sửa lịch' }).click();
+      // the detail's own button: a desk's cards beside it offer one of that name each
+      await page.getByTestId('detail-edit-time').click();
       await expect(page.getByTestId('time-chip-2026-12-23 15:30')).toBeVisible();
       await settled(page.getByTestId('reschedule-confirm'));
     },

@@ -121,7 +121,8 @@ state('picture viewer', async (page) => {
 });
 state('reschedule picker', async (page) => {
   await openDetail(page);
-  await page.getByRole('button', { name: 'Sửa lịch' }).click();
+  // the detail's own button: a desk's cards beside it offer one of that name each
+  await page.getByTestId('detail-edit-time').click();
   return page.getByText('Chọn thời gian khám');
 });
 state('filter', async (page) => {

@@ -326,7 +326,8 @@ test.describe('booking detail', () => {
     expect(last.x + last.width).toBeLessThanOrEqual(column.x + column.width);
     await page.screenshot({ path: `${SHOTS}/detail-wide.png` });
 
-    await page.getByRole('button', { name: 'Sửa lịch' }).click();
+    // the detail's own button: a desk's cards beside it offer one of that name each
+    await page.getByTestId('detail-edit-time').click();
     const title = page.getByText('Chọn thời gian khám');
     await expect(title).toBeInViewport();
     await expect(page.getByTestId('reschedule-confirm')).toBeInViewport();

@@ -86,20 +86,18 @@ test.describe('the calendar on a desk', () => {
     await page.mouse.move(middle.x, middle.y);
     await page.mouse.wheel(0, 1200);
     await expect(card(page, 'ORV001001')).not.toBeInViewport();
-    // the list draws the rows scrolled in a frame or two after the wheel; a gap between two
-    // cards is no card either, so the point moves down a little until it meets one
+    // the card at the list's middle, or the first below it when the middle falls between two (or on
+    // a desk card's buttons, beside its own button); the list draws the rows scrolled in a frame or
+    // two after the wheel, and recycles cells, so the cards are taken by where they are drawn
     let far: string | null | undefined;
     await expect
       .poll(async () => {
-        far = await page.evaluate(({ x, y }) => {
-          for (let down = 0; down < 200; down += 20) {
-            const found = document
-              .elementFromPoint(x, y + down)
-              ?.closest('[data-testid^="booking-card-"]')
-              ?.getAttribute('data-testid');
-            if (found) return found;
-          }
-          return null;
+        far = await page.evaluate(({ y }) => {
+          const drawn = Array.from(document.querySelectorAll('[data-testid^="booking-card-"]'))
+            .map((one) => ({ one, box: one.getBoundingClientRect() }))
+            .filter(({ box }) => box.height > 0 && box.bottom >= y && box.top < innerHeight)
+            .sort((a, b) => a.box.top - b.box.top);
+          return drawn[0]?.one.getAttribute('data-testid') ?? null;
         }, middle);
         return far;
       })

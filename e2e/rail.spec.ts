@@ -190,6 +190,12 @@ test.describe('the desk card', () => {
     await expect(line).toHaveText('PGS.TS Nguyễn Văn Hùng · Khám Tim mạch');
     // the line is one element of its own inside the card
     expect(await elements()).toBe(onPhone + 1);
+    // beside the card, its three buttons: three elements a button (its box, icon and title), the
+    // row that lines them up and the box that shows them under the pointer
+    const buttons = page.locator('[data-desk-actions]').filter({
+      has: page.getByTestId('action-approve-ORV001001'),
+    });
+    expect(await buttons.evaluate((node) => node.querySelectorAll('*').length + 1)).toBe(11);
     // a facility booking has no doctor: its service alone
     await expect(page.getByTestId('booking-desk-line-ORV001002')).toHaveText(
       'Xét nghiệm máu tổng quát',

@@ -131,12 +131,12 @@ test.describe('from the dashboard to the bookings', () => {
     await expect(page.locator('[data-testid^="status-row-"][role="button"]')).toHaveCount(count);
   });
 
-  // Needs the day view "Hôm nay" (its tab route `Today`), which lands in the merge.
-  test.fixme('a status row of today opens "Hôm nay" narrowed to that status', async ({ page }) => {
+  test('a status row of today opens "Hôm nay" narrowed to that status', async ({ page }) => {
     await openDashboard(page);
     await expect(page.getByText('So sánh với 22/12/2026')).toBeVisible();
+    // the row's name carries the change against yesterday between the label and the count
     await page
-      .getByRole('button', { name: /^Chờ duyệt \d+: mở Hôm nay, lọc theo trạng thái Chờ duyệt$/ })
+      .getByRole('button', { name: /^Chờ duyệt .*\d+: mở Hôm nay, lọc theo trạng thái Chờ duyệt$/ })
       .click();
     await expect(page).toHaveURL(/\/hom-nay(\?|$)/);
     await expect(heading(page, 'Hôm nay')).toBeVisible();
@@ -144,7 +144,22 @@ test.describe('from the dashboard to the bookings', () => {
       'aria-selected',
       'true',
     );
-    // the day view's chip of that status is the one pressed (its name as the day view gives it)
-    await expect(page.getByRole('button', { name: /^Chờ duyệt \d+/, pressed: true })).toBeVisible();
+    // the day view's chip of that status is the only one pressed, the others stay offered
+    const pending = page.getByRole('button', { name: /^Chờ duyệt \d+$/ });
+    await expect(pending).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[data-testid^="today-chip-"][aria-pressed="true"]')).toHaveCount(1);
+    await expect(page.getByTestId('today-chip-ACCEPTED')).toHaveAttribute('aria-pressed', 'false');
+    // and the list holds that status only
+    const rows = page.getByTestId(/^day-row-/);
+    await expect(rows.first()).toBeVisible();
+    const narrowed = await rows.count();
+    for (const text of await rows.allTextContents()) expect(text).toContain('Chờ duyệt');
+    await shot(page, 'tap-through-today', pending);
+
+    // a second press clears the narrowing: every status of the day is listed again
+    await pending.click();
+    await expect(pending).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.locator('[data-testid^="today-chip-"][aria-pressed="true"]')).toHaveCount(0);
+    await expect.poll(() => rows.count()).toBeGreaterThan(narrowed);
   });
 });

@@ -332,6 +332,96 @@ describe('booking card on a desk', () => {
   });
 });
 
+describe('booking card buttons on a desk', () => {
+  /** The card's own buttons, by the name each tells; the swipe row's stay undrawn. */
+  const deskButtons = (reference = 'ORV001001') =>
+    screen
+      .queryAllByTestId(new RegExp(`^action-\\w+-${reference}$`))
+      .map((button) => button.props.accessibilityLabel);
+  const pressDesk = (key: string) => fireEvent.press(screen.getByTestId(`action-${key}-ORV001001`));
+  let restore: () => void = () => undefined;
+  beforeEach(() => {
+    restore = resizeWindow(1366);
+  });
+  afterEach(() => restore());
+
+  it.each([
+    { when: 'NEW later today', fields: {}, titles: ['Duyệt lịch', 'Sửa lịch', 'Từ chối'] },
+    { when: 'NEW earlier today', fields: { time: '07:30' }, titles: ['Sửa lịch'] },
+    { when: 'NEW on a past day', fields: { date: '2026-12-20' }, titles: [] },
+    {
+      when: 'ACCEPTED today',
+      fields: { status: 'ACCEPTED' },
+      titles: ['Sửa lịch', 'Check-in', 'Hoàn tác'],
+    },
+    { when: 'CANCELED today', fields: { status: 'CANCELED' }, titles: ['Sửa lịch'] },
+  ])('$when: the card offers $titles', ({ fields, titles }) => {
+    renderCards(aBooking(fields));
+    expect(deskButtons()).toEqual(titles);
+    // none of them inside the card's own button
+    expect(
+      within(screen.getByTestId('booking-card-ORV001001')).queryAllByTestId(/^action-/),
+    ).toEqual([]);
+  });
+
+  it('draws none below the desk width, nor on a card that is not acted on', () => {
+    const view = render(
+      <Provider store={createAppStore()}>
+        <ItemBooking item={aBooking()} />
+      </Provider>,
+    );
+    expect(deskButtons()).toEqual([]);
+    view.unmount();
+    restore();
+    renderCards(aBooking());
+    expect(deskButtons()).toEqual([]);
+    restore = resizeWindow(1366);
+    expect(deskButtons()).toEqual(['Duyệt lịch', 'Sửa lịch', 'Từ chối']);
+  });
+
+  it('approve sends one request however often it is pressed, and the card shows the answer', async () => {
+    let answer: (value: Booking) => void = () => undefined;
+    jest
+      .mocked(approvedDoctorBooking)
+      .mockReturnValue(new Promise<Booking | undefined>((resolve) => (answer = resolve)));
+    renderCards(aBooking());
+    pressDesk('approve');
+    pressDesk('approve');
+    pressDesk('reject');
+    expect(screen.getByTestId('booking-busy-ORV001001')).toBeOnTheScreen();
+    expect(screen.getByTestId('action-approve-ORV001001')).toBeDisabled();
+    expect(screen.queryByText(/^Từ chối lịch khám mã/)).toBeNull();
+    await act(async () => answer(aBooking({ status: 'ACCEPTED' })));
+    await settle();
+
+    expect(approvedDoctorBooking).toHaveBeenCalledTimes(1);
+    expect(approvedDoctorBooking).toHaveBeenCalledWith(1001);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith('Duyệt đặt khám của bệnh nhân thành công', 'success');
+    expect(screen.getByText('Đã duyệt')).toBeOnTheScreen();
+    expect(deskButtons()).toEqual(['Sửa lịch', 'Check-in', 'Hoàn tác']);
+  });
+
+  it('reject asks first: "Không" sends nothing, "Xác nhận" rejects', async () => {
+    jest.mocked(rejectDoctorBooking).mockResolvedValue(aBooking({ status: 'REJECTED' }));
+    renderCards(aBooking());
+    pressDesk('reject');
+    expect(screen.getByText(/^Từ chối lịch khám mã/)).toHaveTextContent(
+      'Từ chối lịch khám mã ORV001001?',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Không' }));
+    await settle(1000);
+    expect(rejectDoctorBooking).not.toHaveBeenCalled();
+
+    pressDesk('reject');
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    await settle(500);
+    expect(rejectDoctorBooking).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Bị từ chối')).toBeOnTheScreen();
+    expect(deskButtons()).toEqual(['Sửa lịch']);
+  });
+});
+
 describe('booking card actions offered on a swipe', () => {
   it.each([
     { when: 'NEW later today', fields: {}, titles: ['Duyệt lịch', 'Sửa lịch', 'Từ chối'] },

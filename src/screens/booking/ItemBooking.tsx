@@ -32,6 +32,8 @@ import { deskLineOf } from './deskLine';
 import { statusLabel } from './bookingStatus';
 import type { PendingActions } from './pendingActions';
 import { useBookingActions } from './useBookingActions';
+import { ActionButtons } from './ActionButtons';
+import { installDeskActionsStyle } from './deskActionsStyle';
 import { SwipeActions, swipeActionsWidth } from './SwipeActions';
 import { choiceProps } from '../panes/choice';
 
@@ -59,6 +61,11 @@ const CARD_HINT =
     ? 'Nhấn Enter để xem chi tiết; phím mũi tên trái hoặc Shift+F10 để mở các thao tác, Esc để đóng'
     : 'Nhấn đúp để xem chi tiết; vuốt lên hoặc xuống để chọn thao tác';
 const DETAIL_ACTION = { name: 'activate', label: 'Xem chi tiết' } as const;
+
+/** What marks a desk card and its buttons for the rule that shows them under the pointer or the focus. */
+const DESK_CARD = { dataSet: { deskCard: 'true' } } as object;
+const DESK_ACTIONS = { dataSet: { deskActions: 'true' } } as object;
+installDeskActionsStyle();
 
 /** The card's name: its visible texts in the order they are drawn, the empty ones left out. */
 export function cardName(parts: {
@@ -246,6 +253,8 @@ function ItemBookingView({
     // Before the row's own listeners, which lie inside: a capturing listener on the card's box.
     const onDown = (event: PointerEvent) => {
       if (ready.current || !event.isTrusted) return;
+      // A desk card's own buttons are pressed, never the start of a swipe.
+      if ((event.target as Element | null)?.closest?.('[data-desk-actions]')) return;
       // The row is there but cannot follow yet: it is handed this pointer once it can.
       if (swipeOn) event.stopPropagation();
       hold(event);
@@ -426,7 +435,10 @@ function ItemBookingView({
   const when = [textOf(shown.time), formatDay(shown.date, 'DD/MM/YYYY')].filter(Boolean).join(' ');
   const price = cardPrice(shown);
   // A desk has the room to say who sees the patient for what; a phone's card stays as it was.
-  const deskLine = useDeskWidth() ? deskLineOf(shown) : '';
+  const desk = useDeskWidth();
+  const deskLine = desk ? deskLineOf(shown) : '';
+  // A desk card offers its actions as buttons too, a click away, beside the swipe; a phone swipes.
+  const deskActions = desk && bookingSchedule && actions.length > 0;
 
   const actionable = bookingSchedule && actions.length > 0;
   // The desk's keys, and what they open, told where the web has the words for it.
@@ -555,6 +567,7 @@ function ItemBookingView({
         style={[styles.raised, chosen && styles.chosenRow]}
         onLayout={onRowLayout}
         {...(SWIPE_ON_DEMAND ? { onPointerMove } : null)}
+        {...(deskActions ? DESK_CARD : null)}
       >
         {swipeOn ? (
           <ReanimatedSwipeable
@@ -585,6 +598,17 @@ function ItemBookingView({
           </ReanimatedSwipeable>
         ) : (
           <View style={styles.swipe}>{content}</View>
+        )}
+        {/* Beside the card's own button, not inside it: one control each, as the phone pill. */}
+        {deskActions && (
+          <View {...DESK_ACTIONS} style={styles.deskActions}>
+            <ActionButtons
+              actions={actions}
+              onPress={onPressAction}
+              busy={busy}
+              reference={reference}
+            />
+          </View>
         )}
       </View>
       {dialogs}
@@ -640,6 +664,7 @@ const styles = StyleSheet.create({
   besidePhone: { paddingVertical: PILL_PADDING_VERTICAL },
   time: { marginLeft: 'auto', textAlign: 'right' },
   shrink: { flexShrink: 1 },
+  deskActions: { paddingHorizontal: CARD_PADDING.horizontal, paddingBottom: CARD_PADDING.vertical },
   phone: {
     position: 'absolute',
     left: CARD_PADDING.horizontal,
