@@ -664,7 +664,16 @@ const styles = StyleSheet.create({
   besidePhone: { paddingVertical: PILL_PADDING_VERTICAL },
   time: { marginLeft: 'auto', textAlign: 'right' },
   shrink: { flexShrink: 1 },
-  deskActions: { paddingHorizontal: CARD_PADDING.horizontal, paddingBottom: CARD_PADDING.vertical },
+  // Over the card's last line at its right, where the time is (the booking's time stays in its
+  // name, its detail and the pane): a card keeps its height whether its buttons show or not.
+  deskActions: {
+    position: 'absolute',
+    right: CARD_PADDING.horizontal,
+    bottom: CARD_PADDING.vertical - PILL_PADDING_VERTICAL,
+    paddingLeft: 8,
+    borderRadius: 8,
+    backgroundColor: COLORS.white,
+  },
   phone: {
     position: 'absolute',
     left: CARD_PADDING.horizontal,
