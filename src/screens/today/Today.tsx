@@ -40,7 +40,8 @@ const NARROW_WIDTH = 600;
 export const EMPTY_DAY_TEXT = 'Hôm nay chưa có lịch khám nào';
 
 type Load =
-  | { phase: 'loading' }
+  // `early`: the pages come so far of a first load, drawn out of sight while the rest comes
+  | { phase: 'loading'; early?: Booking[] }
   | { phase: 'failed'; reason: string }
   | { phase: 'ready'; bookings: Booking[]; complete: boolean };
 
@@ -81,7 +82,15 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
     // "Thử lại" after a failure shows the load under way, not the failure again
     setLoad((current) => (current.phase === 'failed' ? { phase: 'loading' } : current));
     try {
-      const day = await loadDay(today, getUser(store.getState())?.hospitalByAdmin?.id);
+      const early = hasRows.current
+        ? undefined
+        : (sofar: Booking[]) => counts() && setLoad({ phase: 'loading', early: sofar });
+      const day = await loadDay(
+        today,
+        getUser(store.getState())?.hospitalByAdmin?.id,
+        undefined,
+        early,
+      );
       if (!counts()) return;
       hasRows.current = true;
       loadedDay.current = today;
@@ -117,7 +126,13 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
     return () => clearInterval(timer);
   }, [reload]);
 
-  const bookings = load.phase === 'ready' ? load.bookings : null;
+  const listed =
+    load.phase === 'ready'
+      ? load
+      : load.phase === 'loading' && load.early
+        ? { bookings: load.early, complete: true }
+        : null;
+  const bookings = listed ? listed.bookings : null;
   const plan = useMemo(() => planDay(bookings ?? [], now, narrowed), [bookings, now, narrowed]);
   const dayText = writeDay(now);
 
@@ -149,7 +164,7 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
 
   const chosen = chosenId === undefined || chosenId === null ? '' : textOf(chosenId);
 
-  let body: React.ReactNode;
+  let body: React.ReactNode = null;
   if (load.phase === 'loading') {
     body = (
       <View style={styles.state} testID="today-loading">
@@ -165,9 +180,16 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
         testID="today-failure"
       />
     );
-  } else {
-    body = (
-      <ScrollView contentContainerStyle={styles.content} testID="today-list">
+  }
+  // The rows of the first pages mount while the next ones come, hidden: the list shows whole, at once.
+  let list: React.ReactNode = null;
+  if (listed) {
+    list = (
+      <ScrollView
+        contentContainerStyle={styles.content}
+        style={load.phase === 'ready' ? undefined : styles.early}
+        testID="today-list"
+      >
         <DayHeader
           dayText={dayText}
           chips={plan.chips}
@@ -175,7 +197,7 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
           onChip={onChip}
           onPrint={printer.canPrint && plan.shown > 0 ? printer.print : undefined}
         />
-        {!load.complete && (
+        {!listed.complete && (
           <FText fontSize={13} color={TEXT_COLORS.text} style={styles.note} testID="today-partial">
             {`Đang hiện ${plan.total} lịch khám đầu tiên của hôm nay (tối đa ${DAY_MAX_PAGES * DAY_PAGE_SIZE}).`}
           </FText>
@@ -212,6 +234,7 @@ export function TodayView({ chosenId, onChoose, status, onStatusChange }: TodayV
     >
       <View style={styles.column}>
         {body}
+        {list}
         {reloading && load.phase === 'ready' && (
           <View style={styles.reloading} pointerEvents="none" testID="today-reloading">
             <ActivityIndicator
@@ -241,6 +264,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: COLORS.frame },
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   content: { paddingBottom: 24 },
+  early: { display: 'none' },
   state: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
   note: { paddingHorizontal: 16, paddingBottom: 4 },
   empty: { textAlign: 'center', padding: 32 },
