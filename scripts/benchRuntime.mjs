@@ -24,6 +24,8 @@ const SAMPLES = process.env.BENCH_TRY
   ? Number(process.env.BENCH_SAMPLES ?? 1)
   : Math.max(5, Number(process.env.BENCH_SAMPLES ?? 5));
 const CPU_SLOWDOWN = 4;
+// BENCH_ONLY=day measures the day view's row alone (a quick look while working on it; no JSON line)
+const ONLY_DAY = process.env.BENCH_ONLY === 'day';
 const ADMIN = { username: 'admin@orva.vn', password: 'Orva@2026' };
 const HEADERS = {
   deviceType: 'web',
@@ -537,6 +539,23 @@ function row(name, app, plain, ratio, bound, unit, extra = '') {
   return holds;
 }
 
+function onlyDay(app, plain) {
+  const day = { app: median(app.map((r) => r.ms)), plain: median(plain.map((r) => r.ms)) };
+  process.stdout.write(
+    `day view only: medians of ${SAMPLES} alternating samples, CPU ×${CPU_SLOWDOWN}; app ${app.map((r) => r.ms.toFixed(0)).join(' ')}, plain ${plain.map((r) => r.ms.toFixed(0)).join(' ')}\n`,
+  );
+  const holds = row(
+    'day view: answer → all rows of the day painted (ms)',
+    day.app.toFixed(0),
+    day.plain.toFixed(0),
+    day.app / day.plain,
+    BOUNDS.day,
+    '',
+    ` [${median(app.map((r) => r.count))} rows, plain ${median(plain.map((r) => r.count))}]`,
+  );
+  return { summary: { day }, ok: holds };
+}
+
 export async function benchRuntime() {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -580,7 +599,7 @@ export async function benchRuntime() {
     const reference = first[0].reference;
     const calendarTask = { mode: 'calendar', url: `/appointment/v1${search}`, headers };
     const detailTask = { mode: 'detail', url: `/appointment/v1/${first[0].id}`, headers };
-    for (let i = 0; i < SAMPLES; i += 1) {
+    for (let i = 0; i < (ONLY_DAY ? 0 : SAMPLES); i += 1) {
       runs.calendar.push(await appCalendar(browser, origin));
       runs.calendarPlain.push(
         await baselinePaint(browser, origin, script, calendarTask, 'cards', LIST_PATH),
@@ -592,7 +611,7 @@ export async function benchRuntime() {
     }
 
     try {
-      runs.renders = await appRenders(browser, origin);
+      runs.renders = ONLY_DAY ? {} : await appRenders(browser, origin);
     } catch (error) {
       process.stdout.write(
         `  renders: not counted (${error instanceof Error ? error.message.split('\n')[0] : error})\n`,
@@ -618,6 +637,7 @@ export async function benchRuntime() {
       runs.day.push(await appDay(browser, origin, dayRows));
       runs.dayPlain.push(await baselineDay(browser, origin, script, dayTask, dayRows));
     }
+    if (ONLY_DAY) return onlyDay(runs.day, runs.dayPlain);
 
     const reset = await fetch(`${origin}/__sandbox/reset?scenario=many`, { method: 'POST' });
     if (!reset.ok) throw new Error('The sandbox did not reseed the many scenario.');

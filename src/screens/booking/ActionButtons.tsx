@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FText } from '../../components';
+import { FontIcon } from '../../components/FontIcon';
 import { INSET_FOCUS_RING } from '../../components/focusRing';
 import { COLORS } from '../../theme';
 import type { CardAction } from './bookingActions';
@@ -58,7 +58,7 @@ export function ActionButtons({
             (pressed || busy) && styles.dimmed,
           ]}
         >
-          <MaterialCommunityIcons name={action.icon} size={16} color={COLORS.white} />
+          <FontIcon name={action.icon} size={16} color={COLORS.white} />
           <FText fontSize={13} fontWeight="500" color={COLORS.white}>
             {action.title}
           </FText>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FText } from '../../components';
+import { FontIcon } from '../../components/FontIcon';
 import { textOf } from '../../components/bookingText';
 import { INSET_FOCUS_RING } from '../../components/focusRing';
 import type { Booking } from '../../services/bookingService';
@@ -42,9 +42,12 @@ export interface DayRowProps {
  * bookings is drawn at once (for print, search in page and the readers), and its rows below the fold
  * cost only their place until they are scrolled to.
  */
-const ROW_OFFSCREEN = (
-  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 150px' } : null
-) as ViewStyle | null;
+const ROW_OFFSCREEN =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        offscreen: { contentVisibility: 'auto', containIntrinsicSize: 'auto 150px' } as ViewStyle,
+      }).offscreen
+    : null;
 
 /** One booking of the day: its time and who, what and with whom, its status and its actions. */
 function DayRowView({
@@ -146,7 +149,7 @@ function DayRowView({
               }}
               style={styles.phone}
             >
-              <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
+              <FontIcon name="phone" size={14} color={COLORS.green_08} />
               <FText fontSize={13} color={TEXT_COLORS.green_08}>
                 {phone}
               </FText>

@@ -111,6 +111,25 @@ describe('Today', () => {
     expect(heading('Cần xử lý (2)')).toBeTruthy();
   });
 
+  it('draws a day of several pages whole at once: the first pages out of sight until the last comes', async () => {
+    let lastPage: (page: ReturnType<typeof aBookingPage>) => void = () => undefined;
+    jest
+      .mocked(getDoctorBooking)
+      .mockResolvedValueOnce(aBookingPage(DAY.slice(0, 2), 2))
+      .mockImplementationOnce(() => new Promise((resolve) => (lastPage = resolve)));
+    renderScreen(Today, { name: 'Today' });
+    await flush();
+    expect(screen.getByTestId('today-loading')).toBeTruthy();
+    expect(screen.queryByTestId('day-row-ORV001')).toBeNull();
+    expect(screen.getByTestId('day-row-ORV001', { includeHiddenElements: true })).not.toBeVisible();
+    await act(async () => lastPage(aBookingPage(DAY.slice(2), 2)));
+    await flush();
+    expect(screen.queryByTestId('today-loading')).toBeNull();
+    expect(screen.getByTestId('day-row-ORV001')).toBeVisible();
+    expect(heading('Cần xử lý (2)')).toBeVisible();
+    expect(screen.getByText('Chờ duyệt 2')).toBeVisible();
+  });
+
   it('opens narrowed by its status parameter', async () => {
     renderScreen(Today, { name: 'Today', params: { status: 'ACCEPTED' } });
     await flush();

@@ -44,7 +44,8 @@ const NARROW_WIDTH = 600;
 export const EMPTY_DAY_TEXT = 'Hôm nay chưa có lịch khám nào';
 
 type Load =
-  | { phase: 'loading' }
+  // `early`: the pages come so far of a first load, drawn out of sight while the rest comes
+  | { phase: 'loading'; early?: Booking[] }
   | { phase: 'failed'; reason: string }
   | { phase: 'ready'; bookings: Booking[]; complete: boolean };
 
@@ -115,7 +116,15 @@ export function TodayView({
     // "Thử lại" after a failure shows the load under way, not the failure again
     setLoad((current) => (current.phase === 'failed' ? { phase: 'loading' } : current));
     try {
-      const day = await loadDay(today, getUser(store.getState())?.hospitalByAdmin?.id);
+      const early = hasRows.current
+        ? undefined
+        : (sofar: Booking[]) => counts() && setLoad({ phase: 'loading', early: sofar });
+      const day = await loadDay(
+        today,
+        getUser(store.getState())?.hospitalByAdmin?.id,
+        undefined,
+        early,
+      );
       if (!counts()) return;
       hasRows.current = true;
       loadedDay.current = today;
@@ -151,7 +160,13 @@ export function TodayView({
     return () => clearInterval(timer);
   }, [reload]);
 
-  const bookings = load.phase === 'ready' ? load.bookings : null;
+  const listed =
+    load.phase === 'ready'
+      ? load
+      : load.phase === 'loading' && load.early
+        ? { bookings: load.early, complete: true }
+        : null;
+  const bookings = listed ? listed.bookings : null;
   const plan = useMemo(() => planDay(bookings ?? [], now, narrowed), [bookings, now, narrowed]);
   const dayText = writeDay(now);
 
@@ -221,7 +236,7 @@ export function TodayView({
 
   const renderBody = (chosenNow: BookingId | null | undefined): React.ReactNode => {
     const chosen = chosenNow === undefined || chosenNow === null ? '' : textOf(chosenNow);
-    let body: React.ReactNode;
+    let body: React.ReactNode = null;
     if (load.phase === 'loading') {
       body = (
         <View style={styles.state} testID="today-loading">
@@ -241,9 +256,16 @@ export function TodayView({
           testID="today-failure"
         />
       );
-    } else {
-      body = (
-        <ScrollView contentContainerStyle={styles.content} testID="today-list">
+    }
+    // The rows of the first pages mount while the next ones come, hidden: the list shows whole, at once.
+    let rows: React.ReactNode = null;
+    if (listed) {
+      rows = (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          style={load.phase === 'ready' ? undefined : styles.early}
+          testID="today-list"
+        >
           <DayHeader
             dayText={dayText}
             chips={plan.chips}
@@ -251,7 +273,7 @@ export function TodayView({
             onChip={onChip}
             onPrint={printer.canPrint && plan.shown > 0 ? printer.print : undefined}
           />
-          {!load.complete && (
+          {!listed.complete && (
             <FText
               fontSize={13}
               color={TEXT_COLORS.text}
@@ -284,7 +306,12 @@ export function TodayView({
         </ScrollView>
       );
     }
-    return body;
+    return (
+      <>
+        {body}
+        {rows}
+      </>
+    );
   };
 
   const list = split ? (
@@ -343,6 +370,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   desk: { flex: 1, width: '100%' },
   content: { paddingBottom: 24 },
+  early: { display: 'none' },
   state: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
   note: { paddingHorizontal: 16, paddingBottom: 4 },
   empty: { textAlign: 'center', padding: 32 },

@@ -43,6 +43,18 @@ describe('loadDay', () => {
     expect(day.complete).toBe(complete);
   });
 
+  it.each([
+    [30, []],
+    [250, [100, 200]],
+    [1001, [100, 200, 300, 400, 500, 600, 700, 800, 900]],
+  ])('%i bookings: what has come is told after each page but the last', async (count, told) => {
+    const { get } = platform(count);
+    const sizes: number[] = [];
+    const day = await loadDay('2026-12-23', 12, get, (sofar) => sizes.push(sofar.length));
+    expect(sizes).toEqual(told);
+    expect(day.bookings).toHaveLength(Math.min(count, 1000));
+  });
+
   it('fails as a whole when a page fails or cannot be read', async () => {
     const { get } = platform(250);
     get

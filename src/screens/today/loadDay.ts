@@ -34,11 +34,15 @@ export function dayListParams(
   };
 }
 
-/** The day's bookings, page after page until the last (or the tenth); any failed page fails the load. */
+/**
+ * The day's bookings, page after page until the last (or the tenth); any failed page fails the load.
+ * `onPage` hears what has come so far after each page that is not the last.
+ */
 export async function loadDay(
   day: string,
   hospitalId: BookingId | null | undefined,
   get: (params: BookingListParams) => Promise<BookingPage | undefined> = getDoctorBooking,
+  onPage?: (sofar: Booking[]) => void,
 ): Promise<LoadedDay> {
   const bookings: Booking[] = [];
   for (let page = 0; page < DAY_MAX_PAGES; page += 1) {
@@ -48,6 +52,7 @@ export async function loadDay(
     if (page + 1 >= Number(answer.totalPages ?? 0) || rows.length === 0) {
       return { bookings, complete: true };
     }
+    if (page + 1 < DAY_MAX_PAGES) onPage?.([...bookings]);
   }
   return { bookings, complete: false };
 }
