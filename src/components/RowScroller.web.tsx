@@ -112,6 +112,13 @@ function WindowedRows<T>({
   const [port, setPort] = useState({ top: 0, height: 0 });
   const scroller = useRef<ScrollView>(null);
   const endSentFor = useRef<unknown>(null);
+  // The browser keeps a node in view when what lies above it changes (scroll anchoring). Here the
+  // rows above are drawn anew after every jump: anchored, a jump to the top would be carried back
+  // down to the rows drawn before it, and the list would show rows far from where it was scrolled.
+  useLayoutEffect(() => {
+    const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (node) node.style.overflowAnchor = 'none';
+  }, []);
 
   // One observer for the rows drawn; the heights it reports in one go land in one update.
   const [rowHeights] = useState<RowHeights>(() => {
