@@ -22,7 +22,7 @@ import type { PendingActions } from '../booking/pendingActions';
 import { useBookingActions } from '../booking/useBookingActions';
 import { choiceProps } from '../panes/choice';
 import { OVERDUE_TEXT } from './dayPlan';
-import { doctorText, serviceText } from './dayText';
+import { deskLineOf } from '../booking/deskLine';
 
 export interface DayRowProps {
   booking: Booking;
@@ -67,8 +67,8 @@ function DayRowView({
   const reference = textOf(booking.reference);
   const name = textOf(booking.patient?.name);
   const phone = textOf(booking.patient?.phone);
-  const doctor = doctorText(booking);
-  const service = serviceText(booking);
+  // who sees the patient for what, as a desk card says it
+  const seenBy = deskLineOf(booking);
   const status = statusLabel(booking.status);
   const price = cardPrice(booking);
   const time = textOf(booking.time) || '--:--';
@@ -119,9 +119,9 @@ function DayRowView({
               </FText>
             )}
           </View>
-          {(!!doctor || !!service) && (
+          {!!seenBy && (
             <FText fontSize={13} color={TEXT_COLORS.text}>
-              {[doctor, service].filter(Boolean).join(' · ')}
+              {seenBy}
             </FText>
           )}
           <View style={styles.line}>
