@@ -178,10 +178,28 @@ function WindowedRows<T>({
     return starts;
   }, [keys, heights]);
 
-  // the rows a screen above and two below the visible ones are drawn too
-  const span = port.height || 1000;
-  const from = Math.max(0, firstAfter(offsets, port.top - span) - 1);
-  const to = Math.min(keys.length, firstAfter(offsets, port.top + 2 * span) + 1);
+  // The first rows are drawn for the visible screen alone, so that they are painted as soon as the
+  // answer allows; the rows a screen above and two below it follow a frame later. From then on
+  // they are drawn with the visible ones.
+  const [ahead, setAhead] = useState(false);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (ahead || !hasRows) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAhead(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [ahead, hasRows]);
+  const span = port.height || (typeof window === 'undefined' ? 1000 : window.innerHeight);
+  const from = ahead ? Math.max(0, firstAfter(offsets, port.top - span) - 1) : firstAfter(offsets, port.top);
+  const to = Math.min(
+    keys.length,
+    firstAfter(offsets, port.top + (ahead ? 2 * span : span)) + 1,
+  );
 
   // The content's height is read from the scroller when it is wanted (after a scroll or a draw,
   // when the browser's layout is fresh), not followed through a measure of each change.

@@ -3,6 +3,8 @@ import {
   compareToday,
   formatDay,
   formatTimestamp,
+  readDateTime,
+  readDay,
   readTimestamp,
   type AppointmentTime,
 } from './dates';
@@ -24,6 +26,46 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('readDateTime and readDay', () => {
+  it.each([
+    ['2026-12-18 10:05', '2026-12-18T10:05'],
+    ['2028-02-29 00:00', '2028-02-29T00:00'],
+    ['2026-12-31 23:59', '2026-12-31T23:59'],
+    ['2026-02-29 10:00', undefined],
+    ['2026-04-31 10:00', undefined],
+    ['2026-13-01 10:00', undefined],
+    ['2026-00-10 10:00', undefined],
+    ['2026-12-18 24:00', undefined],
+    ['2026-12-18 10:60', undefined],
+    ['2026-12-18 9:05', undefined],
+    ['2026-12-18T10:05', undefined],
+    [' 2026-12-18 10:05', undefined],
+    ['2026-12-18 10:05:00', undefined],
+    ['', undefined],
+  ])('date and time %j → %s', (text, local) => {
+    const read = readDateTime(text);
+    expect(read?.format('YYYY-MM-DDTHH:mm')).toBe(local);
+    if (local) expect(read?.valueOf()).toBe(new Date(`${local}:00`).valueOf());
+  });
+
+  it.each([
+    ['2026-12-18', '18/12/2026'],
+    ['2028-02-29', '29/02/2028'],
+    ['2026-02-29', ''],
+    ['2026-12-32', ''],
+    ['18/12/2026', ''],
+    ['2026-12-18 10:00', ''],
+  ])('day %j → %j', (text, written) => {
+    expect(formatDay(text, 'DD/MM/YYYY')).toBe(written);
+    expect(readDay(text)?.hour() ?? 0).toBe(0);
+  });
+
+  it.each([undefined, null, 20261218, {}])('reads %p as nothing', (value) => {
+    expect(readDateTime(value)).toBeUndefined();
+    expect(readDay(value)).toBeUndefined();
+  });
 });
 
 describe('checkTimeDate', () => {

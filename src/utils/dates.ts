@@ -18,15 +18,38 @@ export interface AppointmentTime {
 /** A local "YYYY-MM-DD HH:mm" text (strict), or nothing when it cannot be read. */
 export function readDateTime(text: unknown): Dayjs | undefined {
   if (typeof text !== 'string') return undefined;
-  const value = dayjs(text, DATE_TIME_FORMAT, true);
-  return value.isValid() ? value : undefined;
+  const parts = DATE_TIME_TEXT.exec(text);
+  return parts ? localMoment(parts) : undefined;
+}
+
+/*
+ * The two forms the service writes read by hand: a list's every card reads its booking's time a few
+ * times, and a strict parse through a format string costs several times more. A text matches the
+ * form exactly, and the moment must write back to the same fields: "2026-02-30" or "24:00" do not
+ * exist, nor does a time the clock skips where the device's zone moves it forward.
+ */
+const DATE_TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function localMoment(parts: RegExpExecArray): Dayjs | undefined {
+  const [year, month, day, hour = 0, minute = 0] = parts.slice(1).map(Number);
+  const at = new Date(year, month - 1, day, hour, minute);
+  // years below 100 are taken by Date as 19xx
+  at.setFullYear(year);
+  const same =
+    at.getFullYear() === year &&
+    at.getMonth() === month - 1 &&
+    at.getDate() === day &&
+    at.getHours() === hour &&
+    at.getMinutes() === minute;
+  return same ? dayjs(at) : undefined;
 }
 
 /** A local "YYYY-MM-DD" day (strict), or nothing when it cannot be read. */
 export function readDay(text: unknown): Dayjs | undefined {
   if (typeof text !== 'string') return undefined;
-  const value = dayjs(text, DAY_FORMAT, true);
-  return value.isValid() ? value : undefined;
+  const parts = DAY_TEXT.exec(text);
+  return parts ? localMoment(parts) : undefined;
 }
 
 /**

@@ -1,5 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Linking,
@@ -11,7 +19,11 @@ import {
   type GestureResponderEvent,
   type PointerEvent as RNPointerEvent,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -317,14 +329,6 @@ function ItemBookingView({
   );
   const keepsContent = rowWidth - swipeActionsWidth(actions.length) >= KEPT_CONTENT_MIN_WIDTH;
   const slid = useSharedValue(0);
-  const keptContent = useAnimatedStyle(
-    () => ({ paddingLeft: keepsContent ? Math.max(0, -slid.get()) : 0 }),
-    [keepsContent],
-  );
-  const keptPhone = useAnimatedStyle(
-    () => ({ transform: [{ translateX: keepsContent ? Math.max(0, -slid.get()) : 0 }] }),
-    [keepsContent],
-  );
   const reference = textOf(shown.reference);
 
   // A button pressed from the keyboard goes with the row (or with the answer, which may offer other
@@ -417,17 +421,10 @@ function ItemBookingView({
   const onRowOpened = useCallback(() => onOpen?.(row), [onOpen, row]);
   const onStartDrag = useCallback(() => setDrawn(true), []);
 
-  const [pillSize, setPillSize] = useState<BoxSize>({ width: 0, height: 0 });
+  // The pill's size goes to the room kept for it alone: the card is not drawn again for it.
+  const [pillRoom] = useState(createSizeChannel);
   const pillRef = useRef<View>(null);
-  const onPillLayout = useBoxSize(
-    pillRef,
-    useCallback(({ width, height }: BoxSize) => {
-      const next = { width: Math.ceil(width), height: Math.ceil(height) };
-      setPillSize((held) =>
-        held.width === next.width && held.height === next.height ? held : next,
-      );
-    }, []),
-  );
+  const onPillLayout = useBoxSize(pillRef, pillRoom.tell);
   const patient = shown.patient ?? undefined;
   const name = textOf(patient?.name);
   const phone = textOf(patient?.phone);
@@ -461,104 +458,110 @@ function ItemBookingView({
   );
 
   // The phone pill lies over the card's last line, not inside the card's button: one control each.
-  const content = (
-    <>
-      <Pressable
-        ref={cardRef}
-        testID={`booking-card-${reference}`}
-        accessibilityRole={bookingSchedule ? 'button' : undefined}
-        // A browser names the button by the texts it draws, line by line, so the name is what is
-        // seen; a phone reader is given the same texts joined.
-        accessibilityLabel={
-          bookingSchedule && Platform.OS !== 'web'
-            ? cardName({ reference, price, name, status: status.text, deskLine, when })
-            : undefined
-        }
-        accessibilityHint={bookingSchedule ? CARD_HINT : undefined}
-        accessibilityActions={accessibilityActions}
-        onAccessibilityAction={onAccessibilityAction}
-        {...webOnly}
-        {...choice}
-        disabled={!bookingSchedule}
-        onPressIn={onPressIn}
-        onPress={onPressCard}
-        style={[styles.card, chosen && styles.chosenCard, INSET_FOCUS_RING]}
-      >
-        <Animated.View style={[styles.lines, keptContent]}>
-          <View style={styles.line}>
-            <FText fontSize={13} color={TEXT_COLORS.text} numberOfLines={1} style={styles.shrink}>
-              {reference}
-            </FText>
-            {!!price && (
-              <FText fontSize={13} fontWeight="500" color={COLORS.main}>
-                {price}
-              </FText>
-            )}
-          </View>
-          <View style={styles.line}>
-            {/* a long name, or a large system text size, wraps: the name is never cut */}
-            <FText fontSize={15} fontWeight="500" color={COLORS.main} style={styles.shrink}>
-              {name}
-            </FText>
-            {busy ? (
-              <ActivityIndicator
-                size="small"
-                color={COLORS.green_08}
-                testID={`booking-busy-${reference}`}
-              />
-            ) : (
-              <FText fontSize={13} fontWeight="500" color={status.color || undefined}>
-                {status.text}
-              </FText>
-            )}
-          </View>
-          {!!deskLine && (
-            <FText
-              fontSize={13}
-              color={TEXT_COLORS.text}
-              numberOfLines={1}
-              testID={`booking-desk-line-${reference}`}
-            >
-              {deskLine}
-            </FText>
-          )}
-          {/*
-           * The pill's room is kept free at the bottom left; a time drawn too large to fit beside
-           * it goes up a line rather than under the pill.
-           */}
-          <View style={[styles.line, styles.lastLine]}>
-            {!!phone && <View style={{ width: pillSize.width, height: pillSize.height }} />}
-            <FText
-              fontSize={13}
-              color={TEXT_COLORS.text}
-              style={[styles.time, phone ? styles.besidePhone : undefined]}
-            >
-              {when}
-            </FText>
-          </View>
-        </Animated.View>
-      </Pressable>
-      {!!phone && (
-        <AnimatedPressable
-          testID={`booking-phone-${reference}`}
-          accessibilityRole="link"
-          accessibilityLabel={`Gọi ${phone}`}
-          hitSlop={6}
-          onPress={() => {
-            Linking.openURL(dialAddress(phone)).catch(() => undefined);
-          }}
-          ref={pillRef}
-          onLayout={onPillLayout}
-          style={[styles.phone, keptPhone]}
+  // While the swipe row is there the lines and the pill follow its slide (see `Sliding`); before, they
+  // are plain views, which cost a card nothing to mount.
+  const drawContent = (keptContent?: SlideStyle, keptPhone?: SlideStyle) => {
+    const Lines = keptContent ? Animated.View : View;
+    const Pill = keptPhone ? AnimatedPressable : Pressable;
+    return (
+      <>
+        <Pressable
+          ref={cardRef}
+          testID={`booking-card-${reference}`}
+          accessibilityRole={bookingSchedule ? 'button' : undefined}
+          // A browser names the button by the texts it draws, line by line, so the name is what is
+          // seen; a phone reader is given the same texts joined.
+          accessibilityLabel={
+            bookingSchedule && Platform.OS !== 'web'
+              ? cardName({ reference, price, name, status: status.text, deskLine, when })
+              : undefined
+          }
+          accessibilityHint={bookingSchedule ? CARD_HINT : undefined}
+          accessibilityActions={accessibilityActions}
+          onAccessibilityAction={onAccessibilityAction}
+          {...webOnly}
+          {...choice}
+          disabled={!bookingSchedule}
+          onPressIn={onPressIn}
+          onPress={onPressCard}
+          style={[styles.card, chosen && styles.chosenCard, INSET_FOCUS_RING]}
         >
-          <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
-          <FText fontSize={13} color={TEXT_COLORS.green_08}>
-            {phone}
-          </FText>
-        </AnimatedPressable>
-      )}
-    </>
-  );
+          <Lines style={[styles.lines, keptContent]}>
+            <View style={styles.line}>
+              <FText fontSize={13} color={TEXT_COLORS.text} numberOfLines={1} style={styles.shrink}>
+                {reference}
+              </FText>
+              {!!price && (
+                <FText fontSize={13} fontWeight="500" color={COLORS.main}>
+                  {price}
+                </FText>
+              )}
+            </View>
+            <View style={styles.line}>
+              {/* a long name, or a large system text size, wraps: the name is never cut */}
+              <FText fontSize={15} fontWeight="500" color={COLORS.main} style={styles.shrink}>
+                {name}
+              </FText>
+              {busy ? (
+                <ActivityIndicator
+                  size="small"
+                  color={COLORS.green_08}
+                  testID={`booking-busy-${reference}`}
+                />
+              ) : (
+                <FText fontSize={13} fontWeight="500" color={status.color || undefined}>
+                  {status.text}
+                </FText>
+              )}
+            </View>
+            {!!deskLine && (
+              <FText
+                fontSize={13}
+                color={TEXT_COLORS.text}
+                numberOfLines={1}
+                testID={`booking-desk-line-${reference}`}
+              >
+                {deskLine}
+              </FText>
+            )}
+            {/*
+             * The pill's room is kept free at the bottom left; a time drawn too large to fit beside
+             * it goes up a line rather than under the pill.
+             */}
+            <View style={[styles.line, styles.lastLine]}>
+              {!!phone && <PillRoom channel={pillRoom} />}
+              <FText
+                fontSize={13}
+                color={TEXT_COLORS.text}
+                style={[styles.time, phone ? styles.besidePhone : undefined]}
+              >
+                {when}
+              </FText>
+            </View>
+          </Lines>
+        </Pressable>
+        {!!phone && (
+          <Pill
+            testID={`booking-phone-${reference}`}
+            accessibilityRole="link"
+            accessibilityLabel={`Gọi ${phone}`}
+            hitSlop={6}
+            onPress={() => {
+              Linking.openURL(dialAddress(phone)).catch(() => undefined);
+            }}
+            ref={pillRef}
+            onLayout={onPillLayout}
+            style={[styles.phone, keptPhone]}
+          >
+            <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
+            <FText fontSize={13} color={TEXT_COLORS.green_08}>
+              {phone}
+            </FText>
+          </Pill>
+        )}
+      </>
+    );
+  };
 
   return (
     <>
@@ -594,10 +597,10 @@ function ItemBookingView({
             onSwipeableWillClose={onWillClose}
             onSwipeableClose={onRowClosed}
           >
-            {content}
+            <Sliding slid={slid} keepsContent={keepsContent} draw={drawContent} />
           </ReanimatedSwipeable>
         ) : (
-          <View style={styles.swipe}>{content}</View>
+          <View style={styles.swipe}>{drawContent()}</View>
         )}
         {/* Beside the card's own button, not inside it: one control each, as the phone pill. */}
         {deskActions && (
@@ -628,6 +631,65 @@ export const ItemBooking = memo(
 );
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+type SlideStyle = ReturnType<typeof useAnimatedStyle>;
+
+/**
+ * The card's lines and pill while its swipe row is there: on a wide row they move back in by as much
+ * as the card has slid, filling the room beside the buttons; on a phone's they stay where they are.
+ */
+function Sliding({
+  slid,
+  keepsContent,
+  draw,
+}: {
+  slid: SharedValue<number>;
+  keepsContent: boolean;
+  draw: (keptContent: SlideStyle, keptPhone: SlideStyle) => React.ReactNode;
+}) {
+  const keptContent = useAnimatedStyle(
+    () => ({ paddingLeft: keepsContent ? Math.max(0, -slid.get()) : 0 }),
+    [keepsContent],
+  );
+  const keptPhone = useAnimatedStyle(
+    () => ({ transform: [{ translateX: keepsContent ? Math.max(0, -slid.get()) : 0 }] }),
+    [keepsContent],
+  );
+  return draw(keptContent, keptPhone);
+}
+
+/** A size told by one view to another that keeps room for it. */
+interface SizeChannel {
+  read: () => BoxSize;
+  tell: (size: BoxSize) => void;
+  listen: (listener: () => void) => () => void;
+}
+
+function createSizeChannel(): SizeChannel {
+  let listener: (() => void) | null = null;
+  let last: BoxSize = { width: 0, height: 0 };
+  return {
+    read: () => last,
+    tell({ width, height }) {
+      const next = { width: Math.ceil(width), height: Math.ceil(height) };
+      if (next.width === last.width && next.height === last.height) return;
+      last = next;
+      listener?.();
+    },
+    listen(follow) {
+      listener = follow;
+      return () => {
+        if (listener === follow) listener = null;
+      };
+    },
+  };
+}
+
+/** The room the phone pill takes on the card's last line, as large as the pill is drawn. */
+const PillRoom = memo(function PillRoom({ channel }: { channel: SizeChannel }) {
+  const size = useSyncExternalStore(channel.listen, channel.read, channel.read);
+  return <View style={size} />;
+});
 
 /** The room around the card, and the pill's inset within it. */
 const CARD_PADDING = { horizontal: 14, vertical: 12 };
