@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { FButton, FContainer, HEADER_TYPE } from '../../components';
@@ -102,11 +102,16 @@ export default function Home() {
     }, [store, dispatch, reload]),
   );
 
-  const focused = useIsFocused();
-  const focusedRef = useRef(focused);
-  useLayoutEffect(() => {
-    focusedRef.current = focused;
-  });
+  // Held in a ref, not in state: leaving the tab must not draw the whole dashboard again.
+  const focusedRef = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focusedRef.current = true;
+      return () => {
+        focusedRef.current = false;
+      };
+    }, []),
+  );
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
