@@ -4,12 +4,10 @@ import React, {
   useCallback,
   useEffect,
   useMemo,
-  useSyncExternalStore,
   useRef,
   useState,
 } from 'react';
 import {
-  ActivityIndicator,
   Linking,
   Platform,
   Pressable,
@@ -47,6 +45,9 @@ import { useBookingActions } from './useBookingActions';
 import { ActionButtons } from './ActionButtons';
 import { installDeskActionsStyle } from './deskActionsStyle';
 import { SwipeActions, swipeActionsWidth } from './SwipeActions';
+import { CardLines } from './CardLines';
+import { CARD_PADDING, PILL_PADDING_VERTICAL } from './CardLines.types';
+import { createSizeChannel } from './sizeChannel';
 import { choiceProps } from '../panes/choice';
 
 /** How far a pointer may travel between down and up and still count as a tap. */
@@ -487,57 +488,18 @@ function ItemBookingView({
           style={[styles.card, chosen && styles.chosenCard, INSET_FOCUS_RING]}
         >
           <Lines style={[styles.lines, keptContent]}>
-            <View style={styles.line}>
-              <FText fontSize={13} color={TEXT_COLORS.text} numberOfLines={1} style={styles.shrink}>
-                {reference}
-              </FText>
-              {!!price && (
-                <FText fontSize={13} fontWeight="500" color={COLORS.main}>
-                  {price}
-                </FText>
-              )}
-            </View>
-            <View style={styles.line}>
-              {/* a long name, or a large system text size, wraps: the name is never cut */}
-              <FText fontSize={15} fontWeight="500" color={COLORS.main} style={styles.shrink}>
-                {name}
-              </FText>
-              {busy ? (
-                <ActivityIndicator
-                  size="small"
-                  color={COLORS.green_08}
-                  testID={`booking-busy-${reference}`}
-                />
-              ) : (
-                <FText fontSize={13} fontWeight="500" color={status.color || undefined}>
-                  {status.text}
-                </FText>
-              )}
-            </View>
-            {!!deskLine && (
-              <FText
-                fontSize={13}
-                color={TEXT_COLORS.text}
-                numberOfLines={1}
-                testID={`booking-desk-line-${reference}`}
-              >
-                {deskLine}
-              </FText>
-            )}
-            {/*
-             * The pill's room is kept free at the bottom left; a time drawn too large to fit beside
-             * it goes up a line rather than under the pill.
-             */}
-            <View style={[styles.line, styles.lastLine]}>
-              {!!phone && <PillRoom channel={pillRoom} />}
-              <FText
-                fontSize={13}
-                color={TEXT_COLORS.text}
-                style={[styles.time, phone ? styles.besidePhone : undefined]}
-              >
-                {when}
-              </FText>
-            </View>
+            <CardLines
+              reference={reference}
+              price={price}
+              name={name}
+              statusText={status.text}
+              statusColor={status.color}
+              busy={busy}
+              deskLine={deskLine}
+              when={when}
+              phone={phone}
+              pillRoom={pillRoom}
+            />
           </Lines>
         </Pressable>
         {!!phone && (
@@ -658,44 +620,6 @@ function Sliding({
   return draw(keptContent, keptPhone);
 }
 
-/** A size told by one view to another that keeps room for it. */
-interface SizeChannel {
-  read: () => BoxSize;
-  tell: (size: BoxSize) => void;
-  listen: (listener: () => void) => () => void;
-}
-
-function createSizeChannel(): SizeChannel {
-  let listener: (() => void) | null = null;
-  let last: BoxSize = { width: 0, height: 0 };
-  return {
-    read: () => last,
-    tell({ width, height }) {
-      const next = { width: Math.ceil(width), height: Math.ceil(height) };
-      if (next.width === last.width && next.height === last.height) return;
-      last = next;
-      listener?.();
-    },
-    listen(follow) {
-      listener = follow;
-      return () => {
-        if (listener === follow) listener = null;
-      };
-    },
-  };
-}
-
-/** The room the phone pill takes on the card's last line, as large as the pill is drawn. */
-const PillRoom = memo(function PillRoom({ channel }: { channel: SizeChannel }) {
-  const size = useSyncExternalStore(channel.listen, channel.read, channel.read);
-  return <View style={size} />;
-});
-
-/** The room around the card, and the pill's inset within it. */
-const CARD_PADDING = { horizontal: 14, vertical: 12 };
-/** The pill's padding: the time beside it has the same, so that the last line is as high as the pill. */
-const PILL_PADDING_VERTICAL = 4;
-
 const styles = StyleSheet.create({
   // The shadow sits outside the clipped row: iOS drops the shadow of a view that clips its content.
   raised: {
@@ -721,11 +645,6 @@ const styles = StyleSheet.create({
     paddingVertical: CARD_PADDING.vertical,
   },
   lines: { gap: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  lastLine: { flexWrap: 'wrap-reverse', rowGap: 4 },
-  besidePhone: { paddingVertical: PILL_PADDING_VERTICAL },
-  time: { marginLeft: 'auto', textAlign: 'right' },
-  shrink: { flexShrink: 1 },
   // Over the card's last line at its right, where the time is (the booking's time stays in its
   // name, its detail and the pane): a card keeps its height whether its buttons show or not.
   deskActions: {
