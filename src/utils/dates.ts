@@ -31,7 +31,7 @@ export function readDateTime(text: unknown): Dayjs | undefined {
 const DATE_TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function localMoment(parts: RegExpExecArray): Dayjs | undefined {
+function localDate(parts: RegExpExecArray): Date | undefined {
   const [year, month, day, hour = 0, minute = 0] = parts.slice(1).map(Number);
   const at = new Date(year, month - 1, day, hour, minute);
   // years below 100 are taken by Date as 19xx
@@ -42,7 +42,12 @@ function localMoment(parts: RegExpExecArray): Dayjs | undefined {
     at.getDate() === day &&
     at.getHours() === hour &&
     at.getMinutes() === minute;
-  return same ? dayjs(at) : undefined;
+  return same ? at : undefined;
+}
+
+function localMoment(parts: RegExpExecArray): Dayjs | undefined {
+  const at = localDate(parts);
+  return at ? dayjs(at) : undefined;
 }
 
 /** A local "YYYY-MM-DD" day (strict), or nothing when it cannot be read. */
@@ -69,15 +74,32 @@ export function formatTimestamp(text: unknown, pattern: string): string {
 
 /** A "YYYY-MM-DD" day written with `pattern` (e.g. "DD/MM/YYYY"); "" when it cannot be read. */
 export function formatDay(text: unknown, pattern: string): string {
+  // the cards' own form, written straight from the text once it is known to be a day
+  if (pattern === 'DD/MM/YYYY' && typeof text === 'string') {
+    const parts = DAY_TEXT.exec(text);
+    return parts && localDate(parts) ? `${parts[3]}/${parts[2]}/${parts[1]}` : '';
+  }
   return readDay(text)?.format(pattern) ?? '';
 }
 
 /** The appointment's start in local time from its `date` and `time`. */
 export function appointmentStart(booking: AppointmentTime | null | undefined): Dayjs | undefined {
+  const at = startDate(booking);
+  return at ? dayjs(at) : undefined;
+}
+
+function startDate(booking: AppointmentTime | null | undefined): Date | undefined {
   if (!booking || typeof booking.date !== 'string' || typeof booking.time !== 'string') {
     return undefined;
   }
-  return readDateTime(`${booking.date} ${booking.time}`);
+  const parts = DATE_TIME_TEXT.exec(`${booking.date} ${booking.time}`);
+  return parts ? localDate(parts) : undefined;
+}
+
+function instant(now: ConfigType): number {
+  if (typeof now === 'number') return now;
+  if (now instanceof Date) return now.getTime();
+  return dayjs(now).valueOf();
 }
 
 /** Whether the appointment is still ahead: strictly after the clock, to its millisecond. */
@@ -85,8 +107,8 @@ export function checkTimeDate(
   booking: AppointmentTime | null | undefined,
   now: ConfigType = Date.now(),
 ): boolean {
-  const start = appointmentStart(booking);
-  return start !== undefined && start.isAfter(dayjs(now));
+  const start = startDate(booking);
+  return start !== undefined && start.getTime() > instant(now);
 }
 
 /**
@@ -97,6 +119,12 @@ export function compareToday(
   booking: AppointmentTime | null | undefined,
   now: ConfigType = Date.now(),
 ): boolean {
-  const start = appointmentStart(booking);
-  return start !== undefined && start.isSame(dayjs(now), 'day');
+  const start = startDate(booking);
+  if (start === undefined) return false;
+  const today = new Date(instant(now));
+  return (
+    start.getFullYear() === today.getFullYear() &&
+    start.getMonth() === today.getMonth() &&
+    start.getDate() === today.getDate()
+  );
 }

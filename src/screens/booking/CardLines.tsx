@@ -1,4 +1,4 @@
-import React, { memo, useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FText } from '../../components';
 import { COLORS, TEXT_COLORS } from '../../theme';
@@ -7,7 +7,9 @@ import type { SizeChannel } from './sizeChannel';
 
 /** The room the phone pill takes on the card's last line, as large as the pill is drawn. */
 const PillRoom = memo(function PillRoom({ channel }: { channel: SizeChannel }) {
-  const size = useSyncExternalStore(channel.listen, channel.read, channel.read);
+  const [first] = useState(channel.read);
+  const [size, setSize] = useState(first);
+  useEffect(() => channel.listen(setSize, first), [channel, first]);
   return <View style={size} />;
 });
 

@@ -1,4 +1,4 @@
-import React, { memo, useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { COLORS, TEXT_COLORS } from '../../theme';
 import { PILL_PADDING_VERTICAL, type CardLinesProps } from './CardLines.types';
@@ -43,7 +43,9 @@ const MAIN = { color: COLORS.main };
 
 /** The room the phone pill takes on the card's last line, as large as the pill is drawn. */
 const PillRoom = memo(function PillRoom({ channel }: { channel: SizeChannel }) {
-  const size = useSyncExternalStore(channel.listen, channel.read, channel.read);
+  const [first] = useState(channel.read);
+  const [size, setSize] = useState(first);
+  useEffect(() => channel.listen(setSize, first), [channel, first]);
   return <div className="bk-room" style={size} />;
 });
 

@@ -3,6 +3,7 @@ import React, {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -167,21 +168,27 @@ function ItemBookingView({
   pending: sharedPending,
   chosen = false,
 }: ItemBookingProps) {
-  const [shown, setShown] = useState<Booking>(item ?? NO_BOOKING);
-
-  // A new booking from the list (a reload, or a recycled row) replaces whatever was made of the last.
-  const [heldItem, setHeldItem] = useState(item);
+  // What an action or a move made of the booking the list handed over. A new booking from the list
+  // (a reload, or a recycled row) replaces whatever was made of the last: both are read against the
+  // item they were made for, so that a recycled card is drawn once, not reset and drawn again.
+  const [acted, setActed] = useState<{ item: Booking; shown: Booking } | null>(null);
+  const shown = acted !== null && acted.item === item ? acted.shown : (item ?? NO_BOOKING);
+  const latestItem = useRef(item);
+  useLayoutEffect(() => {
+    latestItem.current = item;
+  });
   // The swipe row is there (see SWIPE_ON_DEMAND); once there it stays, whatever the card shows.
   const [swipeOn, setSwipeOn] = useState(!SWIPE_ON_DEMAND);
   // The buttons are drawn: from the start of a swipe or a key until the row has closed again.
-  const [drawn, setDrawn] = useState(false);
+  const [drawnFor, setDrawnFor] = useState<Booking | null>(null);
+  const drawn = drawnFor !== null && drawnFor === item;
+  // Left over from another booking: dropped, so that it cannot come back with that booking. Only a
+  // card that was acted on or opened pays for it; a recycled card is drawn once.
+  if (acted !== null && acted.item !== item) setActed(null);
+  if (drawnFor !== null && drawnFor !== item) setDrawnFor(null);
+  const setDrawn = useCallback((on: boolean) => setDrawnFor(on ? latestItem.current : null), []);
   // Each opening by the keyboard; the row opens once it is there, and its first button takes the focus.
   const [keyOpens, setKeyOpens] = useState(0);
-  if (heldItem !== item) {
-    setHeldItem(item);
-    setShown(item ?? NO_BOOKING);
-    setDrawn(false);
-  }
 
   const swipe = useRef<SwipeableMethods>(null);
   const cardRef = useRef<View>(null);
@@ -303,7 +310,11 @@ function ItemBookingView({
   const apply = useCallback(
     (booking: Booking) => {
       // The list recycles rows while a request is out; the answer belongs to its own booking only.
-      setShown((current) => (textOf(current.id) === textOf(booking.id) ? booking : current));
+      const now = latestItem.current;
+      setActed((current) => {
+        const base = current !== null && current.item === now ? current.shown : (now ?? NO_BOOKING);
+        return textOf(base.id) === textOf(booking.id) ? { item: now, shown: booking } : current;
+      });
       onChange?.(booking);
     },
     [onChange],
@@ -374,7 +385,7 @@ function ItemBookingView({
     setKeyOpens((n) => n + 1);
     // Escape closes it from now on, not only once the row has begun to move a frame later.
     setLayer(true);
-  }, [setLayer]);
+  }, [setDrawn, setLayer]);
 
   const onKeyDown = useCallback(
     (event: { nativeEvent: { key?: string; shiftKey?: boolean }; preventDefault?: () => void }) => {
@@ -407,7 +418,7 @@ function ItemBookingView({
     // The list closes the row open before as soon as this one starts to open, not once it is open:
     // two rows swiped in quick succession still leave one open, the last.
     onOpen?.(row);
-  }, [onOpen, row, setLayer]);
+  }, [onOpen, row, setDrawn, setLayer]);
   const onWillClose = useCallback(() => setLayer(false), [setLayer]);
   const onRowClosed = useCallback(() => {
     // A row closed by its answer or a re-render may not have said it was closing: it is no layer now.
@@ -418,9 +429,9 @@ function ItemBookingView({
     if (focusInRow() || lost) cardRef.current?.focus();
     setDrawn(false);
     onClose?.(row);
-  }, [focusInRow, onClose, row, setLayer]);
+  }, [focusInRow, onClose, row, setDrawn, setLayer]);
   const onRowOpened = useCallback(() => onOpen?.(row), [onOpen, row]);
-  const onStartDrag = useCallback(() => setDrawn(true), []);
+  const onStartDrag = useCallback(() => setDrawn(true), [setDrawn]);
 
   // The pill's size goes to the room kept for it alone: the card is not drawn again for it.
   const [pillRoom] = useState(createSizeChannel);

@@ -1,14 +1,19 @@
 import type { BoxSize } from '../../components/useBoxSize';
 
-/** A size told by one view to another that keeps room for it, without drawing their parent again. */
+/**
+ * A size told by one view to another that keeps room for it, without drawing their parent again.
+ * The listener is called where the size is found (in the browser, inside the transition of the
+ * size observer's report), so that the room follows in the same slice of work as the rest.
+ */
 export interface SizeChannel {
   read: () => BoxSize;
   tell: (size: BoxSize) => void;
-  listen: (listener: () => void) => () => void;
+  /** Follows the size from now on; told at once when it is no longer `seen`. */
+  listen: (listener: (size: BoxSize) => void, seen: BoxSize) => () => void;
 }
 
 export function createSizeChannel(): SizeChannel {
-  let listener: (() => void) | null = null;
+  let listener: ((size: BoxSize) => void) | null = null;
   let last: BoxSize = { width: 0, height: 0 };
   return {
     read: () => last,
@@ -16,10 +21,11 @@ export function createSizeChannel(): SizeChannel {
       const next = { width: Math.ceil(width), height: Math.ceil(height) };
       if (next.width === last.width && next.height === last.height) return;
       last = next;
-      listener?.();
+      listener?.(next);
     },
-    listen(follow) {
+    listen(follow, seen) {
       listener = follow;
+      if (seen !== last) follow(last);
       return () => {
         if (listener === follow) listener = null;
       };

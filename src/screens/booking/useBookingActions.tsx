@@ -50,20 +50,18 @@ export function useBookingActions({
 }: BookingActionsOptions): BookingActions {
   const [ownPending] = useState(createPendingActions);
   const pending = sharedPending ?? ownPending;
-  const [rejectCode, setRejectCode] = useState<string | null>(null);
+  const bookingKey = textOf(booking.id);
+  // What was asked for the booking, with the booking it was asked for: another booking in the same
+  // place (a reload, a recycled row) drops it.
+  const [rejectAsk, setRejectAsk] = useState<{ key: string; code: string } | null>(null);
   // Each press of "Từ chối" mounts the dialog afresh, so it is the newest and the shared handle opens it.
   const [rejectAsks, setRejectAsks] = useState(0);
-  const [pickerBooking, setPickerBooking] = useState<Booking | null>(null);
+  const [pickerAsk, setPickerAsk] = useState<{ key: string; booking: Booking } | null>(null);
   const [pickerAsks, setPickerAsks] = useState(0);
-
-  const bookingKey = textOf(booking.id);
-  // Another booking in the same place (a reload, a recycled row) drops what was asked for the last.
-  const [heldKey, setHeldKey] = useState(bookingKey);
-  if (heldKey !== bookingKey) {
-    setHeldKey(bookingKey);
-    setRejectCode(null);
-    setPickerBooking(null);
-  }
+  if (rejectAsk !== null && rejectAsk.key !== bookingKey) setRejectAsk(null);
+  if (pickerAsk !== null && pickerAsk.key !== bookingKey) setPickerAsk(null);
+  const rejectCode = rejectAsk?.key === bookingKey ? rejectAsk.code : null;
+  const pickerBooking = pickerAsk?.key === bookingKey ? pickerAsk.booking : null;
 
   const actions = useMemo(() => cardActions(booking), [booking]);
   // Keyed by booking, not by row: a recycled row must not show another booking as busy.
@@ -89,16 +87,16 @@ export function useBookingActions({
       // While the booking's request is out its buttons do nothing: one press, one request.
       if (pending.has(textOf(booking.id))) return;
       if (action.key === 'reschedule') {
-        setPickerBooking(booking);
+        setPickerAsk({ key: bookingKey, booking });
         setPickerAsks((n) => n + 1);
       } else if (action.confirm) {
-        setRejectCode(textOf(booking.reference));
+        setRejectAsk({ key: bookingKey, code: textOf(booking.reference) });
         setRejectAsks((n) => n + 1);
       } else {
         void send(action);
       }
     },
-    [booking, pending, send],
+    [booking, bookingKey, pending, send],
   );
 
   useEffect(() => {
@@ -112,7 +110,7 @@ export function useBookingActions({
   }, [pickerAsks]);
 
   const confirmReject = useCallback(() => {
-    setRejectCode(null);
+    setRejectAsk(null);
     const reject = actions.find((action) => action.key === 'reject');
     if (reject) void send(reject);
   }, [actions, send]);
@@ -132,9 +130,9 @@ export function useBookingActions({
     [apply, booking, onSettle],
   );
 
-  const closePicker = useCallback(() => setPickerBooking(null), []);
+  const closePicker = useCallback(() => setPickerAsk(null), []);
   // A dismissed dialog goes away, so that the shared dialog handle returns to the screens' own.
-  const dismissReject = useCallback(() => setRejectCode(null), []);
+  const dismissReject = useCallback(() => setRejectAsk(null), []);
 
   const dialogs = (
     <>
