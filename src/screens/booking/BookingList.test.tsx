@@ -336,12 +336,14 @@ describe('renders per interaction', () => {
   // scroller, so at least 20 × 5 + 2 = 102.
   const SEARCH_MINIMUM = 102;
 
-  it("one search character's answer stays under today's count (876 renders over 20 rows)", async () => {
+  it("one search character's answer stays under today's count (476 renders over 20 rows)", async () => {
     const { renders } = await searchAnswerRenders();
-    expect(renders).toBeLessThanOrEqual(900);
+    expect(renders).toBeLessThanOrEqual(500);
   });
 
-  // Not reached yet: the card's swipe machinery and hidden buttons render with every row.
+  // Not reached yet: besides the two texts, a row handed another booking still draws its card's
+  // button and the phone link (whose test ids name the booking), the views of the lines holding
+  // the two texts and the card's face under the swipe row, about 23 components a row.
   it.failing("one search character's answer renders at most twice what changes", async () => {
     const { renders } = await searchAnswerRenders();
     expect(renders).toBeLessThanOrEqual(2 * SEARCH_MINIMUM);

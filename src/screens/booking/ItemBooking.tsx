@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, {
+  createContext,
   memo,
+  useContext,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -173,6 +175,8 @@ function ItemBookingView({
   // item they were made for, so that a recycled card is drawn once, not reset and drawn again.
   const [acted, setActed] = useState<{ item: Booking; shown: Booking } | null>(null);
   const shown = acted !== null && acted.item === item ? acted.shown : (item ?? NO_BOOKING);
+  // written as a template so that the memos below can tell it is a text, which nothing changes later
+  const reference = `${textOf(shown.reference)}`;
   const latestItem = useRef(item);
   useLayoutEffect(() => {
     latestItem.current = item;
@@ -341,7 +345,6 @@ function ItemBookingView({
   );
   const keepsContent = rowWidth - swipeActionsWidth(actions.length) >= KEPT_CONTENT_MIN_WIDTH;
   const slid = useSharedValue(0);
-  const reference = textOf(shown.reference);
 
   // A button pressed from the keyboard goes with the row (or with the answer, which may offer other
   // buttons): the focus then comes back to the card, not to the page.
@@ -469,10 +472,26 @@ function ItemBookingView({
     [actions, bookingSchedule],
   );
 
+  const callPhone = useCallback(() => {
+    Linking.openURL(dialAddress(phone)).catch(() => undefined);
+  }, [phone]);
+  // A row handed a booking with the same phone does not draw the pill's face again.
+  const pillFace = useMemo(
+    () => (
+      <>
+        <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
+        <FText fontSize={13} color={TEXT_COLORS.green_08}>
+          {phone}
+        </FText>
+      </>
+    ),
+    [phone],
+  );
+
   // The phone pill lies over the card's last line, not inside the card's button: one control each.
   // While the swipe row is there the lines and the pill follow its slide (see `Sliding`); before, they
   // are plain views, which cost a card nothing to mount.
-  const drawContent = (keptContent?: SlideStyle, keptPhone?: SlideStyle) => {
+  const drawContent: DrawFace = (keptContent, keptPhone) => {
     const Lines = keptContent ? Animated.View : View;
     const Pill = keptPhone ? AnimatedPressable : Pressable;
     return (
@@ -519,22 +538,73 @@ function ItemBookingView({
             accessibilityRole="link"
             accessibilityLabel={`Gọi ${phone}`}
             hitSlop={6}
-            onPress={() => {
-              Linking.openURL(dialAddress(phone)).catch(() => undefined);
-            }}
+            onPress={callPhone}
             ref={pillRef}
             onLayout={onPillLayout}
             style={[styles.phone, keptPhone]}
           >
-            <MaterialCommunityIcons name="phone" size={14} color={COLORS.green_08} />
-            <FText fontSize={13} color={TEXT_COLORS.green_08}>
-              {phone}
-            </FText>
+            {pillFace}
           </Pill>
         )}
       </>
     );
   };
+
+  // The swipe row is drawn again only when what it does changes (its buttons, its state), not when
+  // the card shows another booking: the card's face inside takes that through `CardFace`.
+  const pressLatest = useRef(onPressAction);
+  useLayoutEffect(() => {
+    pressLatest.current = onPressAction;
+  });
+  const pressSwiped = useCallback((action: CardAction) => pressLatest.current(action), []);
+  // The buttons name their booking only while they are drawn.
+  const swipedReference = drawn ? reference : '';
+  const hasActions = actions.length > 0;
+  const renderRightActions = useCallback(
+    (_progress: SharedValue<number>, translation: SharedValue<number>) => (
+      <SwipeActions
+        actions={actions}
+        reference={swipedReference}
+        onPress={pressSwiped}
+        shown={drawn}
+        focusAsk={keyOpens}
+        translation={translation}
+        slid={slid}
+      />
+    ),
+    [actions, swipedReference, pressSwiped, drawn, keyOpens, slid],
+  );
+  const swipeRow = useMemo(
+    () => (
+      <ReanimatedSwipeable
+        ref={swipe}
+        enabled={hasActions}
+        friction={1}
+        rightThreshold={40}
+        overshootRight={false}
+        containerStyle={styles.swipe}
+        renderRightActions={renderRightActions}
+        onSwipeableOpenStartDrag={onStartDrag}
+        onSwipeableWillOpen={onWillOpen}
+        onSwipeableOpen={onRowOpened}
+        onSwipeableWillClose={onWillClose}
+        onSwipeableClose={onRowClosed}
+      >
+        <Sliding slid={slid} keepsContent={keepsContent} />
+      </ReanimatedSwipeable>
+    ),
+    [
+      hasActions,
+      renderRightActions,
+      onStartDrag,
+      onWillOpen,
+      onRowOpened,
+      onWillClose,
+      onRowClosed,
+      slid,
+      keepsContent,
+    ],
+  );
 
   return (
     <>
@@ -546,32 +616,7 @@ function ItemBookingView({
         {...(deskActions ? DESK_CARD : null)}
       >
         {swipeOn ? (
-          <ReanimatedSwipeable
-            ref={swipe}
-            enabled={actions.length > 0}
-            friction={1}
-            rightThreshold={40}
-            overshootRight={false}
-            containerStyle={styles.swipe}
-            renderRightActions={(_progress, translation) => (
-              <SwipeActions
-                actions={actions}
-                reference={reference}
-                onPress={onPressAction}
-                shown={drawn}
-                focusAsk={keyOpens}
-                translation={translation}
-                slid={slid}
-              />
-            )}
-            onSwipeableOpenStartDrag={onStartDrag}
-            onSwipeableWillOpen={onWillOpen}
-            onSwipeableOpen={onRowOpened}
-            onSwipeableWillClose={onWillClose}
-            onSwipeableClose={onRowClosed}
-          >
-            <Sliding slid={slid} keepsContent={keepsContent} draw={drawContent} />
-          </ReanimatedSwipeable>
+          <CardFace.Provider value={drawContent}>{swipeRow}</CardFace.Provider>
         ) : (
           <View style={styles.swipe}>{drawContent()}</View>
         )}
@@ -611,15 +656,13 @@ type SlideStyle = ReturnType<typeof useAnimatedStyle>;
  * The card's lines and pill while its swipe row is there: on a wide row they move back in by as much
  * as the card has slid, filling the room beside the buttons; on a phone's they stay where they are.
  */
-function Sliding({
-  slid,
-  keepsContent,
-  draw,
-}: {
-  slid: SharedValue<number>;
-  keepsContent: boolean;
-  draw: (keptContent: SlideStyle, keptPhone: SlideStyle) => React.ReactNode;
-}) {
+type DrawFace = (keptContent?: SlideStyle, keptPhone?: SlideStyle) => React.ReactNode;
+
+/** How the card's face is drawn now, for the swipe row that holds it. */
+const CardFace = createContext<DrawFace | null>(null);
+
+function Sliding({ slid, keepsContent }: { slid: SharedValue<number>; keepsContent: boolean }) {
+  const draw = useContext(CardFace);
   const keptContent = useAnimatedStyle(
     () => ({ paddingLeft: keepsContent ? Math.max(0, -slid.get()) : 0 }),
     [keepsContent],
@@ -628,7 +671,7 @@ function Sliding({
     () => ({ transform: [{ translateX: keepsContent ? Math.max(0, -slid.get()) : 0 }] }),
     [keepsContent],
   );
-  return draw(keptContent, keptPhone);
+  return draw?.(keptContent, keptPhone) ?? null;
 }
 
 const styles = StyleSheet.create({

@@ -109,14 +109,29 @@ function clock(now: Date | number | undefined): number {
   return now === undefined ? Date.now() : now.valueOf();
 }
 
-/** The swipe buttons of a booking card, in their order; empty means the card cannot be swiped. */
+/** The lists handed out so far, one per set of buttons. */
+const OFFERED = new Map<string, CardAction[]>();
+
+/**
+ * The swipe buttons of a booking card, in their order; empty means the card cannot be swiped.
+ * Bookings offered the same buttons get the same list, so that a card handed another booking
+ * with the same buttons keeps its swipe row as it was. The list is shared: not to be changed.
+ */
 export function cardActions(
   booking: Booking | null | undefined,
   now?: Date | number,
 ): CardAction[] {
-  if (!booking) return [];
   const at = clock(now);
-  return CARD_ACTIONS.filter((offer) => offer.offered(booking, at)).map((offer) => offer.action);
+  const offered = booking
+    ? CARD_ACTIONS.filter((offer) => offer.offered(booking, at)).map((offer) => offer.action)
+    : [];
+  const key = offered.map((action) => action.key).join(' ');
+  let shared = OFFERED.get(key);
+  if (!shared) {
+    shared = offered;
+    OFFERED.set(key, shared);
+  }
+  return shared;
 }
 
 export interface BarAction {
