@@ -1,12 +1,10 @@
 import React, { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Platform,
   StyleSheet,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -18,6 +16,7 @@ import { afterInteractions } from './afterInteractions';
 import { useBodyWidth } from './deskWidth';
 import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
+import { FImagePicture, type FImagePictureProps } from './FImagePicture';
 import { FInput } from './FInput';
 import { KeyboardAwareBody } from './KeyboardAwareBody';
 import { LOADING_NAME, MAIN_LANDMARK, SCREEN_HEADING } from './a11y';
@@ -31,7 +30,7 @@ export enum HEADER_TYPE {
   RETANGLE = 1,
 }
 
-const HEADERS: Record<HEADER_TYPE, { height: number; picture: ImageSourcePropType }> = {
+const HEADERS: Record<HEADER_TYPE, { height: number; picture: FImagePictureProps['source'] }> = {
   [HEADER_TYPE.BORDER_RADIUS]: { height: 133, picture: require('../assets/images/header_1.webp') },
   [HEADER_TYPE.RETANGLE]: { height: 94, picture: require('../assets/images/header_2.webp') },
 };
@@ -167,11 +166,9 @@ export function FContainer({
         testID="screen-header"
         style={[styles.header, { height: pictureHeight + (hasSearch ? SEARCH_HEIGHT / 2 : 0) }]}
       >
-        <Image
-          source={base.picture}
-          resizeMode="stretch"
-          style={{ position: 'absolute', top: 0, left: 0, width, height: pictureHeight }}
-        />
+        <View style={{ position: 'absolute', top: 0, left: 0, width, height: pictureHeight }}>
+          <FImagePicture source={base.picture} resizeMode="stretch" borderRadius={0} />
+        </View>
         <View style={[styles.row, { marginTop: insets.top, height: baseRowHeight + grow }]}>
           <View style={styles.leftSlot}>
             {onBack !== undefined && (

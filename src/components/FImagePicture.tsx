@@ -8,9 +8,9 @@ export interface FImagePictureProps {
   borderRadius: number;
   testID?: string;
   /** Called once the picture is in. */
-  onLoad: () => void;
+  onLoad?: () => void;
   /** Called when the picture cannot be loaded. */
-  onError: () => void;
+  onError?: () => void;
 }
 
 /** The picture itself, filling its frame; the frame's fallback layer lies over it until it is in. */
