@@ -1,4 +1,11 @@
-import React, { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -159,9 +166,10 @@ export function FContainer({
   const columnInset = Math.max(0, (width - CONTENT_MAX_WIDTH) / 2);
   const searchInset = SEARCH_INSET + columnInset;
 
-  return (
-    <View {...MAIN_LANDMARK} style={[styles.screen, containerStyle]}>
-      {/* Tall enough to hold the search box whole: Android delivers no touch outside a parent. */}
+  // The header stays as it is while the body changes under it (a detail's answer, a list's page).
+  // Tall enough to hold the search box whole: Android delivers no touch outside a parent.
+  const header = useMemo(
+    () => (
       <View
         testID="screen-header"
         style={[styles.header, { height: pictureHeight + (hasSearch ? SEARCH_HEIGHT / 2 : 0) }]}
@@ -246,7 +254,30 @@ export function FContainer({
           />
         )}
       </View>
+    ),
+    [
+      base.picture,
+      baseRowHeight,
+      grow,
+      hasSearch,
+      insets.top,
+      measureTitle,
+      onBack,
+      pictureHeight,
+      refresh,
+      refreshing,
+      reloadButton,
+      rightIcon,
+      search,
+      searchInset,
+      title,
+      width,
+    ],
+  );
 
+  return (
+    <View {...MAIN_LANDMARK} style={[styles.screen, containerStyle]}>
+      {header}
       {/* Lies over the header, so it must let touches through to the header's buttons and search. */}
       <View style={{ height: spacer }} pointerEvents="none" />
       {isKeyboardAware ? (

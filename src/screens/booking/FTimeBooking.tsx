@@ -41,11 +41,7 @@ export function FTimeBooking({ booking, onPressEdit }: FTimeBookingProps) {
       <FText fontSize={14} color={TEXT_COLORS.gray88}>
         Giờ hẹn:
       </FText>
-      <Chip
-        icon="clock-outline"
-        testID="detail-time"
-        text={start?.format('HH:mm') ?? ''}
-      />
+      <Chip icon="clock-outline" testID="detail-time" text={start?.format('HH:mm') ?? ''} />
       <Chip
         icon="calendar-blank-outline"
         testID="detail-date"
