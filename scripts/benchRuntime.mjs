@@ -26,6 +26,8 @@ const SAMPLES = process.env.BENCH_TRY
 const CPU_SLOWDOWN = 4;
 // BENCH_ONLY=day measures the day view's row alone (a quick look while working on it; no JSON line)
 const ONLY_DAY = process.env.BENCH_ONLY === 'day';
+// BENCH_ONLY=detail the detail's row alone, the same way
+const ONLY_DETAIL = process.env.BENCH_ONLY === 'detail';
 const ADMIN = { username: 'admin@orva.vn', password: 'Orva@2026' };
 const HEADERS = {
   deviceType: 'web',
@@ -556,6 +558,26 @@ function onlyDay(app, plain) {
   return { summary: { day }, ok: holds };
 }
 
+function onlyDetail(app, plain) {
+  const detail = { app: median(app.map((r) => r.ms)), plain: median(plain.map((r) => r.ms)) };
+  process.stdout.write(
+    `detail only: medians of ${SAMPLES} alternating samples, CPU ×${CPU_SLOWDOWN}; app ${app.map((r) => r.ms.toFixed(0)).join(' ')}, plain ${plain.map((r) => r.ms.toFixed(0)).join(' ')}\n`,
+  );
+  const holds = row(
+    'detail: answer → body painted (ms)',
+    detail.app.toFixed(0),
+    detail.plain.toFixed(0),
+    detail.app / detail.plain,
+    BOUNDS.detail,
+    '',
+  );
+  const m = (key) => median(app.map((r) => r[key])).toFixed(0);
+  process.stdout.write(
+    `  detail, app from the press: request sent after ${m('askedAfterPress')} ms, painted after ${m('paintedAfterPress')} ms\n`,
+  );
+  return { summary: { detail }, ok: holds };
+}
+
 export async function benchRuntime() {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -600,15 +622,18 @@ export async function benchRuntime() {
     const calendarTask = { mode: 'calendar', url: `/appointment/v1${search}`, headers };
     const detailTask = { mode: 'detail', url: `/appointment/v1/${first[0].id}`, headers };
     for (let i = 0; i < (ONLY_DAY ? 0 : SAMPLES); i += 1) {
-      runs.calendar.push(await appCalendar(browser, origin));
-      runs.calendarPlain.push(
-        await baselinePaint(browser, origin, script, calendarTask, 'cards', LIST_PATH),
-      );
+      if (!ONLY_DETAIL) {
+        runs.calendar.push(await appCalendar(browser, origin));
+        runs.calendarPlain.push(
+          await baselinePaint(browser, origin, script, calendarTask, 'cards', LIST_PATH),
+        );
+      }
       runs.detail.push(await appDetail(browser, origin, reference));
       runs.detailPlain.push(
         await baselinePaint(browser, origin, script, detailTask, 'detail', DETAIL_PATH),
       );
     }
+    if (ONLY_DETAIL) return onlyDetail(runs.detail, runs.detailPlain);
 
     try {
       runs.renders = ONLY_DAY ? {} : await appRenders(browser, origin);

@@ -2,6 +2,7 @@ import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { startCounting, stopCounting } from '../../jest/renderCount';
 import { FContainer, HEADER_TYPE, SEARCH_PLACEHOLDER, type FContainerProps } from './FContainer';
 
 // The icon font loads once up front, so that no icon changes state after a test step.
@@ -199,6 +200,37 @@ describe('FContainer', () => {
 
       await finish();
       expect(screen.getByRole('button', { name: 'Tải lại' })).not.toBeBusy();
+    });
+
+    it('a new body is drawn under the header as it stands; a new title draws the header again', () => {
+      const onBack = jest.fn();
+      const onRefresh = jest.fn();
+      function Body({ text }: { text: string }) {
+        return <Text>{text}</Text>;
+      }
+      const page = (title: string, text: string) => (
+        <FContainer
+          header={{ title, onBack }}
+          body={{ isKeyboardAware: true }}
+          onRefresh={onRefresh}
+        >
+          <Body text={text} />
+        </FContainer>
+      );
+      const { rerender } = render(page('Chi tiết lịch hẹn', 'Đang tải'));
+      const drawn = (next: React.ReactElement) => {
+        startCounting();
+        rerender(next);
+        const { names } = stopCounting();
+        return { body: names.get('Body') ?? 0, buttons: names.get('TouchableOpacity') ?? 0 };
+      };
+
+      expect(drawn(page('Chi tiết lịch hẹn', 'ORV001001'))).toEqual({ body: 1, buttons: 0 });
+      expect(screen.getByText('ORV001001')).toBeOnTheScreen();
+
+      expect(drawn(page('Lịch khám', 'ORV001001')).buttons).toBeGreaterThan(0);
+      expect(screen.getByRole('heading', { name: 'Lịch khám' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Quay lại' })).toBeOnTheScreen();
     });
 
     it('shows no reload button without onRefresh', () => {

@@ -1,12 +1,17 @@
-import React, { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
-  Image,
   Platform,
   StyleSheet,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -18,6 +23,7 @@ import { afterInteractions } from './afterInteractions';
 import { useBodyWidth } from './deskWidth';
 import { FButton } from './FButton';
 import { FButtonGradient } from './FButtonGradient';
+import { FImagePicture, type FImagePictureProps } from './FImagePicture';
 import { FInput } from './FInput';
 import { KeyboardAwareBody } from './KeyboardAwareBody';
 import { LOADING_NAME, MAIN_LANDMARK, SCREEN_HEADING } from './a11y';
@@ -31,7 +37,7 @@ export enum HEADER_TYPE {
   RETANGLE = 1,
 }
 
-const HEADERS: Record<HEADER_TYPE, { height: number; picture: ImageSourcePropType }> = {
+const HEADERS: Record<HEADER_TYPE, { height: number; picture: FImagePictureProps['source'] }> = {
   [HEADER_TYPE.BORDER_RADIUS]: { height: 133, picture: require('../assets/images/header_1.webp') },
   [HEADER_TYPE.RETANGLE]: { height: 94, picture: require('../assets/images/header_2.webp') },
 };
@@ -160,18 +166,17 @@ export function FContainer({
   const columnInset = Math.max(0, (width - CONTENT_MAX_WIDTH) / 2);
   const searchInset = SEARCH_INSET + columnInset;
 
-  return (
-    <View {...MAIN_LANDMARK} style={[styles.screen, containerStyle]}>
-      {/* Tall enough to hold the search box whole: Android delivers no touch outside a parent. */}
+  // The header stays as it is while the body changes under it (a detail's answer, a list's page).
+  // Tall enough to hold the search box whole: Android delivers no touch outside a parent.
+  const header = useMemo(
+    () => (
       <View
         testID="screen-header"
         style={[styles.header, { height: pictureHeight + (hasSearch ? SEARCH_HEIGHT / 2 : 0) }]}
       >
-        <Image
-          source={base.picture}
-          resizeMode="stretch"
-          style={{ position: 'absolute', top: 0, left: 0, width, height: pictureHeight }}
-        />
+        <View style={{ position: 'absolute', top: 0, left: 0, width, height: pictureHeight }}>
+          <FImagePicture source={base.picture} resizeMode="stretch" borderRadius={0} />
+        </View>
         <View style={[styles.row, { marginTop: insets.top, height: baseRowHeight + grow }]}>
           <View style={styles.leftSlot}>
             {onBack !== undefined && (
@@ -249,7 +254,30 @@ export function FContainer({
           />
         )}
       </View>
+    ),
+    [
+      base.picture,
+      baseRowHeight,
+      grow,
+      hasSearch,
+      insets.top,
+      measureTitle,
+      onBack,
+      pictureHeight,
+      refresh,
+      refreshing,
+      reloadButton,
+      rightIcon,
+      search,
+      searchInset,
+      title,
+      width,
+    ],
+  );
 
+  return (
+    <View {...MAIN_LANDMARK} style={[styles.screen, containerStyle]}>
+      {header}
       {/* Lies over the header, so it must let touches through to the header's buttons and search. */}
       <View style={{ height: spacer }} pointerEvents="none" />
       {isKeyboardAware ? (

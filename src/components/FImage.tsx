@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { COLORS } from '../theme';
 import { LOADING_NAME } from './a11y';
+import { FImagePicture } from './FImagePicture';
 
 const DEFAULT_LOGO = require('../assets/images/default_logo.png') as ImageSourcePropType;
 
@@ -92,14 +93,13 @@ export function FImage({
   return (
     <View testID={testID} style={[frame, defaultStyle]}>
       {key !== null && (
-        <Image
+        <FImagePicture
           key={String(key)}
           testID={testID ? `${testID}-picture` : undefined}
           source={typeof source === 'number' ? source : { uri: String(key) }}
           resizeMode={resizeMode}
-          style={[StyleSheet.absoluteFill, { borderRadius }]}
+          borderRadius={borderRadius}
           onLoad={() => mark({ loaded: true })}
-          onLoadEnd={() => mark({ loaded: true })}
           onError={() => mark({ loaded: true, failed: true })}
         />
       )}

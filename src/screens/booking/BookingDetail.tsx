@@ -28,6 +28,7 @@ import { FInforPatient } from './FInforPatient';
 import { FMethodPayment } from './FMethodPayment';
 import { FTimeBooking } from './FTimeBooking';
 import { RejectConfirm } from './RejectConfirm';
+import { commitNow } from './commitNow';
 import { askDetail } from './prefetch';
 
 /** Opened without a booking to show: nothing can be loaded, and retrying would not change that. */
@@ -117,7 +118,8 @@ export function BookingDetail({ id, frame, onChange, known, ref }: BookingDetail
       (answer) => {
         if (!current()) return;
         const record = readBookingRecord(answer, id);
-        if (record) setHeld({ id, state: 'loaded', booking: record });
+        // Drawn as it lands: queued behind the browser's other work, the answer waited a frame or more.
+        if (record) commitNow(() => setHeld({ id, state: 'loaded', booking: record }));
         else fail(UNREADABLE_ANSWER_TEXT);
       },
       (error: unknown) => {

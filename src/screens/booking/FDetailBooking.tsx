@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FontIcon } from '../../components/FontIcon';
 import type { Booking, Invoice } from '../../services/bookingService';
 import { basePrice, linesOf } from './payment';
 import { COLORS, FText, TEXT_COLORS } from '../../theme';
@@ -35,7 +35,7 @@ function Entry({
 }) {
   return (
     <View style={styles.entry}>
-      <MaterialCommunityIcons name={icon} size={20} color={COLORS.green_08} />
+      <FontIcon name={icon} size={20} color={COLORS.green_08} />
       <View style={styles.entryText}>
         <FText fontSize={13} color={TEXT_COLORS.gray88}>
           {label}

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FontIcon } from '../../components/FontIcon';
 import type { Booking } from '../../services/bookingService';
 import {
   renderTextStatus,
@@ -26,7 +26,7 @@ export function FInforPatient({ booking }: FInforPatientProps) {
     <View style={styles.block}>
       <View style={styles.row}>
         <View style={styles.lead}>
-          <MaterialCommunityIcons name="file-document-outline" size={20} color={COLORS.gray69} />
+          <FontIcon name="file-document-outline" size={20} color={COLORS.gray69} />
           <FText testID="detail-reference" fontSize={14} fontWeight="500" style={styles.grow}>
             {textOf(booking.reference)}
           </FText>
@@ -39,7 +39,7 @@ export function FInforPatient({ booking }: FInforPatientProps) {
       </View>
       <View style={styles.row}>
         <View style={styles.lead}>
-          <MaterialCommunityIcons name="account-outline" size={20} color={COLORS.gray69} />
+          <FontIcon name="account-outline" size={20} color={COLORS.gray69} />
           <FText testID="detail-patient-name" fontSize={15} fontWeight="500" style={styles.grow}>
             {name}
           </FText>
@@ -53,7 +53,7 @@ export function FInforPatient({ booking }: FInforPatientProps) {
         onPress={() => Linking.openURL(dialAddress(phone)).catch(() => undefined)}
         style={styles.lead}
       >
-        <MaterialCommunityIcons name="phone" size={20} color={COLORS.green_08} />
+        <FontIcon name="phone" size={20} color={COLORS.green_08} />
         <FText fontSize={14} color={TEXT_COLORS.green_08}>
           {phone}
         </FText>

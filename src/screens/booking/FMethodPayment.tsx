@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FontIcon } from '../../components/FontIcon';
 import type { Booking } from '../../services/bookingService';
 import {
   renderColorPayment,
@@ -26,7 +26,7 @@ export function FMethodPayment({ booking }: FMethodPaymentProps) {
     <View style={styles.block}>
       <View style={styles.row}>
         <View style={styles.lead}>
-          <MaterialCommunityIcons name="wallet-outline" size={20} color={COLORS.gray69} />
+          <FontIcon name="wallet-outline" size={20} color={COLORS.gray69} />
           <FText fontSize={15} fontWeight="500">
             Thanh toán
           </FText>

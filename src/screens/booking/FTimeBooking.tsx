@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FontIcon } from '../../components/FontIcon';
 import type { Booking } from '../../services/bookingService';
 import { canEditTime } from './bookingActions';
 import { COLORS, FText, TEXT_COLORS } from '../../theme';
-import { formatTimestamp } from '../../utils/dates';
+import { readTimestamp } from '../../utils/dates';
 
 export interface FTimeBookingProps {
   booking: Booking;
@@ -23,7 +23,7 @@ function Chip({
 }) {
   return (
     <View style={styles.chip}>
-      <MaterialCommunityIcons name={icon} size={16} color={COLORS.blue_bold} />
+      <FontIcon name={icon} size={16} color={COLORS.blue_bold} />
       <FText testID={testID} fontSize={13} fontWeight="500" color={COLORS.blue_bold}>
         {text}
       </FText>
@@ -33,21 +33,19 @@ function Chip({
 
 /** "Giờ hẹn:" with the appointment's time and date in the device's own time zone. */
 export function FTimeBooking({ booking, onPressEdit }: FTimeBookingProps) {
+  // read once for both chips: the reading is most of what this block costs
+  const start = readTimestamp(booking.dateTime);
   return (
     <View style={styles.block}>
-      <MaterialCommunityIcons name="calendar-month-outline" size={20} color={COLORS.gray69} />
+      <FontIcon name="calendar-month-outline" size={20} color={COLORS.gray69} />
       <FText fontSize={14} color={TEXT_COLORS.gray88}>
         Giờ hẹn:
       </FText>
-      <Chip
-        icon="clock-outline"
-        testID="detail-time"
-        text={formatTimestamp(booking.dateTime, 'HH:mm')}
-      />
+      <Chip icon="clock-outline" testID="detail-time" text={start?.format('HH:mm') ?? ''} />
       <Chip
         icon="calendar-blank-outline"
         testID="detail-date"
-        text={formatTimestamp(booking.dateTime, 'DD/MM/YYYY')}
+        text={start?.format('DD/MM/YYYY') ?? ''}
       />
       <View style={styles.grow} />
       {canEditTime(booking) && (
@@ -58,7 +56,7 @@ export function FTimeBooking({ booking, onPressEdit }: FTimeBookingProps) {
           hitSlop={8}
           onPress={onPressEdit}
         >
-          <MaterialCommunityIcons name="pencil-outline" size={22} color={COLORS.green_08} />
+          <FontIcon name="pencil-outline" size={22} color={COLORS.green_08} />
         </TouchableOpacity>
       )}
     </View>
