@@ -18,6 +18,9 @@ export function createSizeChannel(): SizeChannel {
   return {
     read: () => last,
     tell({ width, height }) {
+      // a hidden box (a screen pushed over the list) is laid out at no size, which says nothing of
+      // the size it will have when it shows again
+      if (width <= 0 && height <= 0) return;
       const next = { width: Math.ceil(width), height: Math.ceil(height) };
       if (next.width === last.width && next.height === last.height) return;
       last = next;
