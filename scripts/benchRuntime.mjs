@@ -541,41 +541,42 @@ function row(name, app, plain, ratio, bound, unit, extra = '') {
   return holds;
 }
 
-function onlyDay(app, plain) {
-  const day = { app: median(app.map((r) => r.ms)), plain: median(plain.map((r) => r.ms)) };
+/** One row measured alone (BENCH_ONLY): its samples, its medians and whether it holds. */
+function onlyRow(key, label, name, app, plain, extra = '') {
+  const figure = { app: median(app.map((r) => r.ms)), plain: median(plain.map((r) => r.ms)) };
   process.stdout.write(
-    `day view only: medians of ${SAMPLES} alternating samples, CPU ×${CPU_SLOWDOWN}; app ${app.map((r) => r.ms.toFixed(0)).join(' ')}, plain ${plain.map((r) => r.ms.toFixed(0)).join(' ')}\n`,
+    `${label} only: medians of ${SAMPLES} alternating samples, CPU ×${CPU_SLOWDOWN}; app ${app.map((r) => r.ms.toFixed(0)).join(' ')}, plain ${plain.map((r) => r.ms.toFixed(0)).join(' ')}\n`,
   );
   const holds = row(
-    'day view: answer → all rows of the day painted (ms)',
-    day.app.toFixed(0),
-    day.plain.toFixed(0),
-    day.app / day.plain,
-    BOUNDS.day,
+    name,
+    figure.app.toFixed(0),
+    figure.plain.toFixed(0),
+    figure.app / figure.plain,
+    BOUNDS[key],
     '',
+    extra,
+  );
+  return { summary: { [key]: figure }, ok: holds };
+}
+
+function onlyDay(app, plain) {
+  return onlyRow(
+    'day',
+    'day view',
+    'day view: answer → all rows of the day painted (ms)',
+    app,
+    plain,
     ` [${median(app.map((r) => r.count))} rows, plain ${median(plain.map((r) => r.count))}]`,
   );
-  return { summary: { day }, ok: holds };
 }
 
 function onlyDetail(app, plain) {
-  const detail = { app: median(app.map((r) => r.ms)), plain: median(plain.map((r) => r.ms)) };
-  process.stdout.write(
-    `detail only: medians of ${SAMPLES} alternating samples, CPU ×${CPU_SLOWDOWN}; app ${app.map((r) => r.ms.toFixed(0)).join(' ')}, plain ${plain.map((r) => r.ms.toFixed(0)).join(' ')}\n`,
-  );
-  const holds = row(
-    'detail: answer → body painted (ms)',
-    detail.app.toFixed(0),
-    detail.plain.toFixed(0),
-    detail.app / detail.plain,
-    BOUNDS.detail,
-    '',
-  );
+  const result = onlyRow('detail', 'detail', 'detail: answer → body painted (ms)', app, plain);
   const m = (key) => median(app.map((r) => r[key])).toFixed(0);
   process.stdout.write(
     `  detail, app from the press: request sent after ${m('askedAfterPress')} ms, painted after ${m('paintedAfterPress')} ms\n`,
   );
-  return { summary: { detail }, ok: holds };
+  return result;
 }
 
 export async function benchRuntime() {

@@ -2,8 +2,8 @@
 // beside it through a script-made image and drawn again once that is in, several elements and two
 // renders for each picture. The browser's own image element loads, fits and reports by itself.
 import React from 'react';
-import { Image, StyleSheet, type ImageResizeMode } from 'react-native';
-import type { FImagePictureProps } from './FImagePicture';
+import type { ImageResizeMode } from 'react-native';
+import { PlatformPicture, type FImagePictureProps } from './PlatformPicture';
 
 /** How each resize mode fits the picture into its frame, as the platform draws it. */
 const FIT: Partial<Record<ImageResizeMode, 'cover' | 'contain' | 'fill' | 'scale-down'>> = {
@@ -25,13 +25,12 @@ export function FImagePicture({
   // a bundled asset, or a picture repeated over its frame, stays with the platform's picture
   if (typeof source === 'number' || fit === undefined) {
     return (
-      <Image
-        testID={testID}
+      <PlatformPicture
         source={source}
         resizeMode={resizeMode}
-        style={[StyleSheet.absoluteFill, { borderRadius }]}
+        borderRadius={borderRadius}
+        testID={testID}
         onLoad={onLoad}
-        onLoadEnd={onLoad}
         onError={onError}
       />
     );

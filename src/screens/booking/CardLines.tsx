@@ -1,15 +1,13 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FText } from '../../components';
 import { COLORS, TEXT_COLORS } from '../../theme';
 import { PILL_PADDING_VERTICAL, type CardLinesProps } from './CardLines.types';
-import type { SizeChannel } from './sizeChannel';
+import { useToldSize, type SizeChannel } from './sizeChannel';
 
 /** The room the phone pill takes on the card's last line, as large as the pill is drawn. */
 const PillRoom = memo(function PillRoom({ channel }: { channel: SizeChannel }) {
-  const [first] = useState(channel.read);
-  const [size, setSize] = useState(first);
-  useEffect(() => channel.listen(setSize, first), [channel, first]);
+  const size = useToldSize(channel);
   return <View style={size} />;
 });
 

@@ -1,8 +1,8 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { COLORS, TEXT_COLORS } from '../../theme';
 import { PILL_PADDING_VERTICAL, type CardLinesProps } from './CardLines.types';
-import type { SizeChannel } from './sizeChannel';
+import { useToldSize, type SizeChannel } from './sizeChannel';
 
 /*
  * The browser's twin draws the card's lines as plain elements under a few page-wide rules: a list
@@ -43,9 +43,7 @@ const MAIN = { color: COLORS.main };
 
 /** The room the phone pill takes on the card's last line, as large as the pill is drawn. */
 const PillRoom = memo(function PillRoom({ channel }: { channel: SizeChannel }) {
-  const [first] = useState(channel.read);
-  const [size, setSize] = useState(first);
-  useEffect(() => channel.listen(setSize, first), [channel, first]);
+  const size = useToldSize(channel);
   return <div className="bk-room" style={size} />;
 });
 

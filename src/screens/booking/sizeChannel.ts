@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { BoxSize } from '../../components/useBoxSize';
 
 /**
@@ -34,4 +35,12 @@ export function createSizeChannel(): SizeChannel {
       };
     },
   };
+}
+
+/** The size last told on `channel`, followed from the first draw on. */
+export function useToldSize(channel: SizeChannel): BoxSize {
+  const [first] = useState(channel.read);
+  const [size, setSize] = useState(first);
+  useEffect(() => channel.listen(setSize, first), [channel, first]);
+  return size;
 }
